@@ -1,0 +1,44 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings reach the app through `extra`, filled from the environment at build time.
+// The repository holds no real value; an empty setting means "not configured".
+const env = (name: string): string => process.env[name] ?? '';
+
+const config: ExpoConfig = {
+  name: 'appQuenlyth',
+  slug: 'appQuenlyth',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  platforms: ['android', 'ios', 'web'],
+  ios: { bundleIdentifier: 'com.appquenlyth', supportsTablet: false },
+  android: { package: 'com.appquenlyth' },
+  web: { bundler: 'metro', output: 'single', name: 'appQuenlyth', shortName: 'appQuenlyth' },
+  plugins: ['expo-font'],
+  extra: {
+    displayName: 'appQuenlyth',
+    firebaseApiKey: env('FIREBASE_API_KEY'),
+    firebaseAuthDomain: env('FIREBASE_AUTH_DOMAIN'),
+    firebaseProjectId: env('FIREBASE_PROJECT_ID'),
+    firebaseStorageBucket: env('FIREBASE_STORAGE_BUCKET'),
+    firebaseMessagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
+    firebaseAppId: env('FIREBASE_APP_ID'),
+    sentryDsn: env('SENTRY_DSN'),
+    googleWebClientIdAndroid: env('GOOGLE_WEB_CLIENT_ID_ANDROID'),
+    googleWebClientIdOther: env('GOOGLE_WEB_CLIENT_ID_OTHER'),
+    smtp2goHost: env('SMTP2GO_HOST'),
+    smtp2goApiKey: env('SMTP2GO_API_KEY'),
+    sendGridHost: env('SENDGRID_HOST'),
+    sendGridApiKey: env('SENDGRID_API_KEY'),
+    contactEmail: env('CONTACT_EMAIL'),
+    vdoCipherHost: env('VDOCIPHER_HOST'),
+    vdoCipherApiSecret: env('VDOCIPHER_API_SECRET'),
+    whatsappPhone: env('WHATSAPP_PHONE'),
+    whatsappWebUrl: env('WHATSAPP_WEB_URL'),
+    societyExamUrl: env('SOCIETY_EXAM_URL'),
+    maintainersUrl: env('MAINTAINERS_URL'),
+    vimeoPlayerHost: env('VIMEO_PLAYER_HOST'),
+  },
+};
+
+export default config;

@@ -1,0 +1,146 @@
+// The narrow interfaces the app talks to in place of the platform services.
+// Two implementations: `firebase/` (production) and `embedded/` (tests and the demo).
+
+/** A stored document's fields. */
+export type DocData = Record<string, unknown>;
+
+/** A document as the app holds it: its fields plus `key`, the document id (the id wins). */
+export type Rec<T extends object = DocData> = T & { key: string };
+
+/** Equality test on a top-level field or a dotted path inside a map ("simulate.key"). */
+export interface Filter {
+  field: string;
+  value: unknown;
+}
+
+export interface Query {
+  collection: string;
+  /** Zero, one or two equality filters, all of which must hold. */
+  where?: Filter[];
+  /** One optional ascending order; documents without the field are dropped. */
+  orderBy?: string;
+}
+
+export type Unsubscribe = () => void;
+
+export interface Store {
+  /** One-shot read. Without `orderBy`, ascending document-id order. */
+  get<T extends object = DocData>(query: Query): Promise<Rec<T>[]>;
+  /** One-shot read of one document; null when absent. */
+  getDoc<T extends object = DocData>(collection: string, id: string): Promise<Rec<T> | null>;
+  /**
+   * Live listener: the first snapshot arrives asynchronously, then one per change.
+   * A local write reaches every matching listener before the write's promise resolves.
+   */
+  listen<T extends object = DocData>(
+    query: Query,
+    next: (records: Rec<T>[]) => void,
+    error?: (e: Error) => void,
+  ): Unsubscribe;
+  /** Adds a document under a store-chosen id and answers that id. */
+  add(collection: string, data: DocData): Promise<string>;
+  /** Updates the named fields; rejects ("not-found") when the document is missing. */
+  update(collection: string, id: string, data: DocData): Promise<void>;
+  /** Writes the whole document, or merges into it (maps merged deeply). */
+  set(collection: string, id: string, data: DocData, options?: { merge?: boolean }): Promise<void>;
+  delete(collection: string, id: string): Promise<void>;
+}
+
+/** Error with a Firebase-style code ("auth/wrong-password", "not-found", ...). */
+export class PlatformError extends Error {
+  readonly code: string;
+  constructor(code: string, message?: string) {
+    super(message ?? code);
+    this.code = code;
+    this.name = 'PlatformError';
+  }
+}
+
+export interface AuthUser {
+  uid: string;
+  email: string | null;
+}
+
+export interface Auth {
+  signInWithEmail(email: string, password: string): Promise<AuthUser>;
+  /** Sign-in with an outside credential (Google, Facebook). */
+  signInWithCredential(credential: unknown): Promise<AuthUser>;
+  signOut(): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** Re-authenticates the signed-in account with its e-mail and password. */
+  reauthenticate(email: string, password: string): Promise<void>;
+  /** Changes the signed-in account's password (after a recent re-authentication). */
+  updatePassword(newPassword: string): Promise<void>;
+  /** Creates an account and signs it in. */
+  createUser(email: string, password: string): Promise<AuthUser>;
+  /** Deletes the signed-in account. */
+  deleteCurrentUser(): Promise<void>;
+  currentUser(): AuthUser | null;
+}
+
+export interface FileStorage {
+  /** Uploads a local file (a URI the app can fetch) to a storage path. */
+  upload(localUri: string, path: string): Promise<void>;
+  /** Download address of a stored path; rejects ("storage/object-not-found") when absent. */
+  getDownloadURL(path: string): Promise<string>;
+}
+
+/** Text values by key: AsyncStorage in the app, a separate in-memory map per test device. */
+export interface DeviceStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface Alerts {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
+export interface Clock {
+  now(): Date;
+}
+
+export interface RandomSource {
+  /** A number in [0, 1). */
+  next(): number;
+}
+
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  /** JSON body. */
+  body?: unknown;
+}
+
+export interface HttpResponse {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Outgoing mail requests (SMTP2GO, SendGrid). The real HTTP call when the service's
+ * settings are present; the embedded backend's outbox otherwise. Never throws for a
+ * non-2xx reply; rejects only when the request could not be made.
+ */
+export interface Mailer {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface Backend {
+  kind: 'firebase' | 'embedded';
+  store: Store;
+  auth: Auth;
+  files: FileStorage;
+  device: DeviceStorage;
+  alerts: Alerts;
+  clock: Clock;
+  random: RandomSource;
+  mailer: Mailer;
+}

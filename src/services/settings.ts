@@ -1,0 +1,74 @@
+import Constants from 'expo-constants';
+
+// Every key, secret, host, address and phone number of the app. Filled at build time from the
+// environment through app.config.ts `extra`; empty means "not configured". Never log these.
+type Extra = Record<string, unknown>;
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+const text = (name: string): string => {
+  const value = extra[name];
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+}
+
+export interface Settings {
+  displayName: string;
+  /** Present only when a Firebase project is configured; selects the Firebase backend. */
+  firebase: FirebaseSettings | null;
+  sentryDsn: string;
+  googleWebClientIdAndroid: string;
+  googleWebClientIdOther: string;
+  smtp2goHost: string;
+  smtp2goApiKey: string;
+  sendGridHost: string;
+  sendGridApiKey: string;
+  /** The maintainers' address: recipient of error reports and sender of the welcome mail. */
+  contactEmail: string;
+  vdoCipherHost: string;
+  vdoCipherApiSecret: string;
+  whatsappPhone: string;
+  whatsappWebUrl: string;
+  societyExamUrl: string;
+  maintainersUrl: string;
+  vimeoPlayerHost: string;
+}
+
+export function readSettings(): Settings {
+  const firebase: FirebaseSettings = {
+    apiKey: text('firebaseApiKey'),
+    authDomain: text('firebaseAuthDomain'),
+    projectId: text('firebaseProjectId'),
+    storageBucket: text('firebaseStorageBucket'),
+    messagingSenderId: text('firebaseMessagingSenderId'),
+    appId: text('firebaseAppId'),
+  };
+  return {
+    displayName: text('displayName') || 'appQuenlyth',
+    firebase: firebase.apiKey && firebase.projectId ? firebase : null,
+    sentryDsn: text('sentryDsn'),
+    googleWebClientIdAndroid: text('googleWebClientIdAndroid'),
+    googleWebClientIdOther: text('googleWebClientIdOther'),
+    smtp2goHost: text('smtp2goHost'),
+    smtp2goApiKey: text('smtp2goApiKey'),
+    sendGridHost: text('sendGridHost'),
+    sendGridApiKey: text('sendGridApiKey'),
+    contactEmail: text('contactEmail'),
+    vdoCipherHost: text('vdoCipherHost'),
+    vdoCipherApiSecret: text('vdoCipherApiSecret'),
+    whatsappPhone: text('whatsappPhone'),
+    whatsappWebUrl: text('whatsappWebUrl'),
+    societyExamUrl: text('societyExamUrl'),
+    maintainersUrl: text('maintainersUrl'),
+    vimeoPlayerHost: text('vimeoPlayerHost'),
+  };
+}
+
+export const settings: Settings = readSettings();
