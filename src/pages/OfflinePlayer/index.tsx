@@ -1,0 +1,6 @@
+import React from 'react';
+import NotYet from '../../components/NotYet';
+
+export default function OfflinePlayer() {
+  return <NotYet name="OfflinePlayer" />;
+}

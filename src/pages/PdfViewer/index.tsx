@@ -1,0 +1,6 @@
+import React from 'react';
+import NotYet from '../../components/NotYet';
+
+export default function PdfViewer() {
+  return <NotYet name="PdfViewer" />;
+}

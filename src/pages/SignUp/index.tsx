@@ -1,0 +1,6 @@
+import React from 'react';
+import NotYet from '../../components/NotYet';
+
+export default function SignUp() {
+  return <NotYet name="SignUp" />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import NotYet from '../../components/NotYet';
+
+export default function SimulateResolveMain() {
+  return <NotYet name="SimulateResolveMain" />;
+}
