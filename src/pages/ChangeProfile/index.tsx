@@ -1,6 +1,39 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import React, { useState } from 'react';
 
+import Input from '../../components/Input';
+import { useBackend } from '../../platform/BackendProvider';
+import { useAuth } from '../../providers/AuthProvider';
+import EditScreen, { useProfileFieldSave } from './Components/EditScreen';
+import { Field, Label } from './styles';
+
+/** Changes the account's name. */
 export default function ChangeProfile() {
-  return <NotYet name="ChangeProfile" />;
+  const { alerts } = useBackend();
+  const { user } = useAuth();
+  const { busy, save } = useProfileFieldSave();
+  const [name, setName] = useState(user?.name ?? '');
+
+  function onSave() {
+    if (name === '') {
+      alerts.alert('ERRO', 'Insira um nome');
+      return;
+    }
+    save({ name });
+  }
+
+  return (
+    <EditScreen title="Alterar meu nome" busy={busy} onSave={onSave}>
+      <Field>
+        <Label>Meu nome</Label>
+        <Input
+          name="name"
+          value={name}
+          onChangeText={setName}
+          placeholder="Digite seu nome"
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </Field>
+    </EditScreen>
+  );
 }

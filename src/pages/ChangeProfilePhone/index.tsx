@@ -1,6 +1,43 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import React, { useState } from 'react';
 
+import Input from '../../components/Input';
+import { celularMask } from '../../lib/masks';
+import { useBackend } from '../../platform/BackendProvider';
+import { useAuth } from '../../providers/AuthProvider';
+import EditScreen, { useProfileFieldSave } from '../ChangeProfile/Components/EditScreen';
+import { Field, Label } from './styles';
+
+/** Changes the account's phone, masked as it is typed. */
 export default function ChangeProfilePhone() {
-  return <NotYet name="ChangeProfilePhone" />;
+  const { alerts } = useBackend();
+  const { user } = useAuth();
+  const { busy, save } = useProfileFieldSave();
+  // A stored number that is not masked shows as stored until the user types.
+  const [phone, setPhone] = useState(user?.phone ?? '');
+
+  function onSave() {
+    if (phone === '') {
+      alerts.alert('ERRO', 'Insira seu telefone');
+      return;
+    }
+    save({ phone });
+  }
+
+  return (
+    <EditScreen title="Alterar meu telefone" busy={busy} onSave={onSave}>
+      <Field>
+        <Label>Meu telefone</Label>
+        <Input
+          name="phone"
+          value={phone}
+          onChangeText={(text) => setPhone(celularMask(text))}
+          placeholder="Digite seu telefone"
+          keyboardType="phone-pad"
+          maxLength={15}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </Field>
+    </EditScreen>
+  );
 }

@@ -1,6 +1,27 @@
 import React from 'react';
-import NotYet from '../../components/NotYet';
 
+import { images } from '../../assets/images';
+import { homeImages } from '../../assets/images/home';
+import { useNavigate } from '../../routes/navigation';
+import { Bottom, Container, Content, EnterButton, EnterText, Logo, LogoArea, Shade, Slogan } from './styles';
+
+/** The welcome screen: the way in to the e-mail log-in. */
 export default function LogIn() {
-  return <NotYet name="LogIn" />;
+  const { navigate } = useNavigate();
+  return (
+    <Container source={homeImages.welcomeBackground} resizeMode="cover">
+      <Shade />
+      <Content>
+        <LogoArea>
+          <Logo source={images.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </LogoArea>
+        <Bottom>
+          <Slogan>Estude onde quiser e na hora que você puder.</Slogan>
+          <EnterButton accessibilityRole="button" onPress={() => navigate('SignIn')}>
+            <EnterText>Entrar</EnterText>
+          </EnterButton>
+        </Bottom>
+      </Content>
+    </Container>
+  );
 }

@@ -1,6 +1,130 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import React, { useEffect, useState } from 'react';
 
+import { images } from '../../assets/images';
+import Loading from '../../components/Loading';
+import { useAlive } from '../../lib/alive';
+import { useBackend } from '../../platform/BackendProvider';
+import { getImagePicker, pickedUri, type PickerAnswer, type PickerSource } from '../../platform/imagePicker';
+import { useAuth } from '../../providers/AuthProvider';
+import { devLog } from '../../providers/devLog';
+import { useNavigate } from '../../routes/navigation';
+import { deleteAccount, uploadProfilePhoto } from '../../services/profile';
+import type { UserRecord } from '../../types/records';
+import Item, { ALERT_RED, GREY, LIGHT } from './Components/Item';
+import PhotoChooser from './Components/PhotoChooser';
+import PhotoFrame from './Components/PhotoFrame';
+import { Container, EmptyLine, Header, HeaderTitle, Logo, SectionTitle } from './styles';
+
+const UPLOAD_FAILED = 'Erro ao enviar a imagem';
+
+/** The subscription line: read from `is_admin` and `level` (the photo badge reads `is_studenty`). */
+export function subscriptionText(user: Pick<UserRecord, 'is_admin' | 'level'>): string {
+  if (user.is_admin === true) return 'Sou administrador';
+  if (user.level === 'studenty') return 'Sou aluno';
+  return 'Não sou aluno';
+}
+
+/** The signed-in account: rows, photo, deletion request and sign-out. */
 export default function Profile() {
-  return <NotYet name="Profile" />;
+  const backend = useBackend();
+  const { user, updateUser, signOut } = useAuth();
+  const { navigate } = useNavigate();
+  const alive = useAlive();
+  const [busy, setBusy] = useState(false);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [photo, setPhoto] = useState('');
+
+  // The stored photo follows each replaced record; a path without a download address is shown as it is.
+  const avatar = user?.avatar;
+  useEffect(() => {
+    if (!avatar) return undefined;
+    let current = true;
+    backend.files.getDownloadURL(avatar).then(
+      (address) => current && setPhoto(address),
+      () => current && setPhoto(avatar),
+    );
+    return () => {
+      current = false;
+    };
+  }, [backend, avatar, user]);
+
+  async function upload(answer: PickerAnswer) {
+    if (!user || answer.canceled || answer.error) return;
+    setBusy(true);
+    const localUri = pickedUri(answer);
+    const result = localUri
+      ? await uploadProfilePhoto(backend, user, localUri)
+      : { kind: 'error' as const, error: new Error('the picker answered without a file') };
+    if (!alive()) return;
+    setBusy(false);
+    if (result.kind === 'error' || !localUri) {
+      devLog('Erro ao enviar a imagem', result.kind === 'error' ? result.error : undefined);
+      backend.alerts.alert(UPLOAD_FAILED);
+      return;
+    }
+    setPhoto(localUri);
+    updateUser(user);
+    backend.alerts.alert('Envio concluído!', 'Sua foto foi atualizada');
+  }
+
+  function choose(source: PickerSource) {
+    setChooserOpen(false);
+    // The picker opens once the chooser has gone.
+    requestAnimationFrame(() => {
+      let launched: Promise<PickerAnswer>;
+      try {
+        launched = getImagePicker().launch(source);
+      } catch {
+        backend.alerts.alert(UPLOAD_FAILED);
+        return;
+      }
+      launched.then(
+        (answer) => {
+          if (alive()) void upload(answer);
+        },
+        () => {
+          if (alive()) backend.alerts.alert(UPLOAD_FAILED);
+        },
+      );
+    });
+  }
+
+  if (busy || !user) return <Loading />;
+  const shownName = user.name || user.displayName || '';
+  return (
+    <Container>
+      <Header>
+        <Logo source={images.logo} resizeMode="contain" />
+        <HeaderTitle>Meu perfil</HeaderTitle>
+      </Header>
+      <PhotoFrame
+        photo={user.avatar && photo ? photo : null}
+        student={user.is_studenty === true}
+        onPress={() => setChooserOpen(true)}
+      />
+
+      <SectionTitle>Minha conta</SectionTitle>
+      <Item title="Meu e-mail" value={user.email ?? ''} color={GREY} />
+      <Item title="Meu nome" value={shownName} color={LIGHT} onPress={() => navigate('ChangeProfile')} />
+      <Item title="Telefone" value={user.phone ?? ''} color={LIGHT} onPress={() => navigate('ChangeProfilePhone')} />
+      <Item
+        title="Redidência"
+        value={user.residence ? `Sou ${user.residence}` : ''}
+        color={LIGHT}
+        onPress={() => navigate('ChangeProfileResidence')}
+      />
+      <Item value="Solicitar exclusão da conta" color={ALERT_RED} onPress={() => void deleteAccount(user)} />
+
+      <SectionTitle>Minha assinatura</SectionTitle>
+      <Item value={subscriptionText(user)} color={GREY} />
+
+      <SectionTitle>Segurança</SectionTitle>
+      <Item value="Alterar senha" color={LIGHT} onPress={() => navigate('ChangeProfilePass')} />
+
+      <EmptyLine />
+      <Item value="Sair" color={ALERT_RED} onPress={() => void signOut()} />
+
+      <PhotoChooser visible={chooserOpen} onChoose={choose} onClose={() => setChooserOpen(false)} />
+    </Container>
+  );
 }

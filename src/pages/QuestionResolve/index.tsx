@@ -1,6 +1,220 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 
+import { practiceImages } from '../../assets/images/practice';
+import { useAlive } from '../../lib/alive';
+import { useBackend } from '../../platform/BackendProvider';
+import { useAuth } from '../../providers/AuthProvider';
+import { useFavorites, useQuestions } from '../../providers/dataProviders';
+import { devLog } from '../../providers/devLog';
+import { useNavigate } from '../../routes/navigation';
+import type { AppParamList } from '../../routes/types';
+import { favoriteOf, toggleFavorite } from '../../services/practice';
+import { colors } from '../../theme';
+import type { QuestionRecord } from '../../types/records';
+import CategorySheet from './Components/CategorySheet';
+import ContentModal from './Components/ContentModal';
+import QuestionCard from './Components/QuestionCard';
+import { buildPracticeLists, type PracticeParams } from './practiceList';
+import {
+  ChevronButton,
+  Container,
+  Content,
+  EmptyBox,
+  EmptyText,
+  FavoriteButton,
+  FavoriteImage,
+  FavoritePlace,
+  Header,
+  HeaderMiddle,
+  HeaderTitle,
+  Logo,
+  LogoButton,
+  Scroll,
+  SheetContent,
+} from './styles';
+
+export const NOT_READY = 'Ainda estamos preparando este conteúdo.';
+export const ALL_ANSWERED = 'Você já respondeu todas as perguntas deste tópico.';
+
+const SHEET_SNAP = ['90%'];
+const SHEET_SNAP_FULL = ['100%'];
+const sheetBackground = { backgroundColor: colors.background_main };
+
+/** Practice over a set of questions, shown one at a time in random order. */
 export default function QuestionResolve() {
-  return <NotYet name="QuestionResolve" />;
+  const route = useRoute<RouteProp<AppParamList, 'QuestionResolve'>>();
+  const params = route.params as PracticeParams | undefined;
+  const { random, store } = useBackend();
+  const { user } = useAuth();
+  const { questions } = useQuestions();
+  const { favorites, getFavorites } = useFavorites();
+  const { navigate } = useNavigate();
+  const alive = useAlive();
+
+  // Rebuilt (and reshuffled) at every change of the bank and every new set of params.
+  const lists = useMemo(() => buildPracticeLists<QuestionRecord>(params, questions, random), [params, questions, random]);
+  const shown = lists.fresh ?? lists.practice;
+
+  // New params start again at the first question.
+  const [place, setPlace] = useState({ params, position: 0 });
+  const position = place.params === params ? place.position : 0;
+  // A bank that shrank under the position keeps it on the last question.
+  const index = Math.min(position, Math.max(shown.length - 1, 0));
+  const question: QuestionRecord | undefined = shown[index];
+
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+  const onButtonPress = useCallback((next: number) => setPlace({ params: paramsRef.current, position: next }), []);
+
+  // The header hides while the card shows an answer to this very question.
+  const [hiddenFor, setHiddenFor] = useState<string | null>(null);
+  const questionKeyRef = useRef(question?.key);
+  questionKeyRef.current = question?.key;
+  const setHidden = useCallback((hidden: boolean) => setHiddenFor(hidden ? (questionKeyRef.current ?? null) : null), []);
+  const headerHidden = question !== undefined && hiddenFor === question.key;
+
+  const favorite = favoriteOf(favorites, question?.key);
+  const favoritePending = useRef(false);
+  const onFavorite = useCallback(() => {
+    if (!question || !user?.key || favoritePending.current) return;
+    favoritePending.current = true;
+    toggleFavorite(store, user.key, favorites, question)
+      .then(async (done) => {
+        if (done === 'removed') devLog('remove favorite');
+        // Held until the new list is in, so a second tap acts on the new state.
+        await getFavorites();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        favoritePending.current = false;
+      });
+  }, [question, user?.key, store, favorites, getFavorites]);
+
+  const goToSubjects = useCallback(() => {
+    try {
+      navigate('Category', { item: { goback: true } });
+    } catch (e) {
+      devLog(e);
+    }
+  }, [navigate]);
+
+  // The two sheets: their content exists only while they are open.
+  const contentSheet = useRef<BottomSheet>(null);
+  const categorySheet = useRef<BottomSheet>(null);
+  const [contentOpen, setContentOpen] = useState(false);
+  const [categoryOpen, setCategoryOpen] = useState(false);
+  const [fullCategory, setFullCategory] = useState(false);
+
+  const openContent = useCallback(() => {
+    setContentOpen(true);
+    contentSheet.current?.expand();
+  }, []);
+  const closeContent = useCallback(() => {
+    contentSheet.current?.close();
+    setContentOpen(false);
+  }, []);
+  const openCategory = useCallback(() => {
+    setCategoryOpen(true);
+    categorySheet.current?.expand();
+  }, []);
+  const closeCategory = useCallback(() => {
+    categorySheet.current?.close();
+    setCategoryOpen(false);
+    setFullCategory(false);
+  }, []);
+  const fullModalCategory = useCallback(() => {
+    if (alive()) setFullCategory(true);
+  }, [alive]);
+
+  let body: React.ReactNode;
+  if (lists.practice.length === 0) body = <Empty text={NOT_READY} />;
+  else if (lists.fresh && lists.fresh.length === 0) body = <Empty text={ALL_ANSWERED} />;
+  else if (question)
+    body = (
+      <QuestionCard item={question} index={index} lastIndex={shown.length - 1} onButtonPress={onButtonPress} setHidden={setHidden} />
+    );
+
+  return (
+    <Container>
+      <Scroll>
+        {headerHidden ? null : (
+          <Header>
+            <LogoButton testID="practice-logo" accessibilityRole="button" accessibilityLabel="Voltar aos assuntos" onPress={goToSubjects}>
+              <Logo />
+            </LogoButton>
+            <HeaderMiddle>
+              <HeaderTitle>Quenlyth Zentiq</HeaderTitle>
+              <ChevronButton testID="practice-subject" accessibilityRole="button" accessibilityLabel="Assunto atual" onPress={openContent}>
+                <MaterialCommunityIcons name="chevron-down" size={24} color={colors.white} />
+              </ChevronButton>
+            </HeaderMiddle>
+            {params?.hiddenFavorite ? (
+              <FavoritePlace />
+            ) : (
+              <FavoriteButton
+                testID={favorite ? 'favorite-on' : 'favorite-off'}
+                accessibilityRole="button"
+                accessibilityLabel={favorite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
+                onPress={onFavorite}
+              >
+                <FavoriteImage source={favorite ? practiceImages.favoriteFull : practiceImages.favorite} />
+              </FavoriteButton>
+            )}
+          </Header>
+        )}
+        <Content>{body}</Content>
+      </Scroll>
+
+      <BottomSheet
+        ref={contentSheet}
+        index={-1}
+        snapPoints={SHEET_SNAP}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        handleComponent={null}
+        backgroundStyle={sheetBackground}
+        onClose={() => setContentOpen(false)}
+      >
+        <BottomSheetView style={{ flex: 1 }}>
+          {contentOpen ? (
+            <SheetContent>
+              <ContentModal handleCloseModal={closeContent} handleOpenCategory={openCategory} />
+            </SheetContent>
+          ) : null}
+        </BottomSheetView>
+      </BottomSheet>
+
+      <BottomSheet
+        ref={categorySheet}
+        index={-1}
+        snapPoints={fullCategory ? SHEET_SNAP_FULL : SHEET_SNAP}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        handleComponent={null}
+        backgroundStyle={sheetBackground}
+        onClose={() => {
+          setCategoryOpen(false);
+        }}
+      >
+        <BottomSheetView style={{ flex: 1 }}>
+          {categoryOpen ? (
+            <SheetContent>
+              <CategorySheet handleCloseModal={closeCategory} fullModalCategory={fullModalCategory} />
+            </SheetContent>
+          ) : null}
+        </BottomSheetView>
+      </BottomSheet>
+    </Container>
+  );
+}
+
+function Empty({ text }: { text: string }) {
+  return (
+    <EmptyBox>
+      <EmptyText>{text}</EmptyText>
+    </EmptyBox>
+  );
 }

@@ -1,0 +1,86 @@
+// Browser tests (= `npm run test:e2e`): export the web build, serve it on 127.0.0.1 and run
+// Playwright with Debian's Chromium. `npm test` runs the same through `browserTests()`.
+import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { exportWeb, ROOT, run, serveDir } from './serve.mjs';
+
+const chromiumMissing = () =>
+  (process.env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable file. `
+    : 'Chromium was not found on PATH. ') +
+  "The browser tests use Debian's package: run `apt-get update && apt-get install -y chromium` (as root), " +
+  'or set CHROMIUM_PATH to a Chromium binary.';
+
+const executable = (path) => {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** CHROMIUM_PATH, else the first `chromium` (or `chromium-browser`) on PATH; null when none. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (executable(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
+}
+
+const readJson = (path) => {
+  try {
+    return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Exports, serves and runs Playwright. Answers the counts and whether every step worked;
+ * a step that failed without test results counts as one failure.
+ */
+export async function browserTests() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(chromiumMissing());
+    return { ok: false, passed: 0, failed: 1, skipped: 0 };
+  }
+  if (!(await exportWeb())) {
+    console.error('The web export failed; the browser tests did not run.');
+    return { ok: false, passed: 0, failed: 1, skipped: 0 };
+  }
+  const work = mkdtempSync(join(tmpdir(), 'e2e-'));
+  const report = join(work, 'playwright.json');
+  const server = await serveDir();
+  try {
+    console.log(`Browser tests against ${server.url} with ${chromium}`);
+    const code = await run(process.execPath, [join(ROOT, 'node_modules/@playwright/test/cli.js'), 'test', '--reporter=list,json'], {
+      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: server.url, PLAYWRIGHT_JSON_OUTPUT_NAME: report },
+    });
+    const stats = readJson(report)?.stats;
+    const passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
+    const failed = stats?.unexpected ?? 0;
+    const skipped = stats?.skipped ?? 0;
+    const ok = code === 0 && stats != null;
+    if (!ok && failed === 0) console.error(`Playwright ended with code ${code} without a failing test.`);
+    return { ok, passed, failed: ok || failed > 0 ? failed : 1, skipped };
+  } finally {
+    await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+export const summary = ({ passed, failed, skipped }) =>
+  `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const result = await browserTests();
+  console.log(summary(result));
+  process.exit(result.ok && result.failed === 0 ? 0 : 1);
+}

@@ -1,0 +1,84 @@
+import 'react-native-gesture-handler';
+
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeProvider } from 'styled-components/native';
+
+import { createAppBackend, type Backend } from './platform';
+import { AlertHost } from './platform/alerts';
+import { BackendProvider } from './platform/BackendProvider';
+import { AppProvider } from './providers/AppProvider';
+import Routes from './routes';
+import { colors, fonts } from './theme';
+
+const theme = { colors, fonts };
+
+const FONT_FACES = {
+  'Poppins-Regular': Poppins_400Regular,
+  'Poppins-Medium': Poppins_500Medium,
+  'Poppins-SemiBold': Poppins_600SemiBold,
+  'Poppins-Light': Poppins_300Light,
+};
+
+/** How long the app waits for its fonts before it shows itself in the fallback face. */
+const FONT_WAIT_MS = 4000;
+
+let appBackend: Backend | null = null;
+/** The backend of this run of the app, chosen once. */
+function defaultBackend(): Backend {
+  appBackend ??= createAppBackend();
+  return appBackend;
+}
+
+function useFontsReady(): boolean {
+  const [loaded, error] = useFonts(FONT_FACES);
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded || Boolean(error) || waitedEnough;
+}
+
+/** The UI kit: theme, gestures, safe areas. */
+function UiKit({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={theme}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>{children}</SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ThemeProvider>
+  );
+}
+
+export default function App({ backend }: { backend?: Backend } = {}) {
+  const [chosen] = useState(() => backend ?? defaultBackend());
+  const fontsReady = useFontsReady();
+  return (
+    <BackendProvider backend={chosen}>
+      <NavigationContainer>
+        <StatusBar style="light" />
+        <AppProvider>
+          <UiKit>
+            <View style={styles.screen}>{fontsReady ? <Routes /> : null}</View>
+          </UiKit>
+        </AppProvider>
+      </NavigationContainer>
+      <AlertHost />
+    </BackendProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: colors.background_main },
+});

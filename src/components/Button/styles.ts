@@ -1,0 +1,27 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../theme';
+
+export const INACTIVE_BACKGROUND = '#333333';
+
+export const Container = styled.TouchableOpacity<{ $active: boolean; $smaller: boolean }>`
+  width: ${({ $smaller }) => ($smaller ? '47%' : '100%')};
+  height: 56px;
+  border-radius: 28px;
+  flex-direction: row;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ $active }) => ($active ? colors.orange : INACTIVE_BACKGROUND)};
+`;
+
+export const IconSlot = styled.View`
+  position: absolute;
+  left: 20px;
+`;
+
+export const Label = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.color_text};
+  text-align: center;
+`;

@@ -1,0 +1,15 @@
+import styled from 'styled-components/native';
+
+import { colors } from '../../theme';
+
+export const Container = styled.View`
+  width: 100%;
+  flex-direction: row;
+  align-items: center;
+  padding: 16px 20px;
+  background-color: ${colors.background_main};
+`;
+
+export const BackButton = styled.TouchableOpacity`
+  padding: 4px;
+`;

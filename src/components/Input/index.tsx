@@ -1,0 +1,81 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import React, { useState } from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
+
+import { colors } from '../../theme';
+import { CHECK_COLOR, Container, EyeButton, Mark, PLACEHOLDER_COLOR, TextField } from './styles';
+
+type Props = Omit<TextInputProps, 'textAlign'> & {
+  password?: boolean;
+  /** "email" shows the check mark while `isValid` holds. */
+  type?: string;
+  isValid?: boolean;
+  /** The caller's validation message: only turns the underline red, never shown. */
+  error?: unknown;
+  borderBottom?: string;
+  /** Any value centres the text. */
+  textAlign?: unknown;
+  icon?: unknown;
+  mask?: unknown;
+  name?: string;
+  ref?: React.Ref<TextInput>;
+};
+
+export function underlineColor(state: { error?: unknown; focused: boolean; borderBottom?: string }): string {
+  if (state.error) return colors.red;
+  if (state.focused) return colors.orange;
+  return state.borderBottom ?? colors.color_text;
+}
+
+/** The underlined form field. Its focus and blur handling is its own. */
+export default function Input({
+  password = false,
+  type,
+  isValid = true,
+  error,
+  borderBottom,
+  textAlign,
+  icon: _icon,
+  mask: _mask,
+  onFocus: _onFocus,
+  onBlur: _onBlur,
+  ...field
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(password);
+  // The text starts hidden again whenever the caller switches `password`.
+  const [shownFor, setShownFor] = useState(password);
+  if (shownFor !== password) {
+    setShownFor(password);
+    setHidden(password);
+  }
+
+  const underline = underlineColor({ error, focused, borderBottom });
+  return (
+    <Container testID="input-row" $underline={underline}>
+      <TextField
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        {...field}
+        $centred={Boolean(textAlign)}
+        secureTextEntry={hidden}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      {type === 'email' && isValid ? (
+        <Mark testID="input-check" accessibilityLabel="E-mail válido">
+          <SimpleLineIcons name="check" size={18} color={CHECK_COLOR} />
+        </Mark>
+      ) : null}
+      {password ? (
+        <EyeButton
+          testID="input-eye"
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+          onPress={() => setHidden((value) => !value)}
+        >
+          <SimpleLineIcons name="eye" size={18} color={hidden ? colors.placeholder_text : colors.orange} />
+        </EyeButton>
+      ) : null}
+    </Container>
+  );
+}

@@ -1,0 +1,32 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../theme';
+
+export const PLACEHOLDER_COLOR = 'rgba(241, 241, 241, 0.4)';
+export const CHECK_COLOR = 'green';
+
+export const Container = styled.View<{ $underline: string }>`
+  width: 100%;
+  flex-direction: row;
+  align-items: center;
+  border-bottom-width: 1px;
+  border-bottom-color: ${({ $underline }) => $underline};
+`;
+
+export const TextField = styled.TextInput<{ $centred: boolean }>`
+  flex: 1;
+  padding: 12px 0;
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.color_input_text};
+  text-align: ${({ $centred }) => ($centred ? 'center' : 'left')};
+`;
+
+export const Mark = styled.View`
+  margin-left: 8px;
+`;
+
+export const EyeButton = styled.TouchableOpacity`
+  margin-left: 8px;
+  padding: 4px;
+`;

@@ -1,0 +1,29 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../../theme';
+
+export const PLACEHOLDER_COLOR = 'rgba(241, 241, 241, 0.4)';
+export const FOCUSED_BACKGROUND = '#333333';
+
+export const Container = styled.View<{ $focused: boolean }>`
+  flex-direction: row;
+  align-items: center;
+  height: 48px;
+  padding: 0px 12px;
+  border-radius: 8px;
+  width: ${({ $focused }) => ($focused ? '88%' : '100%')};
+  margin-left: ${({ $focused }) => ($focused ? '8px' : '0px')};
+  background-color: ${({ $focused }) => ($focused ? FOCUSED_BACKGROUND : 'transparent')};
+`;
+
+export const Field = styled.TextInput`
+  flex: 1;
+  height: 100%;
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.color_input_text};
+`;
+
+export const ClearButton = styled.TouchableOpacity`
+  padding: 4px;
+`;

@@ -1,0 +1,8 @@
+// The sub-group selection shared by the practice selection screen, the filter screen and the
+// re-selection sheet.
+export { default as SearchInput } from './SearchInput';
+export { default as SearchingLine } from './SearchingLine';
+export { default as SubCategoryChip } from './SubCategoryChip';
+export { default as SubGroupRow } from './SubGroupRow';
+export { default as TodosRow } from './TodosRow';
+export { useSubGroupSelection, type SubGroupSelection } from './useSubGroupSelection';

@@ -1,0 +1,156 @@
+// Test helpers of practice selection: a signed-in device with the real providers and a stack of
+// the subject picker, the selection screens and a practice screen that shows the params it got.
+import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ThemeProvider } from 'styled-components/native';
+
+import { CATEGORY_ENTRY, SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
+import { BackendProvider } from '../../platform/BackendProvider';
+import type { EmbeddedWorld } from '../../platform/embedded';
+import type { DocData } from '../../platform/types';
+import { AppProvider } from '../../providers/AppProvider';
+import { useNavigate } from '../../routes/navigation';
+import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
+import { theme } from '../../theme';
+import type {
+  CategoryRecord,
+  QuestionAnsweredRecord,
+  QuestionRecord,
+  SubCategoryRecord,
+  SubGroupRecord,
+} from '../../types/records';
+import CategoryFilter from '../CategoryFilter';
+import Questions from '../Questions';
+import Category from '.';
+
+export const pair = (value: string, label = value) => ({ value, label });
+
+export const USER = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, authToken: 'tok' };
+
+export const CATEGORIES: CategoryRecord[] = [
+  { key: 'c1', name: 'Ombro', icon: 'icons/ombro.png', active: true },
+  { key: 'c2', name: 'Joelho', active: true },
+  { key: 'c3', name: 'Coluna', active: false },
+];
+
+export const SUB_CATEGORIES: SubCategoryRecord[] = [
+  { key: 's1', name: 'Trauma', active: true, category: pair('c1') },
+  { key: 's2', name: 'Esporte', active: true, category: pair('c1') },
+  { key: 's3', name: 'Inativa', active: false, category: pair('c1') },
+  { key: 's4', name: 'Menisco', active: true, category: pair('c2') },
+];
+
+/** A, B, C under Trauma; D under Esporte; an inactive row under Trauma. */
+export const SUB_GROUPS: SubGroupRecord[] = [
+  { key: 'gA', name: 'Clavícula', active: true, sub_category: pair('s1') },
+  { key: 'gB', name: 'Úmero (proximal)', active: true, sub_category: pair('s1') },
+  { key: 'gC', name: 'Escápula', active: true, sub_category: pair('s1') },
+  { key: 'gD', name: 'Manguito', active: true, sub_category: pair('s2') },
+  { key: 'gX', name: 'Oculto', active: false, sub_category: pair('s1') },
+];
+
+export const QUESTIONS: QuestionRecord[] = [
+  { key: 'q1', description: 'Q1', category: pair('c1'), sub_category: pair('s1'), sub_group: [pair('gA')] },
+  { key: 'q2', description: 'Q2', category: pair('c1'), sub_category: pair('s1'), sub_group: [pair('gB'), pair('gA')] },
+  { key: 'q3', description: 'Q3', category: pair('c1'), sub_category: pair('s2'), sub_group: [pair('gD')] },
+];
+
+const entry = (question: string, sub: string) => ({
+  key: question,
+  category: pair('c1'),
+  sub_category: pair(sub),
+  selected_alternative: 'a' as const,
+});
+
+/** Ana answered q1 (Trauma) and q3 (Esporte); someone else answered q2. */
+export const SHEETS: QuestionAnsweredRecord[] = [
+  { key: 'sh1', user_id: 'u1', answered_question_user: [entry('q1', 's1')] },
+  { key: 'sh2', user_id: 'u1', answered_question_user: [entry('q3', 's2')] },
+  { key: 'sh3', user_id: 'u2', answered_question_user: [entry('q2', 's1')] },
+];
+
+export const docsOf = (records: { key: string }[]) =>
+  Object.fromEntries(records.map(({ key, ...rest }) => [key, rest as DocData]));
+
+const PROBE = 'practice-params';
+
+/** Stands in for the practice screen: shows its params and offers the logo's way back. */
+function PracticeProbe() {
+  const route = useRoute();
+  const { navigate } = useNavigate();
+  return (
+    <>
+      <Text testID={PROBE}>{JSON.stringify(route.params ?? null)}</Text>
+      <TouchableOpacity onPress={() => navigate('Category', { item: { goback: true } })}>
+        <Text>Logo</Text>
+      </TouchableOpacity>
+    </>
+  );
+}
+
+export interface StackOptions {
+  /** The stack at start, bottom first. */
+  routes: { name: 'Questions' | 'Category' | 'CategoryFilter'; params?: object }[];
+  /** The stored category; undefined stores nothing, a text is stored as it is. */
+  stored?: CategoryRecord | string;
+  collections?: Record<string, Record<string, DocData>>;
+  files?: Record<string, string>;
+  /** Runs on the world before the app starts (to arm faults). */
+  arm?: (world: EmbeddedWorld) => void;
+}
+
+const Stack = createNativeStackNavigator();
+
+export function renderSelection({ routes, stored = CATEGORIES[0], collections = {}, files, arm }: StackOptions) {
+  const world = createTestWorld(
+    fixture(
+      {
+        users: docsOf([USER]),
+        categories: docsOf(CATEGORIES),
+        sub_categories: docsOf(SUB_CATEGORIES),
+        sub_groups: docsOf(SUB_GROUPS),
+        questions: docsOf(QUESTIONS),
+        question_answered: docsOf(SHEETS),
+        ...collections,
+      },
+      { files: files ?? { 'icons/ombro.png': 'https://files.test/ombro.png' } },
+    ),
+  );
+  const entries: Record<string, string> = { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: USER.authToken };
+  if (stored !== undefined) entries[CATEGORY_ENTRY] = typeof stored === 'string' ? stored : JSON.stringify(stored);
+  const device = createTestDevice(world, { entries });
+  arm?.(world);
+  const initialState = { index: routes.length - 1, routes } as InitialState;
+
+  const result = render(
+    <BackendProvider backend={device.backend}>
+      <NavigationContainer initialState={initialState}>
+        <AppProvider>
+          <ThemeProvider theme={theme}>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Questions" component={Questions} />
+                <Stack.Screen name="Category" component={Category} />
+                <Stack.Screen name="CategoryFilter" component={CategoryFilter} />
+                <Stack.Screen name="QuestionResolve" component={PracticeProbe} />
+              </Stack.Navigator>
+            </GestureHandlerRootView>
+          </ThemeProvider>
+        </AppProvider>
+      </NavigationContainer>
+    </BackendProvider>,
+  );
+
+  /** The params the practice screen was opened with, once it shows. */
+  const practiceParams = async (): Promise<Record<string, unknown>> =>
+    JSON.parse(String((await screen.findByTestId(PROBE)).props.children));
+
+  return { ...result, ...device, world, practiceParams };
+}
+
+/** Keys of a list of records. */
+export const keysOf = (list: unknown): string[] => (list as { key: string }[]).map((r) => r.key);

@@ -1,0 +1,1 @@
+export { Field, Label } from '../ChangeProfile/styles';

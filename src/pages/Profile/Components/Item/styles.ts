@@ -1,0 +1,25 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../../../theme';
+
+export const Band = styled.TouchableOpacity`
+  width: 100%;
+  min-height: 56px;
+  padding: 12px 24px;
+  justify-content: center;
+  background-color: ${colors.background_secondary};
+  border-top-width: 0.5px;
+  border-bottom-width: 0.5px;
+  border-color: #333333;
+`;
+
+export const RowTitle = styled.Text`
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.color_botton_inactive};
+`;
+
+export const RowValue = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyRegular};
+`;

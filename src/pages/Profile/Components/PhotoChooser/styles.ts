@@ -1,0 +1,40 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../../../theme';
+
+export const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  padding: 24px;
+  background-color: rgba(0, 0, 0, 0.5);
+`;
+
+export const Card = styled.View`
+  width: 100%;
+  max-width: 420px;
+  padding: 24px;
+  border-radius: 8px;
+  background-color: ${colors.background_main};
+`;
+
+export const Heading = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white_correct};
+  margin-bottom: 16px;
+`;
+
+export const Choice = styled.TouchableOpacity`
+  padding: 12px 0;
+`;
+
+export const ChoiceText = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.color_input_text};
+`;
+
+export const CancelRow = styled.View`
+  align-items: flex-end;
+`;

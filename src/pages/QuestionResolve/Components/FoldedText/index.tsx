@@ -1,0 +1,34 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import React, { useState } from 'react';
+
+import { fold } from '../../../../lib/fold';
+import { colors } from '../../../../theme';
+import { Toggle } from './styles';
+
+interface Props {
+  text: unknown;
+  /** Draws the (possibly folded) text. */
+  renderText: (text: string) => React.ReactNode;
+  testID?: string;
+}
+
+/** A text folded to its first characters, with the toggle that opens and closes it. */
+export default function FoldedText({ text, renderText, testID }: Props) {
+  const [folded, setFolded] = useState(true);
+  const shown = fold(text, folded);
+  return (
+    <>
+      {renderText(shown.text)}
+      {shown.foldable ? (
+        <Toggle
+          testID={testID ? `${testID}-toggle` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={folded ? 'Mostrar tudo' : 'Mostrar menos'}
+          onPress={() => setFolded((f) => !f)}
+        >
+          <SimpleLineIcons name={folded ? 'arrow-down' : 'arrow-up'} size={18} color={colors.white} />
+        </Toggle>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,114 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../../../theme';
+
+export const Container = styled.View`
+  flex: 1;
+  border-radius: 16px;
+`;
+
+export const Content = styled.View`
+  padding: 16px;
+`;
+
+export const TopRow = styled.View`
+  flex-direction: row;
+  justify-content: flex-end;
+`;
+
+export const MenuButton = styled.TouchableOpacity`
+  padding: 0px 4px;
+`;
+
+export const ReportButton = styled.TouchableOpacity`
+  position: absolute;
+  top: 48px;
+  right: 16px;
+  z-index: 10;
+  background-color: ${colors.white};
+  border-radius: 8px;
+  padding: 8px 12px;
+`;
+
+export const ReportButtonText = styled.Text`
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.background_main};
+`;
+
+export const CategoryPill = styled.View`
+  align-self: center;
+  background-color: #1b72c2;
+  border-radius: 24px;
+  padding: 6px 16px;
+  margin: 8px 0px;
+`;
+
+export const CategoryPillText = styled.Text`
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyBold};
+  color: white;
+  text-align: center;
+`;
+
+export const Bottom = styled.View`
+  align-items: center;
+  margin-top: 8px;
+`;
+
+export const Attribution = styled.Text`
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.color_botton_inactive};
+  text-align: center;
+`;
+
+export const AttributionLink = styled.Text`
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.color_botton_inactive};
+  text-decoration-line: underline;
+`;
+
+export const SkipButton = styled.TouchableOpacity`
+  align-self: flex-end;
+  flex-direction: row;
+  align-items: center;
+  background-color: ${colors.background_secondary};
+  border-radius: 24px;
+  padding: 10px 18px;
+  margin-top: 16px;
+`;
+
+export const SkipText = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+  margin-right: 8px;
+`;
+
+export const ActionRow = styled.View`
+  flex-direction: row;
+  justify-content: space-between;
+  width: 100%;
+`;
+
+export const ActionButton = styled.TouchableOpacity`
+  width: 48%;
+  align-items: center;
+  background-color: ${colors.white};
+  border-radius: 12px;
+  padding: 12px 8px;
+`;
+
+export const ActionText = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.background_main};
+  margin-top: 6px;
+`;
+
+export const HandImage = styled.Image.attrs({ resizeMode: 'contain' })`
+  width: 24px;
+  height: 24px;
+`;

@@ -1,0 +1,83 @@
+import styled from 'styled-components/native';
+
+import { images } from '../../assets/images';
+import { colors, fonts } from '../../theme';
+
+export const Container = styled.View`
+  flex: 1;
+  background-color: ${colors.background_main};
+`;
+
+export const Scroll = styled.ScrollView.attrs({ contentContainerStyle: { flexGrow: 1 } })`
+  flex: 1;
+`;
+
+export const Header = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  padding: 24px 24px 8px 24px;
+`;
+
+export const LogoButton = styled.TouchableOpacity``;
+
+export const Logo = styled.Image.attrs({ source: images.logo, resizeMode: 'contain' })`
+  width: 40px;
+  height: 40px;
+`;
+
+export const HeaderMiddle = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const HeaderTitle = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+  margin-right: 4px;
+`;
+
+export const ChevronButton = styled.TouchableOpacity`
+  padding: 4px;
+`;
+
+export const FavoriteButton = styled.TouchableOpacity`
+  width: 40px;
+  height: 40px;
+  align-items: center;
+  justify-content: center;
+`;
+
+export const FavoriteImage = styled.Image.attrs({ resizeMode: 'contain' })`
+  width: 28px;
+  height: 28px;
+`;
+
+export const FavoritePlace = styled.View`
+  width: 40px;
+  height: 40px;
+`;
+
+export const Content = styled.View`
+  flex: 1;
+  padding: 8px 16px 24px 16px;
+`;
+
+export const EmptyBox = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  padding: 24px;
+`;
+
+export const EmptyText = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyLight};
+  color: rgba(241, 241, 241, 0.4);
+  text-align: center;
+`;
+
+export const SheetContent = styled.View`
+  flex: 1;
+`;

@@ -1,0 +1,80 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../../test/renderApp';
+import { ANA, anaSeed, signInThroughForm } from '../Profile/testing';
+
+const underlines = () => screen.getAllByTestId('input-row').map((row) => row.props.style);
+const red = expect.arrayContaining([expect.objectContaining({ borderBottomColor: 'red' })]);
+const notRed = expect.not.arrayContaining([expect.objectContaining({ borderBottomColor: 'red' })]);
+const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+const underlineColours = () => underlines().map((style) => flat(style).borderBottomColor);
+
+async function openSignIn() {
+  const app = renderApp({ seed: anaSeed() });
+  fireEvent.press(await screen.findByText('Entrar'));
+  await screen.findByText('Entre com sua conta');
+  const signIn = jest.spyOn(app.backend.auth, 'signInWithEmail');
+  return { ...app, signIn };
+}
+
+const entrarButton = () => screen.getByRole('button', { name: 'Entrar' });
+
+describe('SignIn', () => {
+  it.each([
+    ['"Entrar"', () => fireEvent.press(entrarButton())],
+    ['the send key', () => fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing')],
+  ])('%s with both fields empty sends nothing and turns both underlines red, silently', async (_label, send) => {
+    const { signIn } = await openSignIn();
+    send();
+    await waitFor(() => expect(underlineColours()).toEqual(['red', 'red']));
+    expect(signIn).not.toHaveBeenCalled();
+    expect(screen.queryByText('email obrigatório')).toBeNull();
+    expect(screen.queryByText('Senha obrigatória')).toBeNull();
+    expect(flat(entrarButton().props.style).backgroundColor).toBe('#333333');
+  });
+
+  it('checks the whole form at every change', async () => {
+    await openSignIn();
+    fireEvent.changeText(screen.getByPlaceholderText('E-mail'), 'a');
+    await waitFor(() => expect(underlineColours()).toEqual(['#262626', 'red']));
+    fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'x');
+    await waitFor(() => expect(underlineColours()).toEqual(['#262626', '#262626']));
+    expect(flat(entrarButton().props.style).backgroundColor).toBe('#ff9d00');
+  });
+
+  it('hands the e-mail over exactly as typed, blanks included', async () => {
+    const { signIn } = await openSignIn();
+    fireEvent.changeText(screen.getByPlaceholderText('E-mail'), `  ${ANA.email} `);
+    fireEvent.changeText(screen.getByPlaceholderText('Senha'), ' segredo1');
+    fireEvent.press(entrarButton());
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith(`  ${ANA.email} `, ' segredo1'));
+  });
+
+  it('signs in with the send key and opens the home menu', async () => {
+    renderApp({ seed: anaSeed() });
+    await signInThroughForm(ANA.email, ANA.password);
+    expect(await screen.findByText('Como você deseja estudar hoje?')).toBeTruthy();
+  });
+
+  it('after a wrong password shows the welcome screen under the alert, and then an empty form', async () => {
+    const app = renderApp({ seed: anaSeed() });
+    await signInThroughForm(ANA.email, 'errada');
+    expect(await screen.findByText('Estude onde quiser e na hora que você puder.')).toBeTruthy();
+    expect(app.alerts.shown).toEqual([
+      expect.objectContaining({ title: 'Erro!', message: 'Email ou senha inválidos. Tente novamente.' }),
+    ]);
+    fireEvent.press(screen.getByText('Entrar'));
+    expect((await screen.findByPlaceholderText('E-mail')).props.value).toBe('');
+    expect(screen.getByPlaceholderText('Senha').props.value).toBe('');
+  });
+
+  it('opens password recovery and goes back to the welcome screen', async () => {
+    await openSignIn();
+    fireEvent.press(screen.getByText('ESQUECEU A SENHA?'));
+    expect(await screen.findByText('Redefina sua senha')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-arrow-left'));
+    await screen.findByText('Entre com sua conta');
+    fireEvent.press(screen.getByTestId('back-arrow-left'));
+    expect(await screen.findByText('Estude onde quiser e na hora que você puder.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,17 @@
+import { Alert, Platform } from 'react-native';
+import type { Alerts } from '../types';
+import { createModalAlerts } from './modal';
+
+export { AlertHost } from './AlertHost';
+export { createModalAlerts, isModalAlerts, type ModalAlerts, type OpenAlert } from './modal';
+export { createRecordingAlerts, type RecordingAlerts, type ShownAlert } from './recording';
+
+/** React Native's system alert (phones). */
+export const nativeAlerts: Alerts = {
+  alert: (title, message, buttons) => Alert.alert(title, message, buttons),
+};
+
+/** The app's alerts: the system alert on phones, our modal (shown by `AlertHost`) on web. */
+export function platformAlerts(): Alerts {
+  return Platform.OS === 'web' ? createModalAlerts() : nativeAlerts;
+}

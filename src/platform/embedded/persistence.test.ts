@@ -1,0 +1,76 @@
+import { createMemoryDeviceStorage } from '../device';
+import { createTestWorld, fixture } from '../../test/backend';
+import { EMBEDDED_STORE_KEY } from './persistence';
+
+const seed = fixture({
+  questions: { q1: { description: 'Bundled question' } },
+  flashcard: { f1: { question: 'Q', answered: false } },
+});
+
+describe('embedded store persistence', () => {
+  it('keeps written documents for a fresh world over the same device storage', async () => {
+    const storage = createMemoryDeviceStorage();
+    const before = createTestWorld(seed, { persist: { storage } });
+    const id = await before.store.add('history', { user: 'u1', date: new Date(2024, 4, 1, 8, 30) });
+    await before.store.update('flashcard', 'f1', { answered: true });
+    await before.control.saved();
+
+    const after = createTestWorld(seed, { persist: { storage } });
+    // Read before loading finishes: the read waits for the saved documents.
+    expect(await after.store.getDoc('history', id)).toEqual({ key: id, user: 'u1', date: new Date(2024, 4, 1, 8, 30) });
+    expect(await after.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: true });
+    expect(await after.store.getDoc('questions', 'q1')).toMatchObject({ description: 'Bundled question' });
+  });
+
+  it('saves promptly after a write, without waiting for anything else', async () => {
+    const storage = createMemoryDeviceStorage();
+    const world = createTestWorld(seed, { persist: { storage } });
+    await world.store.delete('flashcard', 'f1');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(JSON.parse(storage.entries()[EMBEDDED_STORE_KEY]).collections).toEqual({ flashcard: {} });
+    // Documents deleted stay deleted after a reload.
+    const after = createTestWorld(seed, { persist: { storage } });
+    expect(await after.store.get({ collection: 'flashcard' })).toEqual([]);
+  });
+
+  it('delivers the saved documents, not the seed, as a listener\'s first snapshot', async () => {
+    const storage = createMemoryDeviceStorage();
+    const before = createTestWorld(seed, { persist: { storage } });
+    await before.store.set('flashcard', 'f1', { question: 'Q', answered: true });
+    await before.control.saved();
+    const after = createTestWorld(seed, { persist: { storage } });
+    const next = jest.fn();
+    after.store.listen({ collection: 'flashcard' }, next);
+    await after.ready;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(next.mock.calls).toEqual([[[{ key: 'f1', question: 'Q', answered: true }]]]);
+  });
+
+  it.each([
+    ['corrupt JSON', '{"version":1,"collections":{'],
+    ['another shape', '{"version":1,"collections":{"flashcard":[1,2]}}'],
+    ['an unknown version', '{"version":99,"collections":{}}'],
+    ['a bare value', '42'],
+  ])('falls back to the seed on %s', async (_, text) => {
+    const storage = createMemoryDeviceStorage({ [EMBEDDED_STORE_KEY]: text });
+    const world = createTestWorld(seed, { persist: { storage } });
+    expect(await world.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: false });
+    await world.store.add('history', { n: 1 });
+    await world.control.saved();
+    expect(JSON.parse(storage.entries()[EMBEDDED_STORE_KEY]).collections.history).toBeDefined();
+  });
+
+  it('starts from the seed when the device storage cannot be read, and keeps working when it cannot be written', async () => {
+    const storage = createMemoryDeviceStorage();
+    storage.failNext();
+    storage.failNext();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const world = createTestWorld(seed, { persist: { storage } });
+    await world.store.update('flashcard', 'f1', { answered: true });
+    await world.control.saved();
+    expect(await world.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: true });
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,102 @@
+import { PlatformError } from '../types';
+import { seededRandom } from '../random';
+import { Faults } from './faults';
+import { EmbeddedStore } from './store';
+import { describeStoreContract } from './storeContract';
+
+function embedded(collections: Record<string, Record<string, Record<string, unknown>>>) {
+  const faults = new Faults();
+  const store = new EmbeddedStore(collections, { random: seededRandom(3), faults });
+  return {
+    store,
+    faults: {
+      failNext: (c: string, e?: Error) => faults.failNext(c, e),
+      hangNext: (c: string) => faults.hangNext(c),
+      delay: (c: string, ms: number) => faults.delay(c, ms),
+      dropListeners: (c: string, e?: Error) => store.dropListeners(c, e),
+    },
+  };
+}
+
+describeStoreContract('embedded', embedded);
+
+describe('embedded store', () => {
+  it('drops undefined map entries and keeps dates as dates, copied', async () => {
+    const { store } = embedded({});
+    const when = new Date(2024, 0, 2, 3, 4, 5);
+    const id = await store.add('flashcard_user', { date: when, level: undefined, nested: { a: undefined, b: 1 } });
+    when.setFullYear(1999);
+    const read = await store.getDoc('flashcard_user', id);
+    expect(read).toEqual({ key: id, date: new Date(2024, 0, 2, 3, 4, 5), nested: { b: 1 } });
+    expect(Object.keys(read!)).not.toContain('level');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a function', { f: () => 1 }],
+    ['a class instance', { m: new Map() }],
+    ['undefined inside an array', { list: [1, undefined] }],
+    ['an array inside an array', { list: [[1]] }],
+  ])('rejects %s with "invalid-argument" and writes nothing', async (_, data) => {
+    const { store } = embedded({ users: { u1: { name: 'Ana' } } });
+    await expect(store.set('users', 'u1', data)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(store.add('users', data)).rejects.toBeInstanceOf(PlatformError);
+    expect(await store.get({ collection: 'users' })).toEqual([{ key: 'u1', name: 'Ana' }]);
+  });
+
+  it.each([
+    ['an empty id', (s: EmbeddedStore) => s.getDoc('users', '')],
+    ['an id with a slash', (s: EmbeddedStore) => s.set('users', 'a/b', {})],
+    ['a filter on undefined', (s: EmbeddedStore) => s.get({ collection: 'users', where: [{ field: 'email', value: undefined }] })],
+  ])('rejects %s with "invalid-argument"', async (_, call) => {
+    const { store } = embedded({});
+    await expect(call(store)).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+
+  it('draws ids from the injected random source', async () => {
+    const first = await embedded({}).store.add('history', {});
+    const second = await embedded({}).store.add('history', {});
+    expect(first).toBe(second);
+  });
+
+  it('delivers a write made before the first snapshot once, with the written data', async () => {
+    const { store } = embedded({ pills: {} });
+    const next = jest.fn();
+    const unsubscribe = store.listen({ collection: 'pills' }, next);
+    const id = await store.add('pills', { name: 'x' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalledWith([{ key: id, name: 'x' }]);
+    unsubscribe();
+  });
+
+  it('keeps notifying the other listeners when one callback throws', async () => {
+    const { store } = embedded({ pills: {} });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const good = jest.fn();
+    const offA = store.listen({ collection: 'pills' }, (r) => {
+      if (r.length) throw new Error('bad screen');
+    });
+    const offB = store.listen({ collection: 'pills' }, good);
+    await Promise.resolve();
+    await expect(store.add('pills', { name: 'x' })).resolves.toEqual(expect.any(String));
+    expect(good).toHaveBeenLastCalledWith([expect.objectContaining({ name: 'x' })]);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+    offA();
+    offB();
+  });
+
+  it('leaves a hung listener without snapshots until it is dropped', async () => {
+    const { store, faults } = embedded({ pills: {} });
+    faults.hangNext('pills');
+    const next = jest.fn();
+    const errored = jest.fn();
+    store.listen({ collection: 'pills' }, next, errored);
+    await new Promise((r) => setTimeout(r, 0));
+    await store.add('pills', { name: 'x' });
+    expect(next).not.toHaveBeenCalled();
+    faults.dropListeners('pills');
+    expect(errored).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable' }));
+  });
+});

@@ -1,0 +1,177 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { Generation } from '../lib/alive';
+import { useBackend } from '../platform/BackendProvider';
+import type { Filter, Query, Rec, Unsubscribe } from '../platform/types';
+import type { UserRecord } from '../types/records';
+import { useAuth } from './AuthProvider';
+import { devLog } from './devLog';
+
+/**
+ * One row of the data-provider table: which collection a provider keeps in memory, for whom,
+ * how it reads, and the names under which its value offers the list, the flag and the reload.
+ */
+export interface DataProviderSpec<T, L extends string, F extends string, R extends string> {
+  /** Component name, e.g. "PillsProvider". */
+  name: string;
+  /** Accessor name, e.g. "usePills" (for the error outside the provider). */
+  accessor: string;
+  collection: string;
+  /** Owner field of a per-user collection; the query then filters it by the signed-in `key`. */
+  owner?: 'user' | 'user_id';
+  /** A live listener, or one read per load. */
+  kind: 'live' | 'once';
+  /** Documents that become records at all. */
+  keep?: (record: T) => boolean;
+  /** Records the list member gives out; the others are held but not shown. */
+  expose?: (record: T) => boolean;
+  /** Keep the loading flag up until the first snapshot instead of clearing it once attached. */
+  loadingUntilFirstSnapshot?: boolean;
+  /** Developer log lines: at each load, and each time the provider is drawn. */
+  log?: { load?: string; draw?: string };
+  list: L;
+  /** Usually one name; a second one serves callers that know the flag by another name. */
+  loading: readonly F[];
+  reload: R;
+}
+
+export type DataProviderValue<T, L extends string, F extends string, R extends string> = {
+  readonly [K in L]: T[];
+} & { readonly [K in F]: boolean } & {
+  /** Loads again; a live provider's new listener replaces the old one. */
+  readonly [K in R]: () => Promise<void>;
+};
+
+export interface DataProvider<V> {
+  Provider: React.ComponentType<{ children?: React.ReactNode }>;
+  useValue: () => V;
+}
+
+const EMPTY: never[] = [];
+const NOTHING = { owner: undefined, records: EMPTY };
+const DONE = Promise.resolve();
+const useNoUser = (): UserRecord | null | undefined => undefined;
+const useSignedInUser = (): UserRecord | null | undefined => useAuth().user;
+
+/**
+ * Builds a provider and its accessor from one table row. Call as
+ * `createDataProvider<QuestionRecord>()({ ...row })` so the member names are inferred.
+ */
+export function createDataProvider<T extends { key: string }>() {
+  return function fromSpec<L extends string, F extends string, R extends string>(
+    spec: DataProviderSpec<T, L, F, R>,
+  ): DataProvider<DataProviderValue<T, L, F, R>> {
+    type Value = DataProviderValue<T, L, F, R>;
+    const Context = createContext<Value | null>(null);
+    Context.displayName = spec.name;
+    // Fixed per provider, so the hook order never changes; content providers do not re-render
+    // on sign-in and sign-out.
+    const useOwner = spec.owner ? useSignedInUser : useNoUser;
+
+    function Provider({ children }: { children?: React.ReactNode }) {
+      const { store } = useBackend();
+      const user = useOwner();
+      // The list with the key of the user it belongs to (none for content).
+      const [held, setHeld] = useState<{ owner: string | undefined; records: T[] }>(NOTHING);
+      const [loading, setLoading] = useState(true);
+      const [generation] = useState(() => new Generation());
+      const listener = useRef<Unsubscribe | null>(null);
+      const ownerKey = useRef<string | undefined>(undefined);
+      const currentUser = useRef(user);
+
+      if (spec.log?.draw) devLog(spec.log.draw);
+
+      const detach = useCallback(() => {
+        const unsubscribe = listener.current;
+        listener.current = null;
+        unsubscribe?.();
+      }, []);
+
+      const load = useCallback((): Promise<void> => {
+        const run = generation.next();
+        if (spec.log?.load) devLog(spec.log.load);
+        setLoading(true);
+        detach();
+
+        const where: Filter[] = [];
+        if (spec.owner) {
+          const key = currentUser.current?.key;
+          if (!key) {
+            ownerKey.current = undefined;
+            setHeld(NOTHING);
+            setLoading(false);
+            return DONE;
+          }
+          if (key !== ownerKey.current) {
+            ownerKey.current = key;
+            setHeld({ owner: key, records: EMPTY });
+          }
+          where.push({ field: spec.owner, value: key });
+        }
+        const owner = ownerKey.current;
+        const query: Query = where.length ? { collection: spec.collection, where } : { collection: spec.collection };
+
+        const apply = (docs: Rec<T>[]) => {
+          if (!generation.is(run)) return;
+          setHeld({ owner, records: spec.keep ? docs.filter((doc) => spec.keep!(doc)) : docs });
+          setLoading(false);
+        };
+        // A failure keeps the list as it was.
+        const fail = () => {
+          if (generation.is(run)) setLoading(false);
+        };
+
+        try {
+          if (spec.kind === 'live') {
+            listener.current = store.listen<T>(query, apply, fail);
+            if (!spec.loadingUntilFirstSnapshot) setLoading(false);
+            return DONE;
+          }
+          return store.get<T>(query).then(apply, fail);
+        } catch {
+          fail();
+          return DONE;
+        }
+      }, [store, generation, detach]);
+
+      // Per-user providers load again at each replacement of the signed-in record; content
+      // providers once (`user` is then always undefined).
+      useEffect(() => {
+        currentUser.current = user;
+        void load();
+      }, [user, load]);
+
+      useEffect(
+        () => () => {
+          generation.bump();
+          detach();
+        },
+        [generation, detach],
+      );
+
+      // Never hand one user's records to another, not even for the render before the reload.
+      const records = !spec.owner || held.owner === user?.key ? held.records : EMPTY;
+      const shown = useMemo(
+        () => (spec.expose ? records.filter((record) => spec.expose!(record)) : records),
+        [records],
+      );
+
+      const value = useMemo(() => {
+        const members: Record<string, unknown> = { [spec.list]: shown, [spec.reload]: load };
+        for (const flag of spec.loading) members[flag] = loading;
+        return members as Value;
+      }, [shown, loading, load]);
+
+      return <Context.Provider value={value}>{children}</Context.Provider>;
+    }
+    Provider.displayName = spec.name;
+
+    function useValue(): Value {
+      const value = useContext(Context);
+      if (value === null) throw new Error(`${spec.accessor} must be used inside ${spec.name}`);
+      return value;
+    }
+
+    return { Provider, useValue };
+  };
+}

@@ -1,0 +1,54 @@
+import type { Filter, Query, Rec, Store, Unsubscribe } from '../../platform/types';
+
+export interface StoreRead {
+  op: 'get' | 'getDoc' | 'listen';
+  collection: string;
+  where?: Filter[];
+}
+
+export interface OpenedListener {
+  collection: string;
+  where?: Filter[];
+  /** The listener's own callback, still callable after it was dropped (a late snapshot). */
+  next: (records: Rec[]) => void;
+  open: boolean;
+}
+
+/** Wraps a store for tests: records every read and keeps every listener it opened. */
+export function countingStore(inner: Store) {
+  const reads: StoreRead[] = [];
+  const listeners: OpenedListener[] = [];
+
+  const store: Store = {
+    get(query: Query) {
+      reads.push({ op: 'get', collection: query.collection, where: query.where });
+      return inner.get(query);
+    },
+    getDoc(collection: string, id: string) {
+      reads.push({ op: 'getDoc', collection });
+      return inner.getDoc(collection, id);
+    },
+    listen(query: Query, next: (records: Rec[]) => void, error?: (e: Error) => void): Unsubscribe {
+      reads.push({ op: 'listen', collection: query.collection, where: query.where });
+      const entry: OpenedListener = { collection: query.collection, where: query.where, next, open: true };
+      listeners.push(entry);
+      const stop = inner.listen(query, next, error);
+      return () => {
+        entry.open = false;
+        stop();
+      };
+    },
+    add: (collection, data) => inner.add(collection, data),
+    update: (collection, id, data) => inner.update(collection, id, data),
+    set: (collection, id, data, options) => inner.set(collection, id, data, options),
+    delete: (collection, id) => inner.delete(collection, id),
+  } as Store;
+
+  return {
+    store,
+    reads,
+    listeners,
+    openListeners: (collection: string) => listeners.filter((l) => l.open && l.collection === collection).length,
+    readsOf: (collection: string) => reads.filter((r) => r.collection === collection),
+  };
+}

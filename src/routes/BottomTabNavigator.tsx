@@ -1,0 +1,53 @@
+import { Feather, SimpleLineIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React from 'react';
+
+import History from '../pages/History';
+import Home from '../pages/Home';
+import { colors } from '../theme';
+import { StackRoutes } from './StackRoutes';
+import { usePerformanceTabGate } from './tabGate';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const tabBarOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: colors.white_correct,
+  tabBarInactiveTintColor: colors.color_botton_inactive,
+  tabBarStyle: {
+    backgroundColor: colors.background_main,
+    height: 60,
+    paddingBottom: 8,
+    borderTopWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+};
+
+const homeOptions: BottomTabNavigationOptions = {
+  tabBarLabel: 'HOME',
+  tabBarIcon: ({ color, size }) => <SimpleLineIcons name="home" size={size} color={color} />,
+};
+const performanceOptions: BottomTabNavigationOptions = {
+  tabBarLabel: 'DESEMPENHO',
+  tabBarIcon: ({ color, size }) => <Feather name="pie-chart" size={size} color={color} />,
+};
+const profileOptions: BottomTabNavigationOptions = {
+  tabBarLabel: 'PERFIL',
+  tabBarIcon: ({ color, size }) => <Feather name="user" size={size} color={color} />,
+};
+
+/** The tab bar of "Dashboard"; "DESEMPENHO" shows only while the gate admits it. */
+export function BottomTabNavigator() {
+  const performanceTab = usePerformanceTabGate();
+  return (
+    <Tab.Navigator initialRouteName="HOME" screenOptions={tabBarOptions}>
+      <Tab.Screen name="HOME" component={Home} options={homeOptions} />
+      {performanceTab ? <Tab.Screen name="DESEMPENHO" component={History} options={performanceOptions} /> : null}
+      <Tab.Screen name="PERFIL" component={StackRoutes} options={profileOptions} />
+    </Tab.Navigator>
+  );
+}
+
+export default BottomTabNavigator;

@@ -1,0 +1,72 @@
+import { Linking, Platform } from 'react-native';
+
+import { profilePhotoPath } from '../lib/records';
+import type { Backend } from '../platform/types';
+import type { UserRecord } from '../types/records';
+import { settings } from './settings';
+
+export type PhotoUploadResult = { kind: 'ok'; avatar: string } | { kind: 'error'; error: unknown };
+
+/** A suffix unique to one upload: the clock reading and a random draw, both in base 36. */
+function uploadSuffix(backend: Pick<Backend, 'clock' | 'random'>): string {
+  const draw = Math.floor(backend.random.next() * 36 ** 8).toString(36).padStart(8, '0');
+  return `${backend.clock.now().getTime().toString(36)}${draw}`;
+}
+
+/**
+ * Uploads a picked photo to the user's own object and points `avatar` at it. Succeeds only once
+ * both the upload and the `avatar` write have landed, so a success is never shown for a photo
+ * that is not stored.
+ */
+export async function uploadProfilePhoto(
+  backend: Pick<Backend, 'files' | 'store' | 'clock' | 'random'>,
+  user: Pick<UserRecord, 'key' | 'uid'>,
+  localUri: string,
+): Promise<PhotoUploadResult> {
+  try {
+    const avatar = profilePhotoPath(localUri, user, uploadSuffix(backend));
+    await backend.files.upload(localUri, avatar);
+    await backend.store.update('users', user.key, { avatar });
+    return { kind: 'ok', avatar };
+  } catch (error) {
+    return { kind: 'error', error };
+  }
+}
+
+/** The message that asks the maintainers to delete the account. */
+export function deleteAccountMessage(user: Pick<UserRecord, 'name' | 'displayName' | 'email'>): string {
+  const name = user.name || user.displayName || '';
+  return `Olá, quero excluir minha conta do Aplicativo Quenlyth Zentiq. Meu nome e e-mail cadastrados são: ${name}, ${user.email ?? ''}`;
+}
+
+/** The messaging deep link carrying the deletion request to the support number. */
+export function deleteAccountLink(user: Pick<UserRecord, 'name' | 'displayName' | 'email'>, supportPhone: string): string {
+  const digits = supportPhone.replace(/\D/g, '');
+  return `whatsapp://send?text=${encodeURIComponent(deleteAccountMessage(user))}&phone=+${digits}`;
+}
+
+/**
+ * Hands the deletion request to the messaging app; without it, opens the web fallback. A browser
+ * has no messaging app to take the link, and react-native-web claims it can open any link, so
+ * on web the fallback opens at once.
+ */
+export async function deleteAccount(
+  user: Pick<UserRecord, 'name' | 'displayName' | 'email'>,
+  config: { whatsappPhone: string; whatsappWebUrl: string } = settings,
+): Promise<void> {
+  const link = deleteAccountLink(user, config.whatsappPhone);
+  let opened = false;
+  if (Platform.OS !== 'web') {
+    try {
+      if (await Linking.canOpenURL(link)) {
+        await Linking.openURL(link);
+        opened = true;
+      }
+    } catch {
+      opened = false;
+    }
+  }
+  if (!opened && config.whatsappWebUrl) {
+    Linking.openURL(config.whatsappWebUrl).catch(() => undefined);
+  }
+}

@@ -1,0 +1,24 @@
+// The chip's look: sub-category chips of practice and the period chips of the history.
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../theme';
+
+interface Checked {
+  checked?: boolean;
+}
+
+export const Container = styled.TouchableOpacity<Checked>`
+  height: 40px;
+  padding: 8px 10px;
+  margin-right: 8px;
+  align-items: center;
+  justify-content: center;
+  border-radius: ${({ checked }) => (checked ? '24px' : '0px')};
+  background-color: ${({ checked }) => (checked ? colors.white : 'transparent')};
+`;
+
+export const Title = styled.Text<Checked>`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${({ checked }) => (checked ? colors.background_main : colors.white)};
+`;

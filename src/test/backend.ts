@@ -1,0 +1,53 @@
+import React, { type ReactNode } from 'react';
+import { createRecordingAlerts, type RecordingAlerts } from '../platform/alerts/recording';
+import { BackendProvider } from '../platform/BackendProvider';
+import { fixedClock, type FixedClock } from '../platform/clock';
+import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../platform/device';
+import { createEmbeddedWorld, type EmbeddedBackend, type EmbeddedWorld, type EmbeddedWorldOptions } from '../platform/embedded';
+import { emptySeed, type Seed, type SeedAccount } from '../platform/embedded/seed';
+import { seededRandom } from '../platform/random';
+import type { Backend, RandomSource } from '../platform/types';
+
+/** The moment a test device's clock shows until a test moves it: 10/03/2024 12:00 local time. */
+export const TEST_NOW = new Date(2024, 2, 10, 12, 0, 0);
+
+/** A seed from documents by collection and id, plus accounts and files: `fixture({ users: { u1: {...} } }, { accounts: [...] })`. */
+export function fixture(
+  collections: Seed['collections'] = {},
+  extras: { accounts?: SeedAccount[]; files?: Seed['files'] } = {},
+): Seed {
+  return { collections, accounts: extras.accounts ?? [], files: extras.files ?? {} };
+}
+
+/** A fresh embedded world (ids drawn from a seeded source, so runs repeat). */
+export function createTestWorld(seed: Partial<Seed> = {}, options: EmbeddedWorldOptions = {}): EmbeddedWorld {
+  return createEmbeddedWorld({ ...emptySeed(), ...seed }, { random: seededRandom(20240310), ...options });
+}
+
+export interface TestDevice {
+  backend: EmbeddedBackend;
+  alerts: RecordingAlerts;
+  storage: MemoryDeviceStorage;
+  clock: FixedClock;
+  random: RandomSource;
+}
+
+/** A device on the world: its own memory storage, alert recorder, fixed clock and seeded random source. */
+export function createTestDevice(
+  world: EmbeddedWorld,
+  options: { storage?: MemoryDeviceStorage; entries?: Record<string, string>; now?: Date; random?: RandomSource } = {},
+): TestDevice {
+  const storage = options.storage ?? createMemoryDeviceStorage(options.entries);
+  const alerts = createRecordingAlerts();
+  const clock = fixedClock(options.now ?? TEST_NOW);
+  const random = options.random ?? seededRandom(1);
+  const backend = world.device({ storage, alerts, clock, random });
+  return { backend, alerts, storage, clock, random };
+}
+
+/** A `wrapper` for render(): `render(<Screen />, { wrapper: withBackend(device.backend) })`. */
+export function withBackend(backend: Backend) {
+  return function BackendWrapper({ children }: { children?: ReactNode }) {
+    return React.createElement(BackendProvider, { backend }, children);
+  };
+}
