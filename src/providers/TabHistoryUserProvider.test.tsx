@@ -3,7 +3,7 @@ import React from 'react';
 
 import { USER_ENTRY } from '../lib/records';
 import { BackendProvider } from '../platform/BackendProvider';
-import type { Backend, Query, Rec } from '../platform/types';
+import type { Backend, Query, Rec, Store } from '../platform/types';
 import { createTestDevice, createTestWorld, fixture } from '../test/backend';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 import { TabHistoryUserProvider, useTabHistoryUser, type TabHistoryUserValue } from './TabHistoryUserProvider';
@@ -46,13 +46,17 @@ async function mount({ holdHistory = false } = {}) {
   const backend: Backend = {
     ...device.backend,
     store: {
-      ...store,
-      listen: store.listen.bind(store),
       get: ((query: Query) =>
         holdHistory && query.collection === 'history'
           ? new Promise<Rec[]>((resolve, reject) => pending.push({ resolve, reject }))
-          : store.get(query)) as typeof store.get,
-    },
+          : store.get(query)) as Store['get'],
+      getDoc: (collection, id) => store.getDoc(collection, id),
+      listen: (query, next, error) => store.listen(query, next, error),
+      add: (collection, data) => store.add(collection, data),
+      update: (collection, id, data) => store.update(collection, id, data),
+      set: (collection, id, data, options) => store.set(collection, id, data, options),
+      delete: (collection, id) => store.delete(collection, id),
+    } as Store,
   };
   render(
     <BackendProvider backend={backend}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { DocData } from '../../platform/types';
 import { keysOf, QUESTIONS, renderSelection, SUB_GROUPS, type StackOptions } from './testing';
 
 const EXPLANATION =
@@ -33,7 +34,7 @@ describe('Category: what it shows', () => {
   });
 
   it.each([
-    ['nothing stored', undefined],
+    ['nothing stored', null],
     ['corrupt JSON', '{"key": "c1"'],
   ])('with %s: no chips, no rows, the logo, and "Todas" opens practice over nothing', async (_label, stored) => {
     const app = renderSelection({ routes: [{ name: 'Questions' }, { name: 'Category' }], stored });
@@ -130,7 +131,7 @@ describe('Category: "Favoritas"', () => {
     questions_favorites_user: Object.fromEntries(questions.map((q, i) => [`f${i}`, { question: q, user_id: 'u1' }])),
   });
 
-  it.each<[string, Record<string, Record<string, object>>, string[], string[] | string]>([
+  it.each<[string, Record<string, Record<string, DocData>>, string[], string[] | string]>([
     ['no favourites at all', {}, [], 'Você ainda não possui questões favoritas.'],
     ['only another user’s favourites', { questions_favorites_user: { f: { question: 'q1', user_id: 'u2' } } }, [], 'Você ainda não possui questões favoritas.'],
     ['favourites outside the chosen rows', favorites('q3'), [], 'Você ainda não possui questões favoritas na sub categoria selecionada.'],

@@ -95,8 +95,8 @@ function PracticeProbe() {
 export interface StackOptions {
   /** The stack at start, bottom first. */
   routes: { name: 'Questions' | 'Category' | 'CategoryFilter'; params?: object }[];
-  /** The stored category; undefined stores nothing, a text is stored as it is. */
-  stored?: CategoryRecord | string;
+  /** The stored category (Ombro when not given); null stores nothing, a text is stored as it is. */
+  stored?: CategoryRecord | string | null;
   collections?: Record<string, Record<string, DocData>>;
   files?: Record<string, string>;
   /** Runs on the world before the app starts (to arm faults). */
@@ -121,7 +121,7 @@ export function renderSelection({ routes, stored = CATEGORIES[0], collections = 
     ),
   );
   const entries: Record<string, string> = { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: USER.authToken };
-  if (stored !== undefined) entries[CATEGORY_ENTRY] = typeof stored === 'string' ? stored : JSON.stringify(stored);
+  if (stored !== null) entries[CATEGORY_ENTRY] = typeof stored === 'string' ? stored : JSON.stringify(stored);
   const device = createTestDevice(world, { entries });
   arm?.(world);
   const initialState = { index: routes.length - 1, routes } as InitialState;

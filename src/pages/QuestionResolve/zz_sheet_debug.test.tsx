@@ -1,3 +1,4 @@
+jest.mock('react-native/src/private/devsupport/devmenu/DevMenu', () => ({ __esModule: true, default: { show() {}, reload() {} } }));
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';

@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as AuthModule from '../../providers/AuthProvider';
 import { renderApp } from '../../test/renderApp';
 import { ANA, anaSeed, signInThroughForm } from '../Profile/testing';
 
-const underlines = () => screen.getAllByTestId('input-row').map((row) => row.props.style);
-const red = expect.arrayContaining([expect.objectContaining({ borderBottomColor: 'red' })]);
-const notRed = expect.not.arrayContaining([expect.objectContaining({ borderBottomColor: 'red' })]);
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
-const underlineColours = () => underlines().map((style) => flat(style).borderBottomColor);
+const underlineColours = () => screen.getAllByTestId('input-row').map((row) => flat(row.props.style).borderBottomColor);
 
 async function openSignIn() {
   const app = renderApp({ seed: anaSeed() });
@@ -20,6 +18,8 @@ async function openSignIn() {
 const entrarButton = () => screen.getByRole('button', { name: 'Entrar' });
 
 describe('SignIn', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['"Entrar"', () => fireEvent.press(entrarButton())],
     ['the send key', () => fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing')],
@@ -42,12 +42,24 @@ describe('SignIn', () => {
     expect(flat(entrarButton().props.style).backgroundColor).toBe('#ff9d00');
   });
 
-  it('hands the e-mail over exactly as typed, blanks included', async () => {
-    const { signIn } = await openSignIn();
+  it('hands the e-mail and password to signIn exactly as typed, blanks included', async () => {
+    const handed: unknown[] = [];
+    const realUseAuth = jest.requireActual<typeof AuthModule>('../../providers/AuthProvider').useAuth;
+    jest.spyOn(AuthModule, 'useAuth').mockImplementation(() => {
+      const auth = realUseAuth();
+      return {
+        ...auth,
+        signIn: (credentials) => {
+          handed.push(credentials);
+          return auth.signIn(credentials);
+        },
+      };
+    });
+    await openSignIn();
     fireEvent.changeText(screen.getByPlaceholderText('E-mail'), `  ${ANA.email} `);
     fireEvent.changeText(screen.getByPlaceholderText('Senha'), ' segredo1');
     fireEvent.press(entrarButton());
-    await waitFor(() => expect(signIn).toHaveBeenCalledWith(`  ${ANA.email} `, ' segredo1'));
+    await waitFor(() => expect(handed).toEqual([{ email: `  ${ANA.email} `, password: ' segredo1' }]));
   });
 
   it('signs in with the send key and opens the home menu', async () => {

@@ -10,6 +10,10 @@ const normalPath = (path: string) => path.replace(/^\/+|\/+$/g, '');
 
 function addressOf(file: StoredFile): string | null {
   if (typeof file === 'string') return file;
+  // Jest's asset transform gives `{ testUri }` in place of a module number.
+  if (typeof file === 'object' && file !== null && 'testUri' in file) {
+    return String((file as { testUri: unknown }).testUri);
+  }
   try {
     return Image.resolveAssetSource(file)?.uri ?? null;
   } catch {

@@ -70,7 +70,7 @@ export class AuthSession {
   }
 
   private onDevice<T>(write: () => Promise<T> | typeof SKIPPED): Promise<T | typeof SKIPPED> {
-    const run = Promise.resolve().then<T | typeof SKIPPED>(write);
+    const run = this.deviceQueue.then<T | typeof SKIPPED>(write);
     this.deviceQueue = run.catch(noop);
     return run;
   }

@@ -40,11 +40,12 @@ const invariants: [string, () => string[]][] = [
     () =>
       docs('questions')
         .filter(([, q]) => {
-          const sub = doc('sub_categories', (q.sub_category as DocData).value as string);
-          const groups = (q.sub_group as DocData[]).map((g) => doc('sub_groups', g.value as string));
+          const subId = (q.sub_category as DocData | undefined)?.value as string;
+          const sub = doc('sub_categories', subId);
+          const groups = ((q.sub_group as DocData[] | undefined) ?? []).map((g) => doc('sub_groups', g.value as string));
           return (
-            (sub?.category as DocData | undefined)?.value !== (q.category as DocData).value ||
-            groups.some((g) => (g?.sub_category as DocData | undefined)?.value !== (q.sub_category as DocData).value)
+            (sub?.category as DocData | undefined)?.value !== (q.category as DocData | undefined)?.value ||
+            groups.some((g) => (g?.sub_category as DocData | undefined)?.value !== subId)
           );
         })
         .map(([id]) => id),
@@ -52,7 +53,7 @@ const invariants: [string, () => string[]][] = [
   [
     'every active sub-group has at least one question',
     () => {
-      const used = new Set(docs('questions').flatMap(([, q]) => (q.sub_group as DocData[]).map((g) => g.value)));
+      const used = new Set(docs('questions').flatMap(([, q]) => ((q.sub_group as DocData[] | undefined) ?? []).map((g) => g.value)));
       return docs('sub_groups')
         .filter(([id, g]) => g.active && !used.has(id))
         .map(([id]) => id);
