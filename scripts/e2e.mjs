@@ -33,7 +33,7 @@ export function findChromium() {
   return null;
 }
 
-const readJson = (path) => {
+export const readJson = (path) => {
   try {
     return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
   } catch {
@@ -64,16 +64,26 @@ export async function browserTests() {
       env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: server.url, PLAYWRIGHT_JSON_OUTPUT_NAME: report },
     });
     const stats = readJson(report)?.stats;
-    const passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
-    const failed = stats?.unexpected ?? 0;
-    const skipped = stats?.skipped ?? 0;
-    const ok = code === 0 && stats != null;
-    if (!ok && failed === 0) console.error(`Playwright ended with code ${code} without a failing test.`);
-    return { ok, passed, failed: ok || failed > 0 ? failed : 1, skipped };
+    return stepResult('Playwright', code, stats && {
+      passed: stats.expected + stats.flaky,
+      failed: stats.unexpected,
+      skipped: stats.skipped,
+    });
   } finally {
     await server.close();
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/**
+ * One test step's outcome from its exit code and its counts (null when it wrote none). A step
+ * that failed without a failing test still counts as one failure, so the summary never hides it.
+ */
+export function stepResult(name, code, counts) {
+  const { passed = 0, failed = 0, skipped = 0 } = counts ?? {};
+  const ok = code === 0 && counts != null;
+  if (!ok && failed === 0) console.error(`${name} ended with code ${code} without a failing test.`);
+  return { ok, passed, failed: ok || failed > 0 ? failed : 1, skipped };
 }
 
 export const summary = ({ passed, failed, skipped }) =>

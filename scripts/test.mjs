@@ -1,11 +1,11 @@
 // Every test (= `npm test`): Jest with the Firebase Auth emulator running, then the browser tests.
 // Ends with one line "N passed, N failed" (", N skipped" when any); exits non-zero if anything failed.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { browserTests, summary } from './e2e.mjs';
+import { browserTests, readJson, stepResult, summary } from './e2e.mjs';
 import { ROOT, run } from './serve.mjs';
 
 const PROJECT = 'demo-zentiq';
@@ -90,19 +90,13 @@ async function jestTests(emulatorHost) {
     env.FIREBASE_EMULATOR_PROJECT = PROJECT;
   }
   const code = await run(process.execPath, [join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--json', `--outputFile=${report}`], { env });
-  let results = null;
-  try {
-    results = existsSync(report) ? JSON.parse(readFileSync(report, 'utf8')) : null;
-  } catch {
-    results = null;
-  }
-  const passed = results?.numPassedTests ?? 0;
-  // A suite that cannot run (a syntax or import error) has no tests: it counts as one failure.
-  const failed = (results?.numFailedTests ?? 0) + (results?.numRuntimeErrorTestSuites ?? 0);
-  const skipped = (results?.numPendingTests ?? 0) + (results?.numTodoTests ?? 0);
-  const ok = code === 0 && results != null;
-  if (!ok && failed === 0) console.error(`Jest ended with code ${code} without a failing test.`);
-  return { ok, passed, failed: ok || failed > 0 ? failed : 1, skipped };
+  const results = readJson(report);
+  return stepResult('Jest', code, results && {
+    passed: results.numPassedTests,
+    // A suite that cannot run (a syntax or import error) has no tests: it counts as one failure.
+    failed: results.numFailedTests + results.numRuntimeErrorTestSuites,
+    skipped: results.numPendingTests + results.numTodoTests,
+  });
 }
 
 let emulator = null;

@@ -18,9 +18,7 @@ import { AlertHost } from './platform/alerts';
 import { BackendProvider } from './platform/BackendProvider';
 import { AppProvider } from './providers/AppProvider';
 import Routes from './routes';
-import { colors, fonts } from './theme';
-
-const theme = { colors, fonts };
+import { colors, theme } from './theme';
 
 const FONT_FACES = {
   'Poppins-Regular': Poppins_400Regular,

@@ -1,3 +1,4 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -7,6 +8,9 @@ const field = () => screen.getByPlaceholderText('Campo');
 const underline = () => screen.getByTestId('input-row');
 
 describe('Input', () => {
+  // Loaded up front, so the icons do not update after a test has finished.
+  beforeAll(() => SimpleLineIcons.loadFont());
+
   it.each([
     ['at rest', {}, false, '#262626'],
     ['at rest with a colour of its own', { borderBottom: '#123456' }, false, '#123456'],

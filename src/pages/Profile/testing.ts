@@ -18,12 +18,18 @@ export const anaDoc = (fields: DocData = {}): DocData => ({
 });
 
 /** A world with Ana's account and document, plus any other collections. */
-export const anaSeed = (fields: DocData = {}, collections: Record<string, Record<string, DocData>> = {}) =>
-  fixture({ users: { u1: anaDoc(fields) }, ...collections }, { accounts: [ANA] });
+export const anaSeed = (
+  fields: DocData = {},
+  collections: Record<string, Record<string, DocData>> = {},
+  files: Record<string, string> = {},
+) => fixture({ users: { u1: anaDoc(fields) }, ...collections }, { accounts: [ANA], files });
 
 /** The app on a device where Ana signed in before, opened on the profile tab. */
-export async function renderProfile(fields: DocData = {}, options: Omit<RenderAppOptions, 'seed' | 'storedUser'> = {}) {
-  const app = renderApp({ ...options, seed: anaSeed(fields), storedUser: anaDoc(fields) as UserRecord });
+export async function renderProfile(
+  fields: DocData = {},
+  { files, ...options }: Omit<RenderAppOptions, 'seed' | 'storedUser'> & { files?: Record<string, string> } = {},
+) {
+  const app = renderApp({ ...options, seed: anaSeed(fields, {}, files), storedUser: anaDoc(fields) as UserRecord });
   fireEvent.press(await screen.findByText('PERFIL'));
   await screen.findByText('Meu perfil');
   return app;

@@ -1,14 +1,331 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
-import { allOf, makeQuestion, renderPractice } from './testing';
+import { FAVORITES, HISTORY, SHEETS, TALLY } from '../../services/practice';
+import { ONLY_STUDENTS, RIGHT_BACKGROUND, WRONG_BACKGROUND } from './Components/QuestionCard';
+import { ALL_ANSWERED, NOT_READY } from '.';
+import { allOf, category, makeQuestion, pair, renderPractice, subCategory, subGroups } from './testing';
 
-describe('practice screen', () => {
-  it('shows a question of the chosen sub-groups', async () => {
-    const { shownQuestion } = await renderPractice({ questions: [makeQuestion('q1')], params: allOf('g1') });
-    await screen.findByText('Enunciado q1');
-    expect(shownQuestion().key).toBe('q1');
-    fireEvent.press(screen.getByText('q1 alternativa A'));
+// The sheets' animations need the native runtime; their content is what matters here.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+const bank = [makeQuestion('q1'), makeQuestion('q2', {}, 'b'), makeQuestion('q3', {}, 'c'), makeQuestion('q4', { sub_group: [pair('g2')] })];
+const entryOf = (key: string, letter: 'a' | 'b' | 'c' | 'd') => ({
+  key,
+  category,
+  sub_category: subCategory,
+  sub_group: bank.find((q) => q.key === key)?.sub_group,
+  selected_alternative: letter,
+});
+const rightLetter = (q: (typeof bank)[number]) => (['a', 'b', 'c', 'd'] as const).find((l) => q[`is_correct_${l}`] === true)!;
+const wrongLetter = (q: (typeof bank)[number]) => (['a', 'b', 'c', 'd'] as const).find((l) => q[`is_correct_${l}`] !== true)!;
+const tapAlternative = (letter: string) => fireEvent.press(screen.getByTestId(`alternative-${letter}`));
+const share = (letter: string) => within(screen.getByTestId(`share-${letter}`));
+
+describe('the practice list', () => {
+  it.each([
+    ['an empty sub-group choice', { item: [] }, NOT_READY],
+    ['sub-groups without questions', { item: [{ key: 'g9' }] }, NOT_READY],
+    ['"Novas" with every question answered', {
+      item: [subGroups[1]],
+      newQuestion: [{ key: 's', answered_question_user: [entryOf('q4', 'a')] }],
+      hiddenFavorite: true,
+    }, ALL_ANSWERED],
+  ])('%s shows its empty text', async (_name, params, text) => {
+    await renderPractice({ questions: bank, params: params as never });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('question-card')).toBeNull();
+  });
+
+  it('"Novas" drops the questions found in any of the sheets handed in, and hides the favourite toggle', async () => {
+    const { shownQuestion } = await renderPractice({
+      questions: bank,
+      params: {
+        item: [subGroups[0]],
+        newQuestion: [
+          { key: 's1', answered_question_user: [entryOf('q1', 'a')] },
+          { key: 's2', answered_question_user: [entryOf('q3', 'b')] },
+        ],
+        hiddenFavorite: true,
+      },
+    });
+    await screen.findByTestId('question-card');
+    expect(shownQuestion().key).toBe('q2');
+    expect(screen.queryByTestId('favorite-off')).toBeNull();
+    // q2 is the only one left: it is also the last.
+    expect(screen.queryByText('Pular questão')).toBeNull();
+  });
+
+  it('"Favoritas" shows exactly the questions handed in', async () => {
+    const copy = makeQuestion('q4', { description: 'Cópia guardada do enunciado' });
+    await renderPractice({ questions: bank, params: { item: [copy], isFavorite: true } });
+    expect(await screen.findByText('Cópia guardada do enunciado')).toBeTruthy();
+    expect(screen.queryByText('Pular questão')).toBeNull();
+  });
+
+  it('walks through every question of the sub-group once, skipping records each skip', async () => {
+    const { shownQuestion, docs } = await renderPractice({ questions: bank, params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    const seen = [shownQuestion().key];
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByText('Pular questão'));
+      await waitFor(() => expect(shownQuestion().key).not.toBe(seen[seen.length - 1]));
+      seen.push(shownQuestion().key);
+    }
+    expect([...seen].sort()).toEqual(['q1', 'q2', 'q3']);
+    expect(screen.queryByText('Pular questão')).toBeNull();
+    await waitFor(() => expect(Object.values(docs(HISTORY))).toHaveLength(2));
+    for (const entry of Object.values(docs(HISTORY))) {
+      expect(entry).toEqual({
+        date: '2024-03-10 12:00:00',
+        correct: false,
+        errored: false,
+        skiped: true,
+        user: 'u1',
+        type: 'question',
+        category,
+        sub_category: subCategory,
+        sub_group: [pair('g1', 'LCA')],
+      });
+    }
+    expect(docs(SHEETS)).toEqual({});
+    expect(docs(TALLY)).toEqual({});
+  });
+
+  it('keeps the position within the list when the bank shrinks under it', async () => {
+    const { shownQuestion, backend } = await renderPractice({ questions: bank, params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    fireEvent.press(screen.getByText('Pular questão'));
+    fireEvent.press(await screen.findByText('Pular questão'));
+    await waitFor(() => expect(screen.queryByText('Pular questão')).toBeNull());
+    const last = shownQuestion().key;
+    const others = ['q1', 'q2', 'q3'].filter((k) => k !== last);
+    await act(async () => {
+      await backend.store.delete('questions', others[0]);
+    });
+    // Two questions left, the position (2) is past the end: the last of them shows.
+    await waitFor(() => expect(screen.getByTestId('question-card')).toBeTruthy());
+    expect(['q1', 'q2', 'q3']).toContain(shownQuestion().key);
+    expect(screen.queryByText('Pular questão')).toBeNull();
+  });
+});
+
+describe('answering', () => {
+  it('a right answer: green card, shares, the new sheet, one tally entry and the history entry', async () => {
+    const { shownQuestion, docs } = await renderPractice({ questions: bank, params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    const q = shownQuestion();
+    tapAlternative(rightLetter(q));
+
+    expect(await screen.findByText('Acertou :)')).toBeTruthy();
+    expect(screen.getByTestId('question-card')).toHaveStyle({ backgroundColor: RIGHT_BACKGROUND });
+    expect(screen.queryByText('Quenlyth Zentiq')).toBeNull(); // the header hides
+    expect(screen.queryByText(/Clique aqui e veja mais detalhes/)).toBeNull();
+    expect(screen.getByText('Próxima questão')).toBeTruthy();
+    expect(share(rightLetter(q)).getByText('100.00%')).toBeTruthy();
+    expect(screen.getByTestId(`mark-${rightLetter(q)}-check`)).toBeTruthy();
+
+    await waitFor(() => expect(Object.values(docs(HISTORY))).toHaveLength(1));
+    const [sheetId, sheet] = Object.entries(docs(SHEETS))[0];
+    expect(sheet).toEqual({ user_id: 'u1', key: sheetId, answered_question_user: [entryOf(q.key, rightLetter(q))] });
+    expect(Object.values(docs(TALLY))).toEqual([{ question: q.key, alternative: rightLetter(q) }]);
+    expect(Object.values(docs(HISTORY))[0]).toEqual({
+      date: '2024-03-10 12:00:00',
+      correct: true,
+      errored: false,
+      user: 'u1',
+      type: 'question',
+      category,
+      sub_category: subCategory,
+      sub_group: q.sub_group,
+    });
+  });
+
+  it('a wrong answer: red card, the cross on the chosen row, the check on the right one', async () => {
+    const { shownQuestion, docs } = await renderPractice({ questions: bank, params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    const q = shownQuestion();
+    tapAlternative(wrongLetter(q));
+
+    expect(await screen.findByText('Errou :(')).toBeTruthy();
+    expect(screen.getByTestId('question-card')).toHaveStyle({ backgroundColor: WRONG_BACKGROUND });
+    expect(screen.getByTestId(`mark-${wrongLetter(q)}-x`)).toBeTruthy();
+    expect(screen.getByTestId(`mark-${rightLetter(q)}-check`)).toBeTruthy();
+    await waitFor(() => expect(Object.values(docs(HISTORY))).toEqual([expect.objectContaining({ correct: false, errored: true })]));
+    expect(Object.values(docs(HISTORY))[0]).not.toHaveProperty('skiped');
+  });
+
+  it('a second tap after the answer changes nothing', async () => {
+    const { shownQuestion, docs } = await renderPractice({ questions: bank, params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    const q = shownQuestion();
+    tapAlternative(rightLetter(q));
     await screen.findByText('Acertou :)');
-    await waitFor(() => expect(screen.getByText('100.00%')).toBeTruthy());
+    tapAlternative(wrongLetter(q));
+    await waitFor(() => expect(Object.values(docs(HISTORY))).toHaveLength(1));
+    expect(share(rightLetter(q)).getByText('100.00%')).toBeTruthy();
+    expect(Object.values(docs(TALLY))).toHaveLength(1);
+  });
+
+  it('answers of one pair go into one sheet, and moving on after an answer writes nothing more', async () => {
+    const { shownQuestion, docs } = await renderPractice({ questions: bank, params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    const first = shownQuestion();
+    tapAlternative('a');
+    fireEvent.press(await screen.findByText('Próxima questão'));
+    await waitFor(() => expect(shownQuestion().key).not.toBe(first.key));
+    expect(await screen.findByText('Quenlyth Zentiq')).toBeTruthy();
+    const second = shownQuestion();
+    tapAlternative('d');
+    await waitFor(() => expect(Object.values(docs(HISTORY))).toHaveLength(2));
+    const sheets = Object.values(docs(SHEETS));
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].answered_question_user).toEqual([entryOf(first.key, 'a'), entryOf(second.key, 'd')]);
+    expect(Object.values(docs(TALLY))).toHaveLength(2);
+  });
+
+  it('a repeat answer writes only its history entry, and its tap still counts in the shares', async () => {
+    const { shownQuestion, docs } = await renderPractice({
+      questions: [bank[0]],
+      params: allOf('g1'),
+      collections: {
+        [SHEETS]: { old: { user_id: 'u1', key: 'old', answered_question_user: [entryOf('q1', 'b')] } },
+        [TALLY]: { t1: { question: 'q1', alternative: 'b' } },
+      },
+    });
+    await screen.findByTestId('question-card');
+    expect(shownQuestion().key).toBe('q1');
+    tapAlternative('a');
+    await screen.findByText('Acertou :)');
+    await waitFor(() => expect(share('a').getByText('50.00%')).toBeTruthy());
+    expect(share('b').getByText('50.00%')).toBeTruthy();
+    await waitFor(() => expect(Object.values(docs(HISTORY))).toHaveLength(1));
+    expect(docs(SHEETS)).toEqual({ old: { user_id: 'u1', key: 'old', answered_question_user: [entryOf('q1', 'b')] } });
+    expect(Object.keys(docs(TALLY))).toEqual(['t1']);
+  });
+
+  it('on the last question offers "Voltar" after the answer, which leaves the practice', async () => {
+    await renderPractice({ questions: [bank[0]], params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    expect(screen.queryByText('Pular questão')).toBeNull();
+    expect(screen.getByText(/Clique aqui e veja mais detalhes/)).toBeTruthy();
+    tapAlternative('a');
+    expect(await screen.findByText('Voltar')).toBeTruthy();
+    expect(screen.queryByText('Próxima questão')).toBeNull();
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(await screen.findByText('Abrir prática')).toBeTruthy();
+  });
+});
+
+describe('the shares', () => {
+  const stored = (letters: string) =>
+    Object.fromEntries([...letters].map((letter, i) => [`t${i}`, { question: 'q1', alternative: letter }]));
+
+  it.each([
+    ['no stored answers', '', 'a', { a: '100.00%', b: '0.00%', c: '0.00%', d: '0.00%' }],
+    ['3 for A and 1 for B, tap on A', 'aaab', 'a', { a: '80.00%', b: '20.00%', c: '0.00%', d: '0.00%' }],
+    ['seven stored, tap on D', 'aaabbbc', 'd', { a: '37.50%', b: '37.50%', c: '12.50%', d: '12.50%' }],
+    ['an "e" counts in the total only', 'e', 'a', { a: '50.00%', b: '0.00%', c: '0.00%', d: '0.00%' }],
+  ])('%s', async (_name, letters, tap, shares) => {
+    await renderPractice({ questions: [bank[0]], params: allOf('g1'), collections: { [TALLY]: stored(letters) } });
+    await screen.findByTestId('question-card');
+    // Let the tally read land before the tap.
+    await act(async () => undefined);
+    tapAlternative(tap);
+    for (const [letter, text] of Object.entries(shares)) {
+      await waitFor(() => expect(share(letter).getByText(text)).toBeTruthy());
+    }
+  });
+
+  it('a tally read that completes after the tap still counts the tap', async () => {
+    await renderPractice({
+      questions: [bank[0]],
+      params: allOf('g1'),
+      collections: { [TALLY]: stored('bbb') },
+      beforeOpen: (world) => world.control.delay(TALLY, 50),
+    });
+    await screen.findByTestId('question-card');
+    tapAlternative('a');
+    expect(share('a').getByText('100.00%')).toBeTruthy();
+    await waitFor(() => expect(share('a').getByText('25.00%')).toBeTruthy());
+    expect(share('b').getByText('75.00%')).toBeTruthy();
+  });
+
+  it('badge colours follow the outcome: only right rows are coloured', async () => {
+    await renderPractice({ questions: [bank[0]], params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    tapAlternative('b');
+    await screen.findByText('Errou :(');
+    expect(screen.getByTestId('share-a')).toHaveStyle({ backgroundColor: '#cb2525' });
+    expect(screen.getByTestId('share-b')).toHaveStyle({ backgroundColor: 'white' });
+  });
+});
+
+describe('the explanation', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['android', false, true],
+    ['android', true, false],
+    ['ios', false, false],
+  ] as const)('on %s, student %s: gated %s', async (platform, student, gated) => {
+    Platform.OS = platform;
+    const { alerts } = await renderPractice({ questions: [bank[0]], params: allOf('g1'), user: { is_studenty: student } });
+    await screen.findByTestId('question-card');
+    // Let the live user record arrive.
+    await act(async () => undefined);
+    tapAlternative('a');
+    fireEvent.press(await screen.findByText('Ver explicação'));
+    if (gated) {
+      expect(alerts.shown).toEqual([expect.objectContaining({ title: 'ATENÇÃO', message: ONLY_STUDENTS })]);
+      expect(screen.queryByText('Explicação q1')).toBeNull();
+    } else {
+      expect(await screen.findByText('Explicação q1')).toBeTruthy();
+      expect(alerts.shown).toEqual([]);
+    }
+  });
+});
+
+describe('the header', () => {
+  it('the favourite toggle adds once however often it is tapped while pending, then removes', async () => {
+    const { shownQuestion, docs } = await renderPractice({ questions: [bank[0]], params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    const toggle = screen.getByTestId('favorite-off');
+    fireEvent.press(toggle);
+    fireEvent.press(toggle);
+    fireEvent.press(toggle);
+    await screen.findByTestId('favorite-on');
+    expect(Object.values(docs(FAVORITES))).toEqual([{ question: shownQuestion().key, user_id: 'u1', sub_group: bank[0].sub_group }]);
+    fireEvent.press(screen.getByTestId('favorite-on'));
+    await screen.findByTestId('favorite-off');
+    expect(docs(FAVORITES)).toEqual({});
+  });
+
+  it('a failed favourite write leaves the toggle as it was and allows a new try', async () => {
+    const { world, docs } = await renderPractice({ questions: [bank[0]], params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    world.control.failNext(FAVORITES);
+    fireEvent.press(screen.getByTestId('favorite-off'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('favorite-off')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorite-off'));
+    await screen.findByTestId('favorite-on');
+    expect(Object.values(docs(FAVORITES))).toHaveLength(1);
+  });
+
+  it('the logo returns to "Category" asking it to go back once more', async () => {
+    await renderPractice({ questions: bank, params: allOf('g1') });
+    fireEvent.press(screen.getByTestId('practice-logo'));
+    expect(await screen.findByText('{"item":{"goback":true}}')).toBeTruthy();
+  });
+
+  it('the chevron opens the current-subject sheet', async () => {
+    await renderPractice({ questions: bank, params: allOf('g1') });
+    expect(screen.queryByTestId('content-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('practice-subject'));
+    expect(await screen.findByTestId('content-modal')).toBeTruthy();
   });
 });

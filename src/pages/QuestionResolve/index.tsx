@@ -33,7 +33,6 @@ import {
   Logo,
   LogoButton,
   Scroll,
-  SheetContent,
 } from './styles';
 
 export const NOT_READY = 'Ainda estamos preparando este conteúdo.';
@@ -42,6 +41,7 @@ export const ALL_ANSWERED = 'Você já respondeu todas as perguntas deste tópic
 const SHEET_SNAP = ['90%'];
 const SHEET_SNAP_FULL = ['100%'];
 const sheetBackground = { backgroundColor: colors.background_main };
+const sheetFill = { flex: 1 };
 
 /** Practice over a set of questions, shown one at a time in random order. */
 export default function QuestionResolve() {
@@ -101,33 +101,29 @@ export default function QuestionResolve() {
     }
   }, [navigate]);
 
-  // The two sheets: their content exists only while they are open.
+  // The two sheets exist only while open: mounted at their first snap point, dropped once closed.
   const contentSheet = useRef<BottomSheet>(null);
   const categorySheet = useRef<BottomSheet>(null);
   const [contentOpen, setContentOpen] = useState(false);
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [fullCategory, setFullCategory] = useState(false);
 
-  const openContent = useCallback(() => {
-    setContentOpen(true);
-    contentSheet.current?.expand();
-  }, []);
+  const openContent = useCallback(() => setContentOpen(true), []);
   const closeContent = useCallback(() => {
-    contentSheet.current?.close();
+    if (contentSheet.current) contentSheet.current.close();
     setContentOpen(false);
   }, []);
-  const openCategory = useCallback(() => {
-    setCategoryOpen(true);
-    categorySheet.current?.expand();
-  }, []);
+  const openCategory = useCallback(() => setCategoryOpen(true), []);
   const closeCategory = useCallback(() => {
-    categorySheet.current?.close();
+    if (categorySheet.current) categorySheet.current.close();
     setCategoryOpen(false);
     setFullCategory(false);
   }, []);
   const fullModalCategory = useCallback(() => {
     if (alive()) setFullCategory(true);
   }, [alive]);
+  const contentClosed = useCallback(() => setContentOpen(false), []);
+  const categoryClosed = useCallback(() => setCategoryOpen(false), []);
 
   let body: React.ReactNode;
   if (lists.practice.length === 0) body = <Empty text={NOT_READY} />;
@@ -168,45 +164,39 @@ export default function QuestionResolve() {
         <Content>{body}</Content>
       </Scroll>
 
-      <BottomSheet
-        ref={contentSheet}
-        index={-1}
-        snapPoints={SHEET_SNAP}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        handleComponent={null}
-        backgroundStyle={sheetBackground}
-        onClose={() => setContentOpen(false)}
-      >
-        <BottomSheetView style={{ flex: 1 }}>
-          {contentOpen ? (
-            <SheetContent>
-              <ContentModal handleCloseModal={closeContent} handleOpenCategory={openCategory} />
-            </SheetContent>
-          ) : null}
-        </BottomSheetView>
-      </BottomSheet>
+      {contentOpen ? (
+        <BottomSheet
+          ref={contentSheet}
+          index={0}
+          snapPoints={SHEET_SNAP}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          handleComponent={null}
+          backgroundStyle={sheetBackground}
+          onClose={contentClosed}
+        >
+          <BottomSheetView style={sheetFill}>
+            <ContentModal handleCloseModal={closeContent} handleOpenCategory={openCategory} />
+          </BottomSheetView>
+        </BottomSheet>
+      ) : null}
 
-      <BottomSheet
-        ref={categorySheet}
-        index={-1}
-        snapPoints={fullCategory ? SHEET_SNAP_FULL : SHEET_SNAP}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        handleComponent={null}
-        backgroundStyle={sheetBackground}
-        onClose={() => {
-          setCategoryOpen(false);
-        }}
-      >
-        <BottomSheetView style={{ flex: 1 }}>
-          {categoryOpen ? (
-            <SheetContent>
-              <CategorySheet handleCloseModal={closeCategory} fullModalCategory={fullModalCategory} />
-            </SheetContent>
-          ) : null}
-        </BottomSheetView>
-      </BottomSheet>
+      {categoryOpen ? (
+        <BottomSheet
+          ref={categorySheet}
+          index={0}
+          snapPoints={fullCategory ? SHEET_SNAP_FULL : SHEET_SNAP}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          handleComponent={null}
+          backgroundStyle={sheetBackground}
+          onClose={categoryClosed}
+        >
+          <BottomSheetView style={sheetFill}>
+            <CategorySheet handleCloseModal={closeCategory} fullModalCategory={fullModalCategory} />
+          </BottomSheetView>
+        </BottomSheet>
+      ) : null}
     </Container>
   );
 }

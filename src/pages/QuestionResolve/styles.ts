@@ -77,7 +77,3 @@ export const EmptyText = styled.Text`
   color: rgba(241, 241, 241, 0.4);
   text-align: center;
 `;
-
-export const SheetContent = styled.View`
-  flex: 1;
-`;

@@ -10,6 +10,7 @@ import { ThemeProvider } from 'styled-components/native';
 
 import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
 import { BackendProvider } from '../../platform/BackendProvider';
+import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
 import { AppProvider } from '../../providers/AppProvider';
 import { useNavigate } from '../../routes/navigation';
@@ -49,6 +50,7 @@ export function makeQuestion(key: string, fields: Partial<QuestionRecord> = {}, 
   };
 }
 
+/** The signed-in account; its document stores `key`, as every sign-in writes it. */
 export const USER = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, is_studenty: false, authToken: 'tok' };
 
 const docsOf = (records: { key: string }[]) =>
@@ -59,15 +61,17 @@ export interface PracticeOptions {
   params: QuestionResolveParams;
   user?: Partial<typeof USER>;
   collections?: Record<string, Record<string, DocData>>;
+  /** Runs before the practice opens (faults, delays). */
+  beforeOpen?: (world: EmbeddedWorld) => void;
 }
 
 const Stack = createNativeStackNavigator();
 
 /** Signs a device in, opens the practice screen with `params` from "Category" and waits for it. */
-export async function renderPractice({ questions, params, user = {}, collections = {} }: PracticeOptions) {
+export async function renderPractice({ questions, params, user = {}, collections = {}, beforeOpen }: PracticeOptions) {
   const signedIn = { ...USER, ...user };
   const world = createTestWorld(
-    fixture({ users: docsOf([signedIn]), questions: docsOf(questions), sub_groups: docsOf(subGroups), ...collections }),
+    fixture({ users: { [signedIn.key]: signedIn }, questions: docsOf(questions), sub_groups: docsOf(subGroups), ...collections }),
   );
   const device = createTestDevice(world, {
     entries: { [USER_ENTRY]: JSON.stringify(signedIn), [SIGN_IN_ID_ENTRY]: signedIn.authToken },
@@ -102,7 +106,9 @@ export async function renderPractice({ questions, params, user = {}, collections
       </NavigationContainer>
     </BackendProvider>,
   );
-  fireEvent.press(await screen.findByText('Abrir prática'));
+  const open = await screen.findByText('Abrir prática');
+  beforeOpen?.(world);
+  fireEvent.press(open);
   await screen.findByText('Quenlyth Zentiq');
 
   const docs = (name: string): Record<string, DocData> => world.control.documents()[name] ?? {};

@@ -209,6 +209,7 @@ export class AuthSession {
     store.update('users', record.key, { key: record.key }).catch(noop);
     const signInId = this.drawSignInId();
     const identifierWrite = store.set('users', record.key, { authToken: signInId }, { merge: true });
+    this.stopListeners();
     this.dispatch({ type: 'signedIn', run, user: record });
     const epoch = this.state.epoch;
 
@@ -245,6 +246,7 @@ export class AuthSession {
     const { stored, update } = changes(found);
     if (!(await this.storeAdmitted(run, stored))) return;
     this.backend.store.update('users', found.key, { ...update, key: found.key }).catch(noop);
+    this.stopListeners();
     this.dispatch({ type: 'signedIn', run, user: stored });
   }
 
@@ -253,20 +255,18 @@ export class AuthSession {
     const run = this.state.lastSignIn;
     const { google, googleClientIds, platformOS } = this.options;
     let photo: string | null = null;
-    await this.guarded(run, () => this.signInWithCredential(
-      run,
-      async () => {
-        google.configure({ webClientId: platformOS === 'android' ? googleClientIds.android : googleClientIds.other });
-        const account = await google.signIn();
-        photo = account.photo;
-        return googleCredential(account.idToken);
-      },
-      (record) => {
-        // Without a photo from Google, leave the stored one alone.
-        if (!photo) return { stored: record, update: {} };
-        return { stored: 'avatar' in record ? record : { ...record, avatar: photo }, update: { avatar: photo } };
-      },
-    ));
+    const credential = async () => {
+      google.configure({ webClientId: platformOS === 'android' ? googleClientIds.android : googleClientIds.other });
+      const account = await google.signIn();
+      photo = account.photo;
+      return googleCredential(account.idToken);
+    };
+    const withPhoto = (record: UserRecord) => {
+      // Without a photo from Google, leave the stored one alone.
+      if (!photo) return { stored: record, update: {} };
+      return { stored: 'avatar' in record ? record : { ...record, avatar: photo }, update: { avatar: photo } };
+    };
+    await this.guarded(run, () => this.signInWithCredential(run, credential, withPhoto));
   };
 
   singnInFacebook = async (credential: unknown): Promise<void> => {

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderProfile, storedAna } from '../Profile/testing';
+
+const box = (year: string) => screen.getByRole('checkbox', { name: year });
+const ticks = () => ['R1', 'R2', 'R3'].filter((year) => box(year).props.accessibilityState.checked);
+
+async function openResidenceEdit(residence?: unknown) {
+  const app = await renderProfile({ residence });
+  fireEvent.press(screen.getByText('Redidência'));
+  await screen.findByText('Alterar Residência');
+  return app;
+}
+
+describe('ChangeProfileResidence', () => {
+  it.each([
+    ['R1', ['R1']],
+    ['R2', ['R2']],
+    ['R3', ['R3']],
+    ['R4', ['R3']],
+    ['', []],
+    [undefined, []],
+  ])('opens %j with %j ticked', async (residence, ticked) => {
+    await openResidenceEdit(residence);
+    expect(ticks()).toEqual(ticked);
+  });
+
+  it('keeps at most one tick; pressing the ticked box leaves none, which cannot be saved', async () => {
+    const app = await openResidenceEdit('R3');
+    fireEvent.press(box('R2'));
+    expect(ticks()).toEqual(['R2']);
+    fireEvent.press(box('R2'));
+    expect(ticks()).toEqual([]);
+    fireEvent.press(screen.getByTestId('edit-save'));
+    expect(app.alerts.last()).toMatchObject({ title: 'ERRO', message: 'Selecione seu nível de residência' });
+    expect(screen.getByText('Alterar Residência')).toBeTruthy();
+    expect(storedAna(app).residence).toBe('R3');
+  });
+
+  it('stores the ticked year and the profile shows it', async () => {
+    const app = await openResidenceEdit('R3');
+    fireEvent.press(box('R1'));
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await screen.findByText('Meu perfil');
+    await waitFor(() => expect(storedAna(app).residence).toBe('R1'));
+    expect(await screen.findByText('Sou R1')).toBeTruthy();
+  });
+
+  it('shows exactly the stored year after a record refresh', async () => {
+    const app = await openResidenceEdit('R1');
+    // a name edit makes the signed-in record follow the document
+    fireEvent.press(screen.getByTestId('edit-close'));
+    fireEvent.press(await screen.findByText('Meu nome'));
+    fireEvent.press(await screen.findByTestId('edit-save'));
+    fireEvent.press(await screen.findByText('Redidência'));
+    await screen.findByText('Alterar Residência');
+    expect(ticks()).toEqual(['R1']);
+    await act(() => app.world.store.update('users', 'u1', { residence: 'R3' }));
+    await waitFor(() => expect(ticks()).toEqual(['R3']));
+  });
+});
