@@ -40,11 +40,13 @@ function defaultBackend(): Backend {
 function useFontsReady(): boolean {
   const [loaded, error] = useFonts(FONT_FACES);
   const [waitedEnough, setWaitedEnough] = useState(false);
+  const settled = loaded || Boolean(error);
   useEffect(() => {
+    if (settled) return undefined;
     const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
-  return loaded || Boolean(error) || waitedEnough;
+  }, [settled]);
+  return settled || waitedEnough;
 }
 
 /** The UI kit: theme, gestures, safe areas. */

@@ -100,6 +100,8 @@ interface Mounted {
   backend: Backend;
   auth: () => AuthContextValue;
   status: () => string;
+  /** Every status rendered so far. */
+  rendered: string[];
   unmount: () => void;
 }
 
@@ -109,10 +111,12 @@ function mount(
   options: { store?: Store; storage?: DeviceStorage; google?: GoogleSignIn } = {},
 ): Mounted {
   let latest: AuthContextValue | undefined;
+  const rendered: string[] = [];
   const describe = (value: AuthContextValue) =>
     value.loading ? 'carregando' : value.user ? `entrou: ${value.user.name ?? value.user.key}` : 'saiu';
   function Probe({ label }: { label: string }) {
     latest = useAuth();
+    rendered.push(describe(latest));
     return <Text testID={label}>{describe(latest)}</Text>;
   }
   const backend: Backend = {
@@ -133,6 +137,7 @@ function mount(
     backend,
     auth: () => latest as AuthContextValue,
     status: () => String(view.getByTestId(label).props.children),
+    rendered,
     unmount: view.unmount,
   };
 }
@@ -193,8 +198,11 @@ describe('AuthProvider: e-mail sign-in', () => {
     const m = mount(newDevice(w));
     await settle(m, 'saiu');
     prepare?.(w);
+    const before = m.rendered.length;
     await signIn(m, email, password);
 
+    // The wait view shows even for a refusal that comes at once, so the stack starts afresh.
+    expect(m.rendered.slice(before)).toContain('carregando');
     expect(m.status()).toBe('saiu');
     expect(m.device.alerts.shown.map((a) => [a.title, a.message])).toEqual([alert]);
     expect(m.device.storage.entries()).toEqual({});

@@ -37,17 +37,26 @@ export function AuthProvider({ children, google = googleSignIn }: { children?: R
     return session.dispose;
   }, [session]);
 
+  // Every sign-in shows the wait view at least once, even when it is refused before React
+  // renders again, so the signed-out stack always comes back at its first screen.
+  const [shownSignIn, setShownSignIn] = useState(state.lastSignIn);
+  const unshownSignIn = state.lastSignIn !== shownSignIn;
+  useEffect(() => {
+    if (unshownSignIn) setShownSignIn(state.lastSignIn);
+  }, [unshownSignIn, state.lastSignIn]);
+  const loading = state.loading || unshownSignIn;
+
   const value = useMemo<AuthContextValue>(
     () => ({
       user: state.user,
       signIn: session.signIn,
       signOut: session.signOut,
-      loading: state.loading,
+      loading,
       singnInFacebook: session.singnInFacebook,
       singnInGoogle: session.singnInGoogle,
       updateUser: session.updateUser,
     }),
-    [state.user, state.loading, session],
+    [state.user, loading, session],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -85,7 +85,7 @@ describe('TabHistoryUserProvider', () => {
       ['cleanRedirectSimulateId', 'getHistoryUser', 'historyUser', 'loadingHistory', 'redirectToSimulateId', 'updateHistoryAfterSimulate'].sort(),
     );
 
-    let result: Rec[] = [];
+    let result: { key: string }[] = [];
     await act(async () => {
       result = await latest.tab!.getHistoryUser();
     });

@@ -8,7 +8,7 @@ import { createTestDevice, createTestWorld, fixture } from '../test/backend';
 import { AppProvider } from './AppProvider';
 import { useAuth, type AuthContextValue } from './AuthProvider';
 import * as data from './dataProviders';
-import { countingStore } from './testing/countingStore';
+import { CONTENT_START_READS, countingStore, readLine, userReads } from './testing/countingStore';
 
 // Accessor, list member, flag members, reload member: the names screens rely on.
 const MEMBERS: [keyof typeof data, string, string[], string][] = [
@@ -163,39 +163,13 @@ describe('data providers with nobody signed in', () => {
   it('makes one read per content collection at start, and one per user collection at sign-in', async () => {
     const { counted } = mount();
     await waitFor(() => expect(listText('categories')).toBe('c1,c4'));
-    const startReads = counted.reads.map((r) => `${r.op} ${r.collection}`).sort();
-    expect(startReads).toEqual(
-      [
-        'get categories',
-        'listen categories_simulate',
-        'listen classes',
-        'listen pills',
-        'listen pills_itens',
-        'listen questions',
-        'listen questions_simulate',
-        'listen simulates',
-        'listen sub_categories',
-        'listen sub_categories_pills',
-        'listen sub_groups',
-      ].sort(),
-    );
+    expect(counted.reads.map(readLine).sort()).toEqual(CONTENT_START_READS);
 
     counted.reads.length = 0;
     await signIn(ana, 'u-ana');
     await waitFor(() => expect(listText('favorites')).toBe('f-ana'));
-    const providerReads = counted.reads
-      .filter((r) => r.collection !== 'users')
-      .map((r) => `${r.op} ${r.collection} ${JSON.stringify(r.where)}`)
-      .sort();
-    expect(providerReads).toEqual(
-      [
-        'get questions_favorites_user [{"field":"user_id","value":"u-ana"}]',
-        'listen history [{"field":"user","value":"u-ana"}]',
-        'listen pills_itens_user [{"field":"user_id","value":"u-ana"}]',
-        'listen simulate_main_user_questions [{"field":"user","value":"u-ana"}]',
-        'listen simulates_user [{"field":"user","value":"u-ana"}]',
-      ].sort(),
-    );
+    const providerReads = counted.reads.filter((r) => r.collection !== 'users').map(readLine).sort();
+    expect(providerReads).toEqual(userReads('u-ana'));
   });
 
   it('clears a live flag once attached, but keeps the pills flag up until the first snapshot', () => {

@@ -9,6 +9,7 @@ import { BackendProvider } from '../platform/BackendProvider';
 import type { Seed } from '../platform/embedded/seed';
 import { AppProvider } from '../providers/AppProvider';
 import { useAuth, type AuthContextValue } from '../providers/AuthProvider';
+import { CONTENT_START_READS, countingStore, readLine, userReads } from '../providers/testing/countingStore';
 import { createTestDevice, createTestWorld, fixture } from '../test/backend';
 import { colors, fonts } from '../theme';
 import type { UserRecord } from '../types/records';
@@ -103,9 +104,10 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 function mountApp({ seed = baseSeed(), storedUser }: { seed?: Seed; storedUser?: UserRecord } = {}) {
   const world = createTestWorld(seed);
   const device = createTestDevice(world, { entries: storedUser ? { [USER_ENTRY]: JSON.stringify(storedUser) } : {} });
+  const counted = countingStore(device.backend.store);
   const navigationRef = createNavigationContainerRef<RootParamList>();
   render(
-    <BackendProvider backend={device.backend}>
+    <BackendProvider backend={{ ...device.backend, store: counted.store }}>
       <NavigationContainer ref={navigationRef}>
         <AppProvider>
           <ThemeProvider theme={{ colors, fonts }}>
@@ -129,8 +131,8 @@ function mountApp({ seed = baseSeed(), storedUser }: { seed?: Seed; storedUser?:
     else await act(async () => undefined);
   };
   /** Route names of the signed-in (or signed-out) stack, bottom first. */
-  const stack = () => navigationRef.getRootState().routes.map((r) => r.name);
-  return { world, device, navigationRef, current, here, go, stack };
+  const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+  return { world, device, counted, navigationRef, current, here, go, stack };
 }
 
 async function signedIn(options: { seed?: Seed; user?: UserRecord } = {}) {
@@ -153,6 +155,18 @@ describe('Routes', () => {
     await waitFor(() => expect(app.current()?.name).toBe('HOME'));
     expect(app.stack()).toEqual(['Dashboard']);
     await settle();
+  });
+
+  it('starts signed in with one read per collection: content, the user\'s own, and the tab gate', async () => {
+    const app = await signedIn();
+    const reads = app.counted.reads
+      // The signed-in state follows the account by e-mail on its own.
+      .filter((r) => !(r.collection === 'users' && r.where?.[0]?.field === 'email'))
+      .map(readLine)
+      .sort();
+    expect(reads).toEqual(
+      [...CONTENT_START_READS, ...userReads('u-ana'), 'listen settings', 'listen users key=u-ana'].sort(),
+    );
   });
 
   it('opens the signed-out stack at "LogIn" without a stored user', async () => {

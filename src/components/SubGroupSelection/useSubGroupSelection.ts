@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { chosenSubGroups, subCategoriesOf, subGroupsOf } from '../../lib/selection';
 import { useBackend } from '../../platform/BackendProvider';
@@ -22,7 +22,10 @@ export interface SubGroupSelection {
   setSelectSubGroup: React.Dispatch<React.SetStateAction<SubGroupRecord[]>>;
   /** The chosen sub-groups, or null when "Todos" is off and nothing is picked. */
   chosen: SubGroupRecord[] | null;
-  /** The chosen sub-groups; when there are none, the "Selecione um sub grupo." alert and null. */
+  /**
+   * The chosen sub-groups as held at the call (stable, so timers may keep it); when there are
+   * none, the "Selecione um sub grupo." alert and null.
+   */
   takeChosen: () => SubGroupRecord[] | null;
 }
 
@@ -53,11 +56,15 @@ export function useSubGroupSelection(category: CategoryRecord | null): SubGroupS
   );
 
   const chosen = chosenSubGroups(checked, listedSubGroups, selectSubGroup);
+  // Read at call time, so a timer that started earlier still sends what is held when it ends.
+  const latest = useRef(chosen);
+  latest.current = chosen;
 
   const takeChosen = useCallback(() => {
-    if (chosen === null) alerts.alert('ATENÇÃO', 'Selecione um sub grupo.');
-    return chosen;
-  }, [alerts, chosen]);
+    const now = latest.current;
+    if (now === null) alerts.alert('ATENÇÃO', 'Selecione um sub grupo.');
+    return now;
+  }, [alerts]);
 
   return {
     subCategoryList,

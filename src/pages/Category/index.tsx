@@ -52,7 +52,6 @@ export default function Category() {
   useEffect(() => {
     getFavorites();
     // Once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

@@ -50,14 +50,13 @@ describe('ChangeProfilePass', () => {
   });
 
   it.each([
-    ['a wrong current password', { oldPass: 'errada' }, () => undefined],
-    ['a refused change', {}, (app: Awaited<ReturnType<typeof signInAndOpenProfile>>) => {
-      app.world.control.failNext(AUTH_CHANNEL);
-    }],
-  ])('after %s returns to the profile, then shows "Houve um erro inesperado."', async (_label, override, arrange) => {
+    ['a wrong current password', { oldPass: 'errada' }, null],
+    ['a new password the service refuses', { password: '123', confirmPassword: '123' }, null],
+    ['an unreachable service', {}, AUTH_CHANNEL],
+  ])('after %s returns to the profile, then shows "Houve um erro inesperado."', async (_label, override, failing: string | null) => {
     const app = await openPasswordEdit(await signInAndOpenProfile());
     fill({ oldPass: ANA.password, password: 'nova1234', confirmPassword: 'nova1234', ...override });
-    arrange(app);
+    if (failing) app.world.control.failNext(failing);
     fireEvent.press(screen.getByTestId('edit-save'));
     expect(await screen.findByText('Meu perfil')).toBeTruthy();
     await waitFor(() => expect(app.alerts.last()).toMatchObject({ title: 'ERRO', message: 'Houve um erro inesperado.' }));

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AUTH_CHANNEL } from '../../platform/embedded';
 import * as AuthModule from '../../providers/AuthProvider';
 import { renderApp } from '../../test/renderApp';
 import { ANA, anaSeed, signInThroughForm } from '../Profile/testing';
@@ -70,6 +71,8 @@ describe('SignIn', () => {
 
   it('after a wrong password shows the welcome screen under the alert, and then an empty form', async () => {
     const app = renderApp({ seed: anaSeed() });
+    // an answer that takes a moment, as a real service's does
+    app.world.control.delay(AUTH_CHANNEL, 50);
     await signInThroughForm(ANA.email, 'errada');
     expect(await screen.findByText('Estude onde quiser e na hora que você puder.')).toBeTruthy();
     expect(app.alerts.shown).toEqual([

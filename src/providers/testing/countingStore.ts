@@ -52,3 +52,32 @@ export function countingStore(inner: Store) {
     readsOf: (collection: string) => reads.filter((r) => r.collection === collection),
   };
 }
+
+/** A read as one line: "listen history user=u-ana". */
+export const readLine = (read: StoreRead): string =>
+  [read.op, read.collection, ...(read.where ?? []).map((w) => `${w.field}=${String(w.value)}`)].join(' ');
+
+/** The reads the content providers make at start, one per collection, sorted. */
+export const CONTENT_START_READS = [
+  'get categories',
+  'listen categories_simulate',
+  'listen classes',
+  'listen pills',
+  'listen pills_itens',
+  'listen questions',
+  'listen questions_simulate',
+  'listen simulates',
+  'listen sub_categories',
+  'listen sub_categories_pills',
+  'listen sub_groups',
+];
+
+/** The reads the per-user providers make for one user, sorted. */
+export const userReads = (key: string): string[] =>
+  [
+    `get questions_favorites_user user_id=${key}`,
+    `listen history user=${key}`,
+    `listen pills_itens_user user_id=${key}`,
+    `listen simulate_main_user_questions user=${key}`,
+    `listen simulates_user user=${key}`,
+  ];

@@ -39,7 +39,6 @@ export default function SearchInput({
     setIsFocusedData?.(false);
     input.current?.blur();
     // Only a rising request counts; the setters are the host's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handleInputBlurData]);
 
   return (

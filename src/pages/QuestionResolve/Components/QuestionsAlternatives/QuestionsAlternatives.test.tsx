@@ -35,10 +35,8 @@ function draw(right: AlternativeLetter[], clicked: AlternativeLetter | null, onP
   return onPress;
 }
 
-const marks = () =>
-  (['a', 'b', 'c', 'd'] as const).map((l) =>
-    screen.queryByTestId(`mark-${l}-check`) ? 'check' : screen.queryByTestId(`mark-${l}-x`) ? 'x' : screen.getByText(l.toUpperCase()) && 'letter',
-  );
+const MARKS = ['check', 'x', 'letter'];
+const marks = () => (['a', 'b', 'c', 'd'] as const).map((l) => MARKS.find((m) => screen.queryByTestId(`mark-${l}-${m}`)));
 
 describe('QuestionsAlternatives', () => {
   it.each([
@@ -50,6 +48,7 @@ describe('QuestionsAlternatives', () => {
   ] as const)('%s', (_name, right, clicked, expected) => {
     draw([...right], clicked);
     expect(marks()).toEqual(expected);
+    if (!clicked) expect(screen.getByText('D')).toBeTruthy();
     expect(screen.queryAllByText('0.00%')).toHaveLength(clicked ? 4 : 0);
   });
 

@@ -36,6 +36,7 @@ function QuestionsAlternatives({ item, disabled, clicked, correct, errored, alre
         const right = isTruthy(flag);
         const chosen = clicked === letter;
         const badge = badgeColors(right, correct && !errored);
+        const mark = alreadyAnswered && right ? 'check' : alreadyAnswered && chosen ? 'x' : 'letter';
         return (
           <Row
             key={letter}
@@ -48,11 +49,11 @@ function QuestionsAlternatives({ item, disabled, clicked, correct, errored, alre
             $faded={alreadyAnswered && !right}
             $bare={alreadyAnswered && !right && !chosen}
           >
-            <Mark>
-              {alreadyAnswered && right ? (
-                <Feather testID={`mark-${letter}-check`} name="check" size={20} color={colors.color_percent_primary} />
-              ) : alreadyAnswered && chosen ? (
-                <Feather testID={`mark-${letter}-x`} name="x" size={20} color={colors.red} />
+            <Mark testID={`mark-${letter}-${mark}`}>
+              {mark === 'check' ? (
+                <Feather name="check" size={20} color={colors.color_percent_primary} />
+              ) : mark === 'x' ? (
+                <Feather name="x" size={20} color={colors.red} />
               ) : (
                 <Letter>{letter.toUpperCase()}</Letter>
               )}

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoEmails, demoPassword } from '../src/platform/embedded/demo/users';
+
+const WELCOME = 'Estude onde quiser e na hora que você puder.';
+const HOME = 'Como você deseja estudar hoje?';
+const CARDS = ['Questões', 'Simulados', 'Pílulas do conhecimento', 'FlashCard', 'Aulas'];
+
+// A 2×2 PNG, small enough to keep inline.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8Dwn4GBgYGJgYGBAQAdBAIBpLrSxQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await page.getByText('Entrar', { exact: true }).click();
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Senha').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }).or(page.getByRole('link', { name: label }));
+
+async function openProfile(page: Page) {
+  await tab(page, 'PERFIL').click();
+  await expect(page.getByText('Meu perfil')).toBeVisible();
+}
+
+/** The alert modal: checks its texts and answers its button. */
+async function expectAlert(page: Page, title: string, message: string) {
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText(title);
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('account', () => {
+  test('the student reaches the home menu with its five cards and three tabs', async ({ page }) => {
+    await signIn(page, demoEmails.student, demoPassword);
+    await expect(page.getByText(HOME)).toBeVisible();
+    for (const card of CARDS) await expect(page.getByText(card, { exact: true })).toBeVisible();
+    for (const label of ['HOME', 'DESEMPENHO', 'PERFIL']) await expect(tab(page, label)).toBeVisible();
+  });
+
+  test('the visitor has HOME and PERFIL only', async ({ page }) => {
+    await signIn(page, demoEmails.visitor, demoPassword);
+    await expect(page.getByText(HOME)).toBeVisible();
+    await expect(tab(page, 'PERFIL')).toBeVisible();
+    await expect(tab(page, 'HOME')).toBeVisible();
+    // the tab gate follows live snapshots: give them time to arrive before checking the absence
+    await page.waitForTimeout(1000);
+    await expect(tab(page, 'DESEMPENHO')).toHaveCount(0);
+  });
+
+  test('the pending account is told it is not active yet', async ({ page }) => {
+    await signIn(page, demoEmails.pending, demoPassword);
+    await expectAlert(page, 'Erro!', 'Usuário ainda não ativo. Aguarde contato através de seu Email.');
+    await expect(page.getByText(WELCOME)).toBeVisible();
+  });
+
+  test('a wrong password ends on the welcome screen under the alert', async ({ page }) => {
+    await signIn(page, demoEmails.student, 'senha-errada');
+    await expectAlert(page, 'Erro!', 'Email ou senha inválidos. Tente novamente.');
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await expect(page.getByPlaceholder('Senha')).toHaveCount(0);
+  });
+
+  test('"Sair" returns to the welcome screen', async ({ page }) => {
+    await signIn(page, demoEmails.student, demoPassword);
+    await openProfile(page);
+    await page.getByText('Sair', { exact: true }).click();
+    await expect(page.getByText(WELCOME)).toBeVisible();
+  });
+
+  test('password recovery sends the link', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('Entrar', { exact: true }).click();
+    await page.getByText('ESQUECEU A SENHA?').click();
+    // the log-in screen stays in the stack below, with its own e-mail field
+    await page.getByPlaceholder('E-mail').filter({ visible: true }).fill(demoEmails.student);
+    await page.getByRole('button', { name: 'Redefinir' }).click();
+    await expect(page.getByText('Seu link de redefinição de senha foi enviado!')).toBeVisible();
+  });
+
+  test('a name edit shows on the profile', async ({ page }) => {
+    await signIn(page, demoEmails.student, demoPassword);
+    await openProfile(page);
+    await page.getByText('Meu nome', { exact: true }).click();
+    const field = page.getByPlaceholder('Digite seu nome');
+    await expect(field).toHaveValue('Mariana Albuquerque Tavares');
+    await field.fill('Mariana Tavares');
+    await page.getByTestId('edit-save').click();
+    await expect(page.getByText('Meu perfil')).toBeVisible();
+    await expect(page.getByText('Mariana Tavares', { exact: true })).toBeVisible();
+  });
+
+  test('a photo picked from a file shows on the profile', async ({ page }) => {
+    await signIn(page, demoEmails.student, demoPassword);
+    await openProfile(page);
+    await expect(page.getByTestId('profile-camera')).toBeVisible();
+    await page.getByTestId('profile-photo-frame').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Selecionar da galeria').click();
+    await (await chooser).setFiles({ name: 'minha-foto.png', mimeType: 'image/png', buffer: PNG });
+    await expectAlert(page, 'Envio concluído!', 'Sua foto foi atualizada');
+    const photo = page.getByTestId('profile-photo');
+    await expect(photo).toBeVisible();
+    await expect(photo.locator('img')).toHaveAttribute('src', /^blob:/);
+    await expect(page.getByTestId('profile-camera')).toHaveCount(0);
+  });
+});
