@@ -18,3 +18,11 @@ jest.mock('react-native-pdf', () => {
   const Pdf = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: (props.testID as string) ?? 'pdf' });
   return { __esModule: true, default: Pdf };
 });
+
+// Icon fonts load after mount; loading them up front keeps act() warnings out of every screen test.
+beforeAll(async () => {
+  const icons = require('@expo/vector-icons');
+  await Promise.all(
+    ['Feather', 'FontAwesome', 'MaterialCommunityIcons', 'SimpleLineIcons'].map((name) => icons[name]?.loadFont?.()),
+  );
+});

@@ -33,6 +33,9 @@ export interface TestDevice {
 }
 
 /** A device on the world: its own memory storage, alert recorder, fixed clock and seeded random source. */
+// Each device draws its own sequence, so two devices never share a sign-in identifier.
+let deviceSeed = 0;
+
 export function createTestDevice(
   world: EmbeddedWorld,
   options: { storage?: MemoryDeviceStorage; entries?: Record<string, string>; now?: Date; random?: RandomSource } = {},
@@ -40,7 +43,7 @@ export function createTestDevice(
   const storage = options.storage ?? createMemoryDeviceStorage(options.entries);
   const alerts = createRecordingAlerts();
   const clock = fixedClock(options.now ?? TEST_NOW);
-  const random = options.random ?? seededRandom(1);
+  const random = options.random ?? seededRandom((deviceSeed += 1));
   const backend = world.device({ storage, alerts, clock, random });
   return { backend, alerts, storage, clock, random };
 }

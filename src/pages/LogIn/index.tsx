@@ -3,13 +3,14 @@ import React from 'react';
 import { images } from '../../assets/images';
 import { homeImages } from '../../assets/images/home';
 import { useNavigate } from '../../routes/navigation';
-import { Bottom, Container, Content, EnterButton, EnterText, Logo, LogoArea, Shade, Slogan } from './styles';
+import { Background, Bottom, Container, Content, EnterButton, EnterText, Logo, LogoArea, Shade, Slogan } from './styles';
 
 /** The welcome screen: the way in to the e-mail log-in. */
 export default function LogIn() {
   const { navigate } = useNavigate();
   return (
-    <Container source={homeImages.welcomeBackground} resizeMode="cover">
+    <Container>
+      <Background source={homeImages.welcomeBackground} resizeMode="cover" />
       <Shade />
       <Content>
         <LogoArea>

@@ -2,12 +2,21 @@ import styled from 'styled-components/native';
 
 import { colors, fonts } from '../../theme';
 
-export const Container = styled.ImageBackground`
+export const Container = styled.View`
   flex: 1;
+  overflow: hidden;
+  background-color: ${colors.black};
+`;
+
+export const Background = styled.Image`
+  position: absolute;
+  top: 0;
+  left: 0;
+  width: 100%;
+  height: 100%;
 `;
 
 export const Shade = styled.View`
-  flex: 1;
   background-color: ${colors.black};
   opacity: 0.7;
   position: absolute;

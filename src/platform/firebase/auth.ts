@@ -5,6 +5,7 @@ import {
   reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithCredential,
+  GoogleAuthProvider,
   signInWithEmailAndPassword,
   signOut,
   updatePassword,
@@ -13,6 +14,15 @@ import {
   type User,
 } from 'firebase/auth';
 import { PlatformError, type Auth, type AuthUser } from '../types';
+
+// The app hands a neutral Google credential ({ providerId, idToken }); Firebase wants its own.
+function toCredential(credential: unknown): AuthCredential {
+  const c = credential as { providerId?: unknown; idToken?: unknown } | null;
+  if (c && c.providerId === 'google.com' && typeof c.idToken === 'string' && !(credential instanceof Object && 'toJSON' in credential)) {
+    return GoogleAuthProvider.credential(c.idToken);
+  }
+  return credential as AuthCredential;
+}
 import { translated } from './errors';
 
 const toAuthUser = (user: User): AuthUser => ({ uid: user.uid, email: user.email });
@@ -28,7 +38,7 @@ export function createFirebaseAuth(auth: FirebaseAuth): Auth {
     signInWithEmail: (email, password) =>
       translated(async () => toAuthUser((await signInWithEmailAndPassword(auth, email, password)).user)),
     signInWithCredential: (credential) =>
-      translated(async () => toAuthUser((await signInWithCredential(auth, credential as AuthCredential)).user)),
+      translated(async () => toAuthUser((await signInWithCredential(auth, toCredential(credential))).user)),
     signOut: () => translated(() => signOut(auth)),
     sendPasswordResetEmail: (email) => translated(() => sendPasswordResetEmail(auth, email)),
     reauthenticate: (email, password) =>

@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoEmails, demoPassword } from '../src/platform/embedded/demo/users';
+
+const STORE_ENTRY = '@appQuenlyth:embeddedStore';
+const SHARE = /^\d{1,3}\.\d{2}%$/;
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByText('Entrar', { exact: true }).first().click();
+  await page.getByPlaceholder('E-mail').fill(demoEmails.student);
+  await page.getByPlaceholder('Senha').fill(demoPassword);
+  await page.getByPlaceholder('Senha').press('Enter');
+  await expect(page.getByText('Como você deseja estudar hoje?')).toBeVisible();
+}
+
+/** The documents the demo keeps in the browser, by collection. */
+async function saved(page: Page): Promise<Record<string, Record<string, Record<string, unknown>>>> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), STORE_ENTRY);
+  return text ? JSON.parse(text).collections : {};
+}
+
+const card = (page: Page) => page.getByTestId('question-card');
+
+async function expectShares(page: Page) {
+  for (const letter of ['a', 'b', 'c', 'd']) {
+    await expect(page.getByTestId(`share-${letter}`)).toHaveText(SHARE);
+  }
+}
+
+test('a student practises three questions: an answer with its explanation, a skip, another answer', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  await signIn(page);
+  await page.getByText('Questões', { exact: true }).click();
+  await page.getByText('Joelho', { exact: true }).click();
+  await expect(page.getByText('Fraturas da patela')).toBeVisible();
+  await page.getByText('Todas', { exact: true }).click();
+
+  // First question: answer, shares, explanation.
+  await expect(page.getByText('Joelho / Fraturas do joelho')).toBeVisible();
+  await expect(page.getByText(/Clique aqui e veja mais detalhes/)).toBeVisible();
+  await page.getByTestId('alternative-a').click();
+  await expect(card(page).getByText(/^(Acertou :\)|Errou :\()$/)).toBeVisible();
+  await expect(page.getByText('Quenlyth Zentiq')).toHaveCount(0);
+  await expect(page.getByText(/Clique aqui e veja mais detalhes/)).toHaveCount(0);
+  await expectShares(page);
+  await expect(page.getByTestId('share-a')).not.toHaveText('0.00%');
+  await page.getByText('Ver explicação').click();
+  await expect(page.getByTestId('explanation')).toBeVisible();
+  await page.getByText('Próxima questão').click();
+
+  // Second question: skipped.
+  await expect(page.getByText('Quenlyth Zentiq')).toBeVisible();
+  await expect(page.getByTestId('share-a')).toHaveCount(0);
+  const skipped = await card(page).innerText();
+  await page.getByText('Pular questão').click();
+
+  // Third question: answered.
+  await expect.poll(() => card(page).innerText()).not.toBe(skipped);
+  await page.getByTestId('alternative-c').click();
+  await expectShares(page);
+  await expect(page.getByTestId('share-c')).not.toHaveText('0.00%');
+  await expect(page.getByText('Próxima questão')).toBeVisible();
+
+  // Two answers and a skip in the history, the two answers in one sheet.
+  const practiceHistory = async () => Object.values((await saved(page)).history ?? {}).filter((h) => h.type === 'question');
+  await expect.poll(async () => (await practiceHistory()).length).toBe(3);
+  const collections = await saved(page);
+  const history = await practiceHistory();
+  expect(history.filter((h) => h.skiped === true)).toHaveLength(1);
+  for (const h of history) {
+    expect([h.correct, h.errored, h.skiped === true].filter(Boolean)).toHaveLength(1);
+    expect(h.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  }
+  const sheets = Object.entries(collections.question_answered ?? {});
+  expect(sheets).toHaveLength(1);
+  const [id, sheet] = sheets[0];
+  expect(sheet.key).toBe(id);
+  expect(sheet.answered_question_user).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
