@@ -1,6 +1,6 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderProfile, storedAna } from '../Profile/testing';
+import { renderProfile, saveAndExpectOnProfile } from '../Profile/testing';
 
 async function openNameEdit(fields = {}) {
   const app = await renderProfile(fields);
@@ -30,11 +30,7 @@ describe('ChangeProfile', () => {
   ])('saves %s as it stands and the profile shows it', async (_label, name) => {
     const app = await openNameEdit();
     fireEvent.changeText(field(), name);
-    save();
-    await screen.findByText('Meu perfil');
-    await waitFor(() => expect(storedAna(app).name).toBe(name));
-    const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
-    expect(await screen.findByText(name, { normalizer: asIs })).toBeTruthy();
+    await saveAndExpectOnProfile(app, 'name', name, name);
     expect(app.alerts.shown).toEqual([]);
   });
 

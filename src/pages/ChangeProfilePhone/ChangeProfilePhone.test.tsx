@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderProfile, storedAna } from '../Profile/testing';
+import { renderProfile, saveAndExpectOnProfile, storedAna } from '../Profile/testing';
 
 async function openPhoneEdit(phone?: string) {
   const app = await renderProfile({ phone });
@@ -34,10 +34,7 @@ describe('ChangeProfilePhone', () => {
   it('stores the masked number and the profile shows it', async () => {
     const app = await openPhoneEdit('');
     type('21912345678');
-    fireEvent.press(screen.getByTestId('edit-save'));
-    await screen.findByText('Meu perfil');
-    await waitFor(() => expect(storedAna(app).phone).toBe('(21) 91234-5678'));
-    expect(await screen.findByText('(21) 91234-5678')).toBeTruthy();
+    await saveAndExpectOnProfile(app, 'phone', '(21) 91234-5678', '(21) 91234-5678');
   });
 
   it('refuses an empty field with an "ERRO" alert and stays', async () => {

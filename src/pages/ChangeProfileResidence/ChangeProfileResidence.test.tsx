@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderProfile, storedAna } from '../Profile/testing';
+import { renderProfile, saveAndExpectOnProfile, storedAna } from '../Profile/testing';
 
 const box = (year: string) => screen.getByRole('checkbox', { name: year });
 const ticks = () => ['R1', 'R2', 'R3'].filter((year) => box(year).props.accessibilityState.checked);
@@ -40,10 +40,7 @@ describe('ChangeProfileResidence', () => {
   it('stores the ticked year and the profile shows it', async () => {
     const app = await openResidenceEdit('R3');
     fireEvent.press(box('R1'));
-    fireEvent.press(screen.getByTestId('edit-save'));
-    await screen.findByText('Meu perfil');
-    await waitFor(() => expect(storedAna(app).residence).toBe('R1'));
-    expect(await screen.findByText('Sou R1')).toBeTruthy();
+    await saveAndExpectOnProfile(app, 'residence', 'R1', 'Sou R1');
   });
 
   it('shows exactly the stored year after a record refresh', async () => {

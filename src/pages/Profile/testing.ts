@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import type { DocData } from '../../platform/types';
 import { fixture } from '../../test/backend';
@@ -55,3 +55,14 @@ export async function signInAndOpenProfile(fields: DocData = {}) {
 /** The stored `users` document "u1". */
 export const storedAna = (app: { world: { control: { documents(): Record<string, Record<string, DocData>> } } }) =>
   app.world.control.documents().users.u1;
+
+type App = Parameters<typeof storedAna>[0];
+
+/** Saves the open edit screen, then expects the field stored and `shown` (as is, blanks kept) on the profile. */
+export async function saveAndExpectOnProfile(app: App, field: string, stored: string, shown: string) {
+  fireEvent.press(screen.getByTestId('edit-save'));
+  await screen.findByText('Meu perfil');
+  await waitFor(() => expect(storedAna(app)[field]).toBe(stored));
+  const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+  expect(await screen.findByText(shown, { normalizer: asIs })).toBeTruthy();
+}

@@ -201,6 +201,8 @@ export default function QuestionResolve() {
   );
 }
 
+QuestionResolve.displayName = 'QuestionResolve';
+
 function Empty({ text }: { text: string }) {
   return (
     <EmptyBox>

@@ -1,10 +1,10 @@
-import { Image } from 'react-native';
+import { Asset } from 'expo-asset';
 import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
 import { FILES_CHANNEL } from './faults';
 
 describe('embedded file storage', () => {
   it('answers the address of a seeded web address, a bundled asset, and an upload', async () => {
-    const resolve = jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({ uri: 'asset://pill.pdf', width: 0, height: 0, scale: 1 });
+    const resolve = jest.spyOn(Asset, 'fromModule').mockReturnValue({ uri: 'asset://pill.pdf' } as Asset);
     const world = createTestWorld(fixture({}, { files: { 'icons/a.png': 'https://cdn.example.com/a.png', 'pills/p.pdf': 7 } }));
     const { files } = createTestDevice(world).backend;
     await expect(files.getDownloadURL('icons/a.png')).resolves.toBe('https://cdn.example.com/a.png');

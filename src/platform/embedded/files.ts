@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Asset } from 'expo-asset';
 import { PlatformError, type FileStorage } from '../types';
 import { FILES_CHANNEL, type Faults } from './faults';
 
@@ -15,7 +15,8 @@ function addressOf(file: StoredFile): string | null {
     return String((file as { testUri: unknown }).testUri);
   }
   try {
-    return Image.resolveAssetSource(file)?.uri ?? null;
+    // expo-asset resolves a bundled module on every platform (react-native-web has no resolveAssetSource).
+    return Asset.fromModule(file).uri || null;
   } catch {
     return null;
   }
