@@ -7,9 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { demoEmails, demoPassword } from './bench/users.mjs';
-import { CATEGORY_NAME, QUESTIONS, STORE_ENTRY, TALLY, storedText } from './bench/data.mjs';
-import { findChromium, CHROMIUM_MISSING } from './e2e.mjs';
+import { CATEGORY_NAME, QUESTIONS, STORE_ENTRY, STUDENT, TALLY, storedText } from './bench/data.mjs';
+import { findChromium } from './e2e.mjs';
 import { exportWeb, serveDir } from './serve.mjs';
 
 const ROUNDS_START = 5;
@@ -20,7 +19,7 @@ const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-b
 /** Arms a timer from the next pointerdown to the moment `selector` is in the page, and to the frame after. */
 function arm(page, selector) {
   return page.evaluate((sel) => {
-    window.__bench = { start: 0 };
+    window.__bench = { start: 0, selector: sel };
     addEventListener('pointerdown', () => { window.__bench.start = performance.now(); }, { capture: true, once: true });
     window.__bench.done = new Promise((resolve) => {
       const seen = () => {
@@ -39,7 +38,8 @@ function arm(page, selector) {
 const elapsed = (page) =>
   page.evaluate(async () => {
     const { dom, frame } = await window.__bench.done;
-    return { dom: dom - window.__bench.start, frame: frame - window.__bench.start };
+    const { start, commit } = window.__bench;
+    return { dom: dom - start, frame: frame - start, commit: commit === undefined ? null : commit - start };
   });
 
 async function openPractice(page, baseURL, store) {
@@ -52,8 +52,8 @@ async function openPractice(page, baseURL, store) {
   }, [STORE_ENTRY, store]);
   await page.goto(baseURL);
   await page.getByText('Entrar', { exact: true }).first().click();
-  await page.getByPlaceholder('E-mail').fill(demoEmails.student);
-  await page.getByPlaceholder('Senha').fill(demoPassword);
+  await page.getByPlaceholder('E-mail').fill(STUDENT.email);
+  await page.getByPlaceholder('Senha').fill(STUDENT.password);
   await page.getByPlaceholder('Senha').press('Enter');
   await page.getByText('Questões', { exact: true }).click();
 }
@@ -100,7 +100,7 @@ const stats = (values) => {
 
 async function main() {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  if (!executablePath) throw new Error('Chromium was not found (install Debian\'s chromium package or set CHROMIUM_PATH).');
   if (!process.argv.includes('--no-export') && !(await exportWeb())) throw new Error('The web export failed.');
   const store = storedText();
   const server = await serveDir();
@@ -125,7 +125,12 @@ async function main() {
     await toSelection(counting);
     await counting.getByText('Todas', { exact: true }).click();
     const renders = [];
-    for (let i = 0; i < 5; i += 1) renders.push((await measureTap(counting, true)).renders);
+    const commits = [];
+    for (let i = 0; i < 5; i += 1) {
+      const tap = await measureTap(counting, true);
+      renders.push(tap.renders);
+      commits.push(tap.time.commit);
+    }
     await context.close();
 
     const per = (name) => renders.map((r) => r[name] ?? 0);
@@ -134,6 +139,7 @@ async function main() {
     console.log(`"Todas" to the first card (painted):  ${stats(starts.map((t) => t.frame))}`);
     console.log(`tap to the shares (DOM):              ${stats(taps.map((t) => t.dom))}`);
     console.log(`tap to the shares (painted):          ${stats(taps.map((t) => t.frame))}`);
+    console.log(`tap to the commit showing the shares: ${stats(commits)}`);
     console.log(`renders per tap, QuestionCard:        ${per('QuestionCard').join(', ')}`);
     console.log(`renders per tap, QuestionResolve:     ${per('QuestionResolve').join(', ')}`);
   } finally {

@@ -19,6 +19,11 @@
     onPostCommitFiberRoot() {},
     checkDCE() {},
     onCommitFiberRoot(_id, root) {
+      // The first commit that puts the awaited element on the page (see `arm` in bench.mjs).
+      const bench = window.__bench;
+      if (bench && bench.commit === undefined && bench.start && document.querySelector(bench.selector)) {
+        bench.commit = performance.now();
+      }
       const seen = new Set();
       const stack = [root.current];
       while (stack.length) {

@@ -1,4 +1,5 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { Platform } from 'react-native';
 import React, { useState } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 
@@ -60,6 +61,8 @@ export default function Input({
         secureTextEntry={hidden}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        // The underline is the focus mark; the browser's own outline would double it.
+        style={Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : undefined}
       />
       {type === 'email' && isValid ? (
         <Mark testID="input-check" accessibilityLabel="E-mail válido">

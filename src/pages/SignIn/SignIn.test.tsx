@@ -69,10 +69,10 @@ describe('SignIn', () => {
     expect(await screen.findByText('Como você deseja estudar hoje?')).toBeTruthy();
   });
 
-  it('after a wrong password shows the welcome screen under the alert, and then an empty form', async () => {
+  // an instant refusal as well as one that takes a moment, as a real service's does
+  it.each([0, 50])('after a wrong password (answer in %i ms) shows the welcome screen under the alert, and then an empty form', async (ms) => {
     const app = renderApp({ seed: anaSeed() });
-    // an answer that takes a moment, as a real service's does
-    app.world.control.delay(AUTH_CHANNEL, 50);
+    if (ms) app.world.control.delay(AUTH_CHANNEL, ms);
     await signInThroughForm(ANA.email, 'errada');
     expect(await screen.findByText('Estude onde quiser e na hora que você puder.')).toBeTruthy();
     expect(app.alerts.shown).toEqual([
