@@ -11,7 +11,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   platforms: ['android', 'ios', 'web'],
-  ios: { bundleIdentifier: 'com.appquenlyth', supportsTablet: false },
+  // The deletion request opens the messaging app; phones only answer canOpenURL for declared schemes.
+  ios: { bundleIdentifier: 'com.appquenlyth', supportsTablet: false, infoPlist: { LSApplicationQueriesSchemes: ['whatsapp'] } },
   android: { package: 'com.appquenlyth' },
   web: { bundler: 'metro', output: 'single', name: 'appQuenlyth', shortName: 'appQuenlyth' },
   plugins: ['expo-font'],

@@ -5,7 +5,7 @@
 export const STORE_ENTRY = '@appQuenlyth:embeddedStore';
 export const CATEGORY_NAME = 'Banco de desempenho';
 export const QUESTIONS = 5000;
-export const TALLY = 20000;
+export const TALLY = 200;
 /** The demo's enrolled student (the accounts stay those of the demo). */
 export const STUDENT = { email: 'aluno@zentiq.example', password: 'estudar123' };
 
