@@ -7,12 +7,13 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { CATEGORY_NAME, QUESTIONS, STORE_ENTRY, STUDENT, TALLY, storedText } from './bench/data.mjs';
+import { CATEGORY_NAME, PRACTISED, QUESTIONS, STORE_ENTRY, STUDENT, TALLY, storedText } from './bench/data.mjs';
 import { findChromium } from './e2e.mjs';
 import { exportWeb, serveDir } from './serve.mjs';
 
 const ROUNDS_START = 5;
 const ROUNDS_TAP = 10;
+const ROUNDS_COUNT = 5;
 const PROBE = readFileSync(fileURLToPath(new URL('./bench/renderProbe.js', import.meta.url)), 'utf8');
 const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
@@ -126,7 +127,7 @@ async function main() {
     await counting.getByText('Todas', { exact: true }).click();
     const renders = [];
     const commits = [];
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < ROUNDS_COUNT; i += 1) {
       const tap = await measureTap(counting, true);
       renders.push(tap.renders);
       commits.push(tap.time.commit);
@@ -134,11 +135,13 @@ async function main() {
     await context.close();
 
     const per = (name) => renders.map((r) => r[name] ?? 0);
-    console.log(`Practice benchmark: ${QUESTIONS} questions (1,000 in the practised sub-category), ${TALLY} answer entries`);
+    console.log(`Practice benchmark: ${QUESTIONS} questions (${PRACTISED} in the practised sub-category), ${TALLY} answer entries`);
     console.log(`"Todas" to the first card (DOM):      ${stats(starts.map((t) => t.dom))}`);
     console.log(`"Todas" to the first card (painted):  ${stats(starts.map((t) => t.frame))}`);
     console.log(`tap to the shares (DOM):              ${stats(taps.map((t) => t.dom))}`);
     console.log(`tap to the shares (painted):          ${stats(taps.map((t) => t.frame))}`);
+    // The commit is React's own work; the rest until the shares are seen is the demo saving its
+    // documents in the browser after each write, which the app on Firebase does not do.
     console.log(`tap to the commit showing the shares: ${stats(commits)}`);
     console.log(`renders per tap, QuestionCard:        ${per('QuestionCard').join(', ')}`);
     console.log(`renders per tap, QuestionResolve:     ${per('QuestionResolve').join(', ')}`);

@@ -5,11 +5,13 @@
 export const STORE_ENTRY = '@appQuenlyth:embeddedStore';
 export const CATEGORY_NAME = 'Banco de desempenho';
 export const QUESTIONS = 5000;
-export const TALLY = 200;
+export const TALLY = 20000;
 /** The demo's enrolled student (the accounts stay those of the demo). */
 export const STUDENT = { email: 'aluno@zentiq.example', password: 'estudar123' };
 
 const SUBS = 5;
+/** Questions of one sub-category: what "Todas" practises with every sub-group on. */
+export const PRACTISED = QUESTIONS / SUBS;
 const GROUPS_PER_SUB = 4;
 const LETTERS = ['a', 'b', 'c', 'd'];
 

@@ -1,7 +1,7 @@
 import { createOutboxMailer } from '../platform/mailer';
 import type { HttpRequest, Mailer } from '../platform/types';
 import type { QuestionRecord, UserRecord } from '../types/records';
-import { errorReportHtml, errorReportRecord, errorReportRequest, escapeHtml, mailErrorReport, type ErrorReport } from './reportError';
+import { errorReportHtml, errorReportRecord, escapeHtml, mailErrorReport, type ErrorReport } from './reportError';
 
 const CONFIG = { smtp2goHost: 'https://mail.example/', smtp2goApiKey: 'api-0123456789ABCDEF0123456789ABCDEF', contactEmail: 'contato@example.com' };
 const USER: UserRecord = { key: 'u1', name: 'Ana', email: 'ana@example.com', authToken: 'secret-id', is_studenty: true, phone: '(11) 91234-5678' };
@@ -57,25 +57,6 @@ describe('escapeHtml', () => {
   });
 });
 
-describe('errorReportRequest', () => {
-  it('posts JSON to the send path with the key in the body', () => {
-    expect(errorReportRequest('<p>x</p>', CONFIG)).toEqual({
-      url: 'https://mail.example/v3/email/send',
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: {
-        api_key: CONFIG.smtp2goApiKey,
-        to: ['contato@example.com'],
-        sender: 'Administrador<contato@example.com>',
-        subject: 'Erro apontado em questão [Quenlyth Zentiq]',
-        text_body: 'Um novo report de erro',
-        html_body: '<p>x</p>',
-        custom_headers: [{ header: 'Reply-To', value: 'Administrador Quenlyth <contato@example.com>' }],
-      },
-    });
-  });
-});
-
 describe('mailErrorReport', () => {
   it.each([
     [200, true],
@@ -97,11 +78,26 @@ describe('mailErrorReport', () => {
     await expect(mailErrorReport({ kind: 'embedded', mailer: outbox }, REPORT, CONFIG)).resolves.toBe(false);
   });
 
-  it('mails the message as typed inside the report', async () => {
+  it('posts JSON to the send path with the key in the body and the message as typed', async () => {
     const outbox = createOutboxMailer();
-    await mailErrorReport({ kind: 'embedded', mailer: outbox }, REPORT, CONFIG);
-    const body = outbox.sent[0].body as { html_body: string };
-    expect(body.html_body).toContain('<p>Mensagem:   gabarito errado </p>');
+    await mailErrorReport({ kind: 'firebase', mailer: outbox }, REPORT, CONFIG);
+    expect(outbox.sent).toEqual([
+      {
+        url: 'https://mail.example/v3/email/send',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: {
+          api_key: CONFIG.smtp2goApiKey,
+          to: ['contato@example.com'],
+          sender: 'Administrador<contato@example.com>',
+          subject: 'Erro apontado em questão [Quenlyth Zentiq]',
+          text_body: 'Um novo report de erro',
+          html_body: errorReportHtml(USER, QUESTION, REPORT.text),
+          custom_headers: [{ header: 'Reply-To', value: 'Administrador Quenlyth <contato@example.com>' }],
+        },
+      },
+    ]);
+    expect((outbox.sent[0].body as { html_body: string }).html_body).toContain('<p>Mensagem:   gabarito errado </p>');
   });
 
   it.each([

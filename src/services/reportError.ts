@@ -1,20 +1,15 @@
 // The error report on a practice question: one `questions_errors` record, then a mail to the
 // maintainers through SMTP2GO.
 import { formatDateTimeText } from '../lib/records';
-import { devLog } from '../providers/devLog';
-import type { Clock, HttpRequest, Mailer, Store } from '../platform/types';
+import type { Backend } from '../platform/types';
 import type { QuestionErrorRecord, QuestionRecord, UserRecord } from '../types/records';
-import { settings as appSettings, type Settings } from './settings';
+import { sendReportEmail, type Smtp2goSettings } from './mail';
+import { settings } from './settings';
 
 export const QUESTIONS_ERRORS = 'questions_errors';
 
-export const REPORT_SUBJECT = 'Erro apontado em questão [Quenlyth Zentiq]';
-export const REPORT_TEXT_BODY = 'Um novo report de erro';
-const SMTP2GO_PATH = '/v3/email/send';
 // Shown to the maintainers in place of a field the account or question lacks.
 const MISSING = '(não informado)';
-
-export type ReportSettings = Pick<Settings, 'smtp2goHost' | 'smtp2goApiKey' | 'contactEmail'>;
 
 /** The stored report: the message as typed, one clock reading, and the user without `authToken`. */
 export function errorReportRecord(
@@ -49,31 +44,7 @@ export function errorReportHtml(user: Pick<UserRecord, 'name' | 'email'>, questi
   return head + rest.join('\n  ');
 }
 
-/** The SMTP2GO send request; the key travels in the body. */
-export function errorReportRequest(html: string, config: ReportSettings): HttpRequest {
-  const contact = config.contactEmail;
-  return {
-    url: `${config.smtp2goHost.replace(/\/+$/, '')}${SMTP2GO_PATH}`,
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: {
-      api_key: config.smtp2goApiKey,
-      to: [contact],
-      sender: `Administrador<${contact}>`,
-      subject: REPORT_SUBJECT,
-      text_body: REPORT_TEXT_BODY,
-      html_body: html,
-      custom_headers: [{ header: 'Reply-To', value: `Administrador Quenlyth <${contact}>` }],
-    },
-  };
-}
-
-export interface ReportBackend {
-  kind: 'firebase' | 'embedded';
-  store: Store;
-  clock: Clock;
-  mailer: Mailer;
-}
+export type ReportBackend = Pick<Backend, 'kind' | 'store' | 'clock' | 'mailer'>;
 
 export interface ErrorReport {
   user: UserRecord;
@@ -88,23 +59,11 @@ export function storeErrorReport(backend: Pick<ReportBackend, 'store' | 'clock'>
   return backend.store.add(QUESTIONS_ERRORS, errorReportRecord(report.user, report.questionKey, report.text, backend.clock.now()));
 }
 
-/**
- * Mails a stored report. True once the service accepted it (any 2xx). A real send needs the
- * three settings; without them nothing leaves the device and the report counts as not mailed.
- */
-export async function mailErrorReport(
+/** Mails a stored report to the maintainers; true once the service accepted it. */
+export function mailErrorReport(
   backend: Pick<ReportBackend, 'kind' | 'mailer'>,
   report: ErrorReport,
-  config: ReportSettings = appSettings,
+  config: Smtp2goSettings = settings,
 ): Promise<boolean> {
-  if (backend.kind !== 'embedded' && !(config.smtp2goHost && config.smtp2goApiKey && config.contactEmail)) return false;
-  const request = errorReportRequest(errorReportHtml(report.user, report.question, report.text), config);
-  try {
-    const response = await backend.mailer.send(request);
-    devLog('error report mail', response.status, response.body);
-    return response.status >= 200 && response.status < 300;
-  } catch (e) {
-    devLog('error report mail failed', e);
-    return false;
-  }
+  return sendReportEmail(backend, errorReportHtml(report.user, report.question, report.text), config);
 }

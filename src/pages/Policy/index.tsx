@@ -1,6 +1,7 @@
 import React from 'react';
-import NotYet from '../../components/NotYet';
+
+import LegalPage from '../Terms/Components/LegalPage';
 
 export default function Policy() {
-  return <NotYet name="Policy" />;
+  return <LegalPage title="Política de privacidade" />;
 }

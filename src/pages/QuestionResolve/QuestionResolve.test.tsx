@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { FAVORITES, HISTORY, SHEETS, TALLY } from '../../services/practice';
 import { ONLY_STUDENTS, RIGHT_BACKGROUND, WRONG_BACKGROUND } from './Components/QuestionCard';
@@ -8,6 +8,15 @@ import { allOf, category, makeQuestion, pair, renderPractice, subCategory, subGr
 
 // The sheets' animations need the native runtime; their content is what matters here.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The sheet's own content is tested on its own; here only its slot matters.
+jest.mock('./Components/ContentModal', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: () => <View testID="content-modal" /> };
+});
+jest.mock('../../services/settings', () => {
+  const actual = jest.requireActual('../../services/settings');
+  return { ...actual, settings: { ...actual.settings, societyExamUrl: 'https://society.example/exam' } };
+});
 
 const bank = [makeQuestion('q1'), makeQuestion('q2', {}, 'b'), makeQuestion('q3', {}, 'c'), makeQuestion('q4', { sub_group: [pair('g2')] })];
 const entryOf = (key: string, letter: 'a' | 'b' | 'c' | 'd') => ({
@@ -184,6 +193,35 @@ describe('answering', () => {
     expect(Object.values(docs(TALLY))).toHaveLength(2);
   });
 
+  it('decides on the sheets of the question on screen, not those of the question before', async () => {
+    const other = { value: 's2', label: 'Menisco' };
+    const q5 = makeQuestion('q5', { sub_category: other });
+    const { shownQuestion, docs } = await renderPractice({ questions: [bank[0], q5], params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    const first = shownQuestion();
+    tapAlternative('a');
+    fireEvent.press(await screen.findByText('Próxima questão'));
+    await waitFor(() => expect(shownQuestion().key).not.toBe(first.key));
+    tapAlternative('b');
+    await waitFor(() => expect(Object.values(docs(HISTORY))).toHaveLength(2));
+    const sheets = Object.values(docs(SHEETS)).map((sheet) => (sheet.answered_question_user as { key: string }[]).map((e) => e.key));
+    expect(sheets.sort()).toEqual([['q1'], ['q5']]);
+  });
+
+  it('an answer given before the sheets have arrived still joins the existing sheet of its pair', async () => {
+    const { docs } = await renderPractice({
+      questions: [bank[0]],
+      params: allOf('g1'),
+      collections: { [SHEETS]: { old: { user_id: 'u1', key: 'old', answered_question_user: [entryOf('q2', 'b')] } } },
+      // The card's live query of the sheets never delivers.
+      beforeOpen: (world) => world.control.hangNext(SHEETS),
+    });
+    await screen.findByTestId('question-card');
+    tapAlternative('a');
+    await waitFor(() => expect(docs(SHEETS).old.answered_question_user).toEqual([entryOf('q2', 'b'), entryOf('q1', 'a')]));
+    expect(Object.keys(docs(SHEETS))).toEqual(['old']);
+  });
+
   it('a repeat answer writes only its history entry, and its tap still counts in the shares', async () => {
     const { shownQuestion, docs } = await renderPractice({
       questions: [bank[0]],
@@ -327,5 +365,25 @@ describe('the header', () => {
     expect(screen.queryByTestId('content-modal')).toBeNull();
     fireEvent.press(screen.getByTestId('practice-subject'));
     expect(await screen.findByTestId('content-modal')).toBeTruthy();
+  });
+
+  it('the attribution link opens the society page', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderPractice({ questions: bank, params: allOf('g1') });
+    fireEvent.press(await screen.findByText(/Clique aqui e veja mais detalhes/));
+    expect(open).toHaveBeenCalledWith('https://society.example/exam');
+    open.mockRestore();
+  });
+});
+
+describe('the error report', () => {
+  it('opens from the menu of an answered card', async () => {
+    await renderPractice({ questions: bank, params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    expect(screen.queryByTestId('report-menu')).toBeNull();
+    tapAlternative('a');
+    fireEvent.press(await screen.findByTestId('report-menu'));
+    fireEvent.press(screen.getByText('Reportar Erro'));
+    expect(await screen.findByTestId('report-error')).toBeTruthy();
   });
 });

@@ -1,6 +1,14 @@
 import React from 'react';
-import NotYet from '../../components/NotYet';
 
+import ResultPage from './Components/ResultPage';
+
+/** After a student's sign-up, which waits for the maintainers to activate it. */
 export default function SuccessUser() {
-  return <NotYet name="SuccessUser" />;
+  return (
+    <ResultPage
+      title="Cadastro solicitado"
+      headline="Solicitação de cadastro enviada."
+      message="Obrigado por solicitar seu cadastro, vamos analisar os seus dados e realizar o cadastro em nossa base de estudantes, enviaremos para seu e-mail a confirmação de cadastro."
+    />
+  );
 }

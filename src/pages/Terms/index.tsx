@@ -1,6 +1,7 @@
 import React from 'react';
-import NotYet from '../../components/NotYet';
+
+import LegalPage from './Components/LegalPage';
 
 export default function Terms() {
-  return <NotYet name="Terms" />;
+  return <LegalPage title="Termos & Condições" />;
 }

@@ -26,9 +26,10 @@ describe('embedded store persistence', () => {
     const storage = createMemoryDeviceStorage();
     const world = createTestWorld(seed, { persist: { storage } });
     await world.store.delete('flashcard', 'f1');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(JSON.parse(storage.entries()[EMBEDDED_STORE_KEY]).collections).toEqual({ flashcard: {} });
+    // No timer involved: the save lands within the same turn of the event loop.
+    await new Promise((r) => setImmediate(r));
+    expect(JSON.parse(storage.entries()[EMBEDDED_STORE_KEY]).collections).toEqual(['flashcard']);
+    expect(JSON.parse(storage.entries()[`${EMBEDDED_STORE_KEY}/flashcard`])).toEqual({});
     // Documents deleted stay deleted after a reload.
     const after = createTestWorld(seed, { persist: { storage } });
     expect(await after.store.get({ collection: 'flashcard' })).toEqual([]);
@@ -47,18 +48,33 @@ describe('embedded store persistence', () => {
     expect(next.mock.calls).toEqual([[[{ key: 'f1', question: 'Q', answered: true }]]]);
   });
 
+  it('rewrites only the collections written since the last save', async () => {
+    const storage = createMemoryDeviceStorage();
+    const world = createTestWorld(seed, { persist: { storage } });
+    await world.store.add('history', { n: 1 });
+    await world.control.saved();
+    const setItem = jest.spyOn(storage, 'setItem');
+    await world.store.update('flashcard', 'f1', { answered: true });
+    await world.control.saved();
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([`${EMBEDDED_STORE_KEY}/flashcard`, EMBEDDED_STORE_KEY]);
+    const after = createTestWorld(seed, { persist: { storage } });
+    expect(await after.store.get({ collection: 'history' })).toHaveLength(1);
+  });
+
   it.each([
-    ['corrupt JSON', '{"version":1,"collections":{'],
-    ['another shape', '{"version":1,"collections":{"flashcard":[1,2]}}'],
-    ['an unknown version', '{"version":99,"collections":{}}'],
-    ['a bare value', '42'],
-  ])('falls back to the seed on %s', async (_, text) => {
-    const storage = createMemoryDeviceStorage({ [EMBEDDED_STORE_KEY]: text });
+    ['corrupt JSON', { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":[' }],
+    ['another shape', { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":{"flashcard":[1,2]}}' }],
+    ['an unknown version', { [EMBEDDED_STORE_KEY]: '{"version":99,"collections":[]}' }],
+    ['a bare value', { [EMBEDDED_STORE_KEY]: '42' }],
+    ['a corrupt collection', { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":["flashcard"]}', [`${EMBEDDED_STORE_KEY}/flashcard`]: '[1,' }],
+    ['a missing collection', { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":["flashcard"]}' }],
+  ])('falls back to the seed on %s', async (_, entries) => {
+    const storage = createMemoryDeviceStorage(entries);
     const world = createTestWorld(seed, { persist: { storage } });
     expect(await world.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: false });
     await world.store.add('history', { n: 1 });
     await world.control.saved();
-    expect(JSON.parse(storage.entries()[EMBEDDED_STORE_KEY]).collections.history).toBeDefined();
+    expect(JSON.parse(storage.entries()[EMBEDDED_STORE_KEY]).collections).toContain('history');
   });
 
   it('starts from the seed when the device storage cannot be read, and keeps working when it cannot be written', async () => {

@@ -3,15 +3,17 @@ import type { Collections, EmbeddedStore } from './store';
 import { fromJson, isMap, toJson } from './values';
 
 export const EMBEDDED_STORE_KEY = '@appQuenlyth:embeddedStore';
-const VERSION = 1;
+const VERSION = 2;
 
 /**
  * Keeps the demo's documents in device storage. Only the collections the app has written are
- * saved (whole); the others come from the seed at each start, which keeps the saved text small
- * and lets the bundled content change between builds.
+ * saved, each under its own entry, and only those written since the last save are written again,
+ * so a tap costs the size of what it touched, not of the whole bank. The others come from the
+ * seed at each start, which keeps the saved text small and lets the bundled content change.
  */
 export class StorePersistence {
   private written = new Set<string>();
+  private dirty = new Set<string>();
   private chain: Promise<void> = Promise.resolve();
   private queued = false;
 
@@ -21,15 +23,21 @@ export class StorePersistence {
     private readonly key: string = EMBEDDED_STORE_KEY,
   ) {}
 
+  private entry(name: string): string {
+    return `${this.key}/${name}`;
+  }
+
   /** Loads the saved collections over the seed; missing or corrupt text keeps the seed. */
   async load(): Promise<void> {
-    let text: string | null = null;
+    let saved: Collections | null = null;
     try {
-      text = await this.storage.getItem(this.key);
+      const names = parseIndex(await this.storage.getItem(this.key));
+      if (!names) return;
+      const texts = await Promise.all(names.map((name) => this.storage.getItem(this.entry(name))));
+      saved = parseCollections(names, texts);
     } catch {
       return;
     }
-    const saved = parseSaved(text);
     if (!saved) return;
     try {
       this.store.replaceAll({ ...this.store.dump(), ...saved });
@@ -42,17 +50,19 @@ export class StorePersistence {
   /** Called after each write; writes made in one turn are saved together, promptly. */
   noteWrite(collection: string): void {
     this.written.add(collection);
+    this.dirty.add(collection);
     if (this.queued) return;
     this.queued = true;
     this.chain = this.chain
-      .then(() => {
+      .then(async () => {
         this.queued = false;
-        const all = this.store.dump();
-        const saved: Collections = {};
-        this.written.forEach((name) => {
-          saved[name] = all[name] ?? {};
-        });
-        return this.storage.setItem(this.key, JSON.stringify({ version: VERSION, collections: toJson(saved) }));
+        const names = [...this.dirty];
+        this.dirty.clear();
+        const saved = this.store.dump(names);
+        for (const name of names) {
+          await this.storage.setItem(this.entry(name), JSON.stringify(toJson(saved[name] ?? {})));
+        }
+        await this.storage.setItem(this.key, JSON.stringify({ version: VERSION, collections: [...this.written] }));
       })
       .catch((e: unknown) => {
         this.queued = false;
@@ -66,7 +76,28 @@ export class StorePersistence {
   }
 }
 
-function parseSaved(text: string | null): Collections | null {
+function parseIndex(text: string | null): string[] | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isMap(parsed) || parsed.version !== VERSION || !Array.isArray(parsed.collections)) return null;
+    return parsed.collections.every((n) => typeof n === 'string') ? (parsed.collections as string[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+function parseCollections(names: string[], texts: (string | null)[]): Collections | null {
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < names.length; i += 1) {
+    const docs = parseSaved(texts[i]);
+    if (!docs) return null;
+    out[names[i]] = docs;
+  }
+  return out as Collections;
+}
+
+function parseSaved(text: string | null): Record<string, unknown> | null {
   if (!text) return null;
   let parsed: unknown;
   try {
@@ -74,10 +105,7 @@ function parseSaved(text: string | null): Collections | null {
   } catch {
     return null;
   }
-  if (!isMap(parsed) || parsed.version !== VERSION || !isMap(parsed.collections)) return null;
-  const collections = fromJson(parsed.collections) as Record<string, unknown>;
-  for (const docs of Object.values(collections)) {
-    if (!isMap(docs) || !Object.values(docs).every(isMap)) return null;
-  }
-  return collections as Collections;
+  if (!isMap(parsed)) return null;
+  const docs = fromJson(parsed) as Record<string, unknown>;
+  return Object.values(docs).every(isMap) ? docs : null;
 }

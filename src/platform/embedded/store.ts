@@ -81,9 +81,12 @@ export class EmbeddedStore implements Store {
   }
 
   /** A copy of every document by collection and id. */
-  dump(): Collections {
+  /** A copy of every collection, or of the named ones only. */
+  dump(names?: Iterable<string>): Collections {
     const out: Collections = {};
+    const wanted = names ? new Set(names) : null;
     for (const [name, docs] of this.data) {
+      if (wanted && !wanted.has(name)) continue;
       out[name] = {};
       for (const [id, doc] of docs) out[name][id] = clone(doc);
     }

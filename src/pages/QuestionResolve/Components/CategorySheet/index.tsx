@@ -1,5 +1,41 @@
-import React from 'react';
-import { View } from 'react-native';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import React, { useCallback, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
+
+import Button from '../../../../components/Button';
+import {
+  SearchInput,
+  SearchingLine,
+  SubCategoryChip,
+  SubGroupRow,
+  TodosRow,
+  useSubGroupSelection,
+} from '../../../../components/SubGroupSelection';
+import { useDelayedSearch } from '../../../../hooks/useDelayedSearch';
+import { useCurrentCategory } from '../../../../lib/categoryEntry';
+import { countdownLabel } from '../../../../lib/time';
+import { useBackend } from '../../../../platform/BackendProvider';
+import { useQuestions } from '../../../../providers';
+import { useNavigate } from '../../../../routes/navigation';
+import { ChipList } from '../../../../styles/SelectionScreenStyles';
+import { colors } from '../../../../theme';
+import { questionCountsBySubGroup } from './questionCounts';
+import SearchResultRow from './SearchResultRow';
+import {
+  BackButton,
+  Container,
+  Count,
+  CountView,
+  Footer,
+  KeyboardAvoiding,
+  Ring,
+  SCROLL_CONTENT,
+  SearchRow,
+  TurningLogo,
+} from './styles';
+import { useCountdown } from './useCountdown';
+import { useLogoTurn } from './useLogoTurn';
 
 export interface CategorySheetProps {
   /** Closes this sheet and lowers it from full height. */
@@ -8,7 +44,120 @@ export interface CategorySheetProps {
   fullModalCategory: () => void;
 }
 
-/** Content of the re-selection sheet (filled in by its own screen work). */
-export default function CategorySheet(_props: CategorySheetProps) {
-  return <View testID="category-sheet" />;
+/** The re-selection sheet: sub-groups of the current category again, then a counted restart. */
+export default function CategorySheet({ handleCloseModal, fullModalCategory }: CategorySheetProps) {
+  const { clock } = useBackend();
+  const { navigate } = useNavigate();
+  const { questions } = useQuestions();
+  const category = useCurrentCategory();
+  const selection = useSubGroupSelection(category);
+
+  const [search, setSearch] = useState('');
+  const [hasFocused, setHasFocused] = useState(false);
+  const [blurRequest, setBlurRequest] = useState(false);
+  const { results, searching } = useDelayedSearch(search, selection.listedSubGroups);
+  const counts = useMemo(() => questionCountsBySubGroup(questions), [questions]);
+  const rotate = useLogoTurn();
+
+  const { takeChosen } = selection;
+  const restartPractice = useCallback(() => {
+    // What is chosen when the countdown ends is what is sent.
+    const item = takeChosen();
+    if (!item) return;
+    handleCloseModal();
+    navigate('QuestionResolve', { item });
+  }, [takeChosen, handleCloseModal, navigate]);
+  const countdown = useCountdown(clock, restartPractice);
+
+  const onRestart = () => {
+    fullModalCategory();
+    countdown.start();
+  };
+
+  const leaveSearch = () => {
+    setSearch('');
+    setBlurRequest(true);
+    setHasFocused(false);
+  };
+
+  if (countdown.counting) {
+    return (
+      <CountView testID="category-sheet">
+        <Ring>
+          <Count>{countdownLabel(countdown.digit)}</Count>
+        </Ring>
+        <TurningLogo testID="countdown-logo" style={{ transform: [{ rotate }] }} />
+      </CountView>
+    );
+  }
+
+  const typed = search !== '';
+  const chipsHidden = typed && hasFocused;
+  const rowsHidden = typed && (hasFocused || results.length > 0);
+  const ready = selection.checked ? selection.listedSubGroups.length > 0 : selection.selectSubGroup.length > 0;
+
+  return (
+    <Container testID="category-sheet">
+      <KeyboardAvoiding behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <SearchRow>
+          {typed || hasFocused ? (
+            <BackButton accessibilityRole="button" accessibilityLabel="Voltar" onPress={leaveSearch}>
+              <SimpleLineIcons name="arrow-left" size={20} color={colors.white} />
+            </BackButton>
+          ) : null}
+          <SearchInput
+            value={search}
+            placeholder="Selecione ou pesquise por assunto"
+            icon="magnifier"
+            onChangeText={setSearch}
+            setText={setSearch}
+            handleInputBlurData={blurRequest}
+            setIsFocusedData={setBlurRequest}
+            setHasFocusedData={setHasFocused}
+          />
+        </SearchRow>
+
+        {selection.subCategoryList.length > 0 && !chipsHidden ? (
+          <ChipList>
+            {selection.subCategoryList.map((sub) => (
+              <SubCategoryChip
+                key={sub.key}
+                item={sub}
+                selectSubCategory={selection.selectSubCategory}
+                setSelectSubCategory={selection.setSelectSubCategory}
+              />
+            ))}
+          </ChipList>
+        ) : null}
+
+        <BottomSheetScrollView contentContainerStyle={SCROLL_CONTENT} keyboardShouldPersistTaps="handled">
+          {rowsHidden ? null : (
+            <>
+              <TodosRow checked={selection.checked} setChecked={selection.setChecked} />
+              {selection.listedSubGroups.map((group) => (
+                <SubGroupRow
+                  key={group.key}
+                  item={group}
+                  checked={selection.checked}
+                  setChecked={selection.setChecked}
+                  selectSubGroup={selection.selectSubGroup}
+                  setSelectSubGroup={selection.setSelectSubGroup}
+                />
+              ))}
+            </>
+          )}
+          {searching && typed ? <SearchingLine text={search} /> : null}
+          {results.length > 0 && typed
+            ? results.map((group) => <SearchResultRow key={group.key} item={group} count={counts.get(group.key) ?? 0} />)
+            : null}
+        </BottomSheetScrollView>
+
+        <Footer>
+          <Button active={!typed && ready} onPress={onRestart}>
+            Reiniciar
+          </Button>
+        </Footer>
+      </KeyboardAvoiding>
+    </Container>
+  );
 }

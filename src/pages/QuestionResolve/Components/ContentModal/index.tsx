@@ -1,5 +1,11 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useMemo } from 'react';
+
+import Loading from '../../../../components/Loading';
+import { useCurrentCategory } from '../../../../lib/categoryEntry';
+import { isTruthy } from '../../../../lib/records';
+import { useCategories } from '../../../../providers';
+import SheetCategoryRow from './SheetCategoryRow';
+import { Container, Heading, List } from './styles';
 
 export interface ContentModalProps {
   /** Closes this sheet. */
@@ -8,7 +14,41 @@ export interface ContentModalProps {
   handleOpenCategory: () => void;
 }
 
-/** Content of the current-subject sheet (filled in by its own screen work). */
-export default function ContentModal(_props: ContentModalProps) {
-  return <View testID="content-modal" />;
+/** The current-subject sheet: the practice category and the other active ones. */
+export default function ContentModal({ handleCloseModal, handleOpenCategory }: ContentModalProps) {
+  const { categories, loadingCategories } = useCategories();
+  const current = useCurrentCategory();
+  const others = useMemo(
+    () => categories.filter((c) => isTruthy(c.active) && c.key !== current?.key),
+    [categories, current],
+  );
+
+  if (loadingCategories) {
+    return (
+      <Container testID="content-modal">
+        <Loading />
+      </Container>
+    );
+  }
+
+  const row = (item: typeof others[number], checked: boolean) => (
+    <SheetCategoryRow
+      key={item.key}
+      item={item}
+      checked={checked}
+      handleCloseModal={handleCloseModal}
+      handleOpenCategory={handleOpenCategory}
+    />
+  );
+
+  return (
+    <Container testID="content-modal">
+      <List>
+        <Heading>Você está estudando:</Heading>
+        {current ? row(current, true) : null}
+        <Heading>Deseja estudar outro assunto?</Heading>
+        {others.map((item) => row(item, false))}
+      </List>
+    </Container>
+  );
 }

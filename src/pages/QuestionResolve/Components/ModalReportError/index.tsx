@@ -1,7 +1,20 @@
-import React from 'react';
-import { Modal, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Platform } from 'react-native';
 
+import Button from '../../../../components/Button';
+import InputBigger from '../../../../components/InputBigger';
+import { useAlive } from '../../../../lib/alive';
+import { useBackend } from '../../../../platform/BackendProvider';
+import { useAuth } from '../../../../providers/AuthProvider';
+import { mailErrorReport, storeErrorReport, type ErrorReport } from '../../../../services/reportError';
+import { colors } from '../../../../theme';
 import type { QuestionRecord } from '../../../../types/records';
+import { Backdrop, BackButton, BUTTON_STYLE, Description, MESSAGE_FIELD_STYLE, Panel, Scroll, SPINNER_COLOR, Title, Waiting } from './styles';
+
+export const INTRO = 'Insira o erro que você encontrou nessa questão, que nossa equipe técnica fará o ajuste, caso necessário.';
+export const THANKS = 'Aguarde nosso retorno, você será notificado através de seu e-mail cadastrado em nossa plataforma.';
+export const SEND_FAILED = 'Não foi possível enviar o seu report. Verifique sua conexão e tente novamente.';
 
 export interface ModalReportErrorProps {
   modalIsVisible: boolean;
@@ -13,11 +26,111 @@ export interface ModalReportErrorProps {
   item: QuestionRecord;
 }
 
-/** The error report of the shown question (its form is filled in by its own screen work). */
-export default function ModalReportError({ modalIsVisible, transparent, onChangeVisible }: ModalReportErrorProps) {
+/**
+ * The error report of the shown question. Its state lives here, outside the modal window, so
+ * that closing the window keeps the message and a report under way.
+ */
+export default function ModalReportError({ modalIsVisible, transparent, onChangeVisible, _id, item }: ModalReportErrorProps) {
+  const backend = useBackend();
+  const { user } = useAuth();
+  const alive = useAlive();
+
+  const [text, setText] = useState('');
+  const [waiting, setWaiting] = useState(false);
+  // The question whose report was accepted; moving to another question shows the form again.
+  const [sentFor, setSentFor] = useState<string | null>(null);
+  const [servedId, setServedId] = useState(_id);
+  if (servedId !== _id) {
+    setServedId(_id);
+    setSentFor(null);
+  }
+  const sent = sentFor === _id;
+
+  // One report at a time: a second press while one is stored or mailed does nothing.
+  const sendingRef = useRef(false);
+  const [sending, setSending] = useState(false);
+  const setBusy = (busy: boolean) => {
+    sendingRef.current = busy;
+    if (alive()) setSending(busy);
+  };
+
+  const handleSend = async () => {
+    if (sent) {
+      onChangeVisible();
+      return;
+    }
+    if (sendingRef.current || text === '' || !user) return;
+    const report: ErrorReport = { user, question: item, questionKey: _id, text };
+    setBusy(true);
+    try {
+      await storeErrorReport(backend, report);
+    } catch {
+      setBusy(false);
+      if (alive()) backend.alerts.alert('Erro!', SEND_FAILED);
+      return;
+    }
+    if (alive()) {
+      setWaiting(true);
+      setText('');
+    }
+    // The stored report is mailed even when the card has gone meanwhile.
+    const mailed = await mailErrorReport(backend, report);
+    setBusy(false);
+    if (!alive()) return;
+    setWaiting(false);
+    if (mailed) {
+      setSentFor(report.questionKey);
+    } else {
+      setText((current) => (current === '' ? report.text : current));
+      backend.alerts.alert('Erro!', SEND_FAILED);
+    }
+  };
+
+  let content: React.ReactNode;
+  if (waiting) {
+    content = (
+      <Waiting>
+        <ActivityIndicator testID="report-waiting" size="large" color={SPINNER_COLOR} />
+      </Waiting>
+    );
+  } else {
+    content = (
+      <Scroll>
+        <BackButton accessibilityRole="button" accessibilityLabel="Fechar" onPress={onChangeVisible}>
+          <Feather name="arrow-left" size={24} color={colors.white} />
+        </BackButton>
+        <Title>Reportar erro</Title>
+        {sent ? (
+          <Description>{THANKS}</Description>
+        ) : (
+          <>
+            <Description>{`${INTRO}\n`}</Description>
+            <InputBigger
+              placeholder=" Mensagem"
+              multiline
+              value={text}
+              onChangeText={setText}
+              style={MESSAGE_FIELD_STYLE}
+            />
+          </>
+        )}
+        <Button
+          style={BUTTON_STYLE}
+          active={sent || text !== ''}
+          disabled={!sent && (text === '' || sending)}
+          onPress={handleSend}
+        >
+          {sent ? 'Voltar' : 'Reportar'}
+        </Button>
+      </Scroll>
+    );
+  }
+
   return (
-    <Modal visible={modalIsVisible} transparent={transparent} onRequestClose={onChangeVisible}>
-      <View testID="report-error" />
+    <Modal visible={modalIsVisible} transparent={transparent} animationType="fade" onRequestClose={onChangeVisible}>
+      <Backdrop testID="report-error" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Panel>{content}</Panel>
+      </Backdrop>
     </Modal>
   );
 }

@@ -119,8 +119,10 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
 
   // The stored tally of the shown question (null until its read completes).
   const [tallyRead, setTallyRead] = useState<Owned<Rec[]> | null>(null);
+  const tallyReadRef = useRef(tallyRead);
+  tallyReadRef.current = tallyRead;
   // Ids of the tally entries this card stored, so a read that already holds one counts it once.
-  const tapIds = useRef(new Map<Tap, string>());
+  const tapIds = useRef(new WeakMap<Tap, string>());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -177,7 +179,10 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
       if (current.correct || current.errored) return;
       const right = isTruthy(isCorrect);
       const tap: Tap = { letter };
-      update({ correct: right, errored: !right, clicked: letter, taps: [...current.taps, tap] });
+      const answered = { correct: right, errored: !right, clicked: letter, taps: [...current.taps, tap] };
+      // Held at once, so a second tap before the next render is refused too.
+      answerRef.current = { ...current, ...answered };
+      update(answered);
       setHidden(true);
       if (!userKey) return;
 
@@ -187,8 +192,9 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
         void writes.tallyEntry.then((id) => {
           if (!id) return;
           tapIds.current.set(tap, id);
-          // Only a read that already holds the entry needs drawing again.
-          if (alive() && itemRef.current.key === question.key) rerender();
+          // Only a read that already holds the entry is shown counting the tap twice.
+          const read = tallyReadRef.current;
+          if (alive() && read?.owner === question.key && read.value.some((r) => r.key === id)) rerender();
         });
       };
       if (sheets.current) record(sheets.current);

@@ -1,0 +1,40 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../theme';
+
+export const Field = styled.View`
+  margin-bottom: 16px;
+`;
+
+/** The residence line off Android: underlined like the text fields. */
+export const ResidenceLine = styled.TouchableOpacity`
+  padding: 12px 0;
+  border-bottom-width: 1px;
+  border-bottom-color: ${colors.color_text};
+`;
+
+export const ResidenceText = styled.Text<{ $hint: boolean }>`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${({ $hint }) => ($hint ? 'rgba(241, 241, 241, 0.4)' : colors.color_input_text)};
+`;
+
+export const StudentRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+  margin-top: 8px;
+`;
+
+export const StudentLabel = styled.Text`
+  margin-left: 12px;
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.white_correct};
+`;
+
+/** Keeps "Cadastrar" at the bottom of a short screen. */
+export const Actions = styled.View`
+  flex: 1;
+  justify-content: flex-end;
+  margin-top: 32px;
+`;
