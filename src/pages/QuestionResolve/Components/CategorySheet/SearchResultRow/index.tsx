@@ -13,7 +13,7 @@ interface Props {
 /** One search result: shown only, it takes no press. */
 export default function SearchResultRow({ item, count }: Props) {
   return (
-    <ResultRow>
+    <ResultRow testID={`result-${item.key}`}>
       <ResultName>{typeof item.name === 'string' ? item.name : ''}</ResultName>
       <ResultCount>{questionCountText(count)}</ResultCount>
     </ResultRow>

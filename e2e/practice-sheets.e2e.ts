@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const STUDENT = { email: 'aluno@zentiq.example', password: 'estudar123' };
+const THANKS = 'Aguarde nosso retorno, você será notificado através de seu e-mail cadastrado em nossa plataforma.';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByText('Entrar', { exact: true }).first().click();
+  await page.getByPlaceholder('E-mail').fill(STUDENT.email);
+  await page.getByPlaceholder('Senha').fill(STUDENT.password);
+  await page.getByPlaceholder('Senha').press('Enter');
+  await expect(page.getByText('Como você deseja estudar hoje?')).toBeVisible();
+}
+
+/** Practice over every sub-group of the first chip of "Joelho". */
+async function practiseKnee(page: Page) {
+  await page.getByText('Questões', { exact: true }).click();
+  await page.getByText('Joelho', { exact: true }).click();
+  await expect(page.getByText('Fraturas da patela')).toBeVisible();
+  await page.getByText('Todas', { exact: true }).click();
+  await expect(page.getByText('Joelho / Fraturas do joelho')).toBeVisible();
+}
+
+test.describe('the practice sheets and the error report', () => {
+  test('switch subject, restart after the countdown, answer and report an error', async ({ page }) => {
+    test.setTimeout(90_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+
+    await signIn(page);
+    await practiseKnee(page);
+
+    // the current-subject sheet
+    await page.getByLabel('Assunto atual').click();
+    await expect(page.getByText('Você está estudando:')).toBeVisible();
+    await expect(page.getByText('Deseja estudar outro assunto?')).toBeVisible();
+    await page.getByRole('button', { name: 'Ombro e Cotovelo' }).click();
+
+    // the re-selection sheet over the new category, with a delayed search
+    const search = page.getByPlaceholder('Selecione ou pesquise por assunto');
+    await expect(search).toBeVisible();
+    await expect(page.getByText('Cotovelo', { exact: true })).toBeVisible();
+    await search.click();
+    await search.fill('epicond');
+    await expect(page.getByText('Procurando por "epicond\u201D...')).toBeVisible();
+    await expect(page.getByText('Epicondilite lateral')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByText(/^\d+ quest(ão|ões)$/)).toBeVisible();
+    await expect(page.getByText('Procurando por', { exact: false })).toHaveCount(0);
+    await page.getByLabel('Voltar', { exact: true }).click();
+    await expect(search).toHaveValue('');
+
+    await page.getByText('Trauma do ombro', { exact: true }).click();
+    await page.getByLabel('Luxação glenoumeral', { exact: true }).click();
+    await page.getByRole('button', { name: 'Reiniciar' }).click();
+
+    // the countdown, then practice again over the chosen sub-group
+    await expect(page.getByText('05', { exact: true })).toBeVisible();
+    await expect(page.getByText('00', { exact: true })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByText('Ombro e Cotovelo / Trauma do ombro')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByText('Reiniciar')).toHaveCount(0);
+
+    // answer, then report an error in the question
+    await page.getByTestId('alternative-a').click();
+    await page.getByTestId('report-menu').click();
+    await page.getByText('Reportar Erro', { exact: true }).click();
+    await expect(page.getByText('Reportar erro', { exact: true })).toBeVisible();
+    const report = page.getByRole('button', { name: 'Reportar' });
+    await expect(report).toBeDisabled();
+    await page.getByPlaceholder(' Mensagem').fill('O gabarito <b>parece</b> trocado & incompleto.');
+    await report.click();
+    await expect(page.getByText(THANKS)).toBeVisible();
+    await page.getByTestId('report-error').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByText(THANKS)).toHaveCount(0);
+
+    expect(errors).toEqual([]);
+  });
+});

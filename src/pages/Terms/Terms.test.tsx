@@ -1,0 +1,22 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { UnreachedRoute } from '../SignUp/standIns';
+import { openByName } from '../SignUp/testing';
+import { LEGAL_PLACEHOLDER } from './Components/LegalPage';
+
+jest.mock('../LogIn', () => require('../SignUp/standIns').logInWithShortcuts());
+
+describe('legal pages', () => {
+  it.each<[UnreachedRoute, string]>([
+    ['Terms', 'Termos & Condições'],
+    ['Policy', 'Política de privacidade'],
+  ])('%s shows "%s" and the text, and its arrow goes back', async (route, title) => {
+    await openByName(route);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(LEGAL_PLACEHOLDER)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(await screen.findByText('Estude onde quiser e na hora que você puder.')).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
+  });
+});
