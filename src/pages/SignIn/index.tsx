@@ -9,9 +9,9 @@ import { useAlive } from '../../lib/alive';
 import { useAuth } from '../../providers/AuthProvider';
 import { useNavigate } from '../../routes/navigation';
 import AuthHeader from './Components/AuthHeader';
-import FormInput from './Components/FormInput';
+import CredentialFields from './Components/CredentialFields';
 import KeyboardScreen from './Components/KeyboardScreen';
-import { Actions, Field, ForgotLink, ForgotText } from './styles';
+import { Actions, ForgotLink, ForgotText } from './styles';
 
 const schema = yup.object({
   email: yup.string().required('email obrigatório'),
@@ -44,32 +44,7 @@ export default function SignIn() {
   return (
     <KeyboardScreen iosBehavior="height">
       <AuthHeader header="Entrar" title="Entre com sua conta" onBack={goBack} />
-      <Field>
-        <FormInput
-          control={control}
-          name="email"
-          checkForm={trigger}
-          icon="user"
-          placeholder="E-mail"
-          autoCorrect={false}
-          autoCapitalize="none"
-          keyboardType="email-address"
-        />
-      </Field>
-      <Field>
-        <FormInput
-          control={control}
-          name="password"
-          checkForm={trigger}
-          icon="lock"
-          password
-          placeholder="Senha"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="send"
-          onSubmitEditing={() => void send()}
-        />
-      </Field>
+      <CredentialFields control={control} checkForm={trigger} onSend={() => void send()} />
       <Actions>
         <Button active={email !== '' && password !== ''} onPress={() => void send()}>
           Entrar

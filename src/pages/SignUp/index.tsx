@@ -12,6 +12,7 @@ import { useAlive } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';
 import AuthHeader from '../SignIn/Components/AuthHeader';
+import CredentialFields from '../SignIn/Components/CredentialFields';
 import FormInput from '../SignIn/Components/FormInput';
 import KeyboardScreen from '../SignIn/Components/KeyboardScreen';
 import { createAccount, REFUSAL_TITLES, sendWelcomeMail } from './signUp';
@@ -77,32 +78,7 @@ export default function SignUp() {
       <Field>
         <FormInput control={control} name="name" checkForm={trigger} icon="user" placeholder="Nome" autoCorrect={false} autoCapitalize="none" />
       </Field>
-      <Field>
-        <FormInput
-          control={control}
-          name="email"
-          checkForm={trigger}
-          icon="user"
-          placeholder="E-mail"
-          autoCorrect={false}
-          autoCapitalize="none"
-          keyboardType="email-address"
-        />
-      </Field>
-      <Field>
-        <FormInput
-          control={control}
-          name="password"
-          checkForm={trigger}
-          icon="lock"
-          password
-          placeholder="Senha"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="send"
-          onSubmitEditing={send}
-        />
-      </Field>
+      <CredentialFields control={control} checkForm={trigger} onSend={send} />
       <Field>
         {Platform.OS === 'android' ? (
           <ResidenceSelect selected={residence} setSelected={setResidence} />
