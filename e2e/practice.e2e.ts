@@ -1,23 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoEmails, demoPassword } from '../src/platform/embedded/demo/users';
+import { signInStudent } from './support/signIn';
 
 const STORE_ENTRY = '@appQuenlyth:embeddedStore';
 const SHARE = /^\d{1,3}\.\d{2}%$/;
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Entrar', { exact: true }).first().click();
-  await page.getByPlaceholder('E-mail').fill(demoEmails.student);
-  await page.getByPlaceholder('Senha').fill(demoPassword);
-  await page.getByPlaceholder('Senha').press('Enter');
-  await expect(page.getByText('Como você deseja estudar hoje?')).toBeVisible();
-}
-
 /** The documents the demo keeps in the browser, by collection. */
 async function saved(page: Page): Promise<Record<string, Record<string, Record<string, unknown>>>> {
-  const text = await page.evaluate((key) => window.localStorage.getItem(key), STORE_ENTRY);
-  return text ? JSON.parse(text).collections : {};
+  return page.evaluate((key) => {
+    const index = window.localStorage.getItem(key);
+    const names: string[] = index ? JSON.parse(index).collections : [];
+    return Object.fromEntries(names.map((name) => [name, JSON.parse(window.localStorage.getItem(`${key}/${name}`) ?? '{}')]));
+  }, STORE_ENTRY);
 }
 
 const card = (page: Page) => page.getByTestId('question-card');
@@ -32,7 +26,7 @@ test('a student practises three questions: an answer with its explanation, a ski
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
 
-  await signIn(page);
+  await signInStudent(page);
   await page.getByText('Questões', { exact: true }).click();
   await page.getByText('Joelho', { exact: true }).click();
   await expect(page.getByText('Fraturas da patela')).toBeVisible();

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { CATEGORY_NAME, PRACTISED, QUESTIONS, STORE_ENTRY, STUDENT, TALLY, storedText } from './bench/data.mjs';
+import { CATEGORY_NAME, PRACTISED, QUESTIONS, STUDENT, TALLY, storedEntries } from './bench/data.mjs';
 import { findChromium } from './e2e.mjs';
 import { exportWeb, serveDir } from './serve.mjs';
 
@@ -44,13 +44,13 @@ const elapsed = (page) =>
   });
 
 async function openPractice(page, baseURL, store) {
-  await page.addInitScript(([key, text]) => {
+  await page.addInitScript((entries) => {
     if (!sessionStorage.getItem('bench-seeded')) {
       localStorage.clear();
-      localStorage.setItem(key, text);
+      for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
       sessionStorage.setItem('bench-seeded', '1');
     }
-  }, [STORE_ENTRY, store]);
+  }, store);
   await page.goto(baseURL);
   await page.getByText('Entrar', { exact: true }).first().click();
   await page.getByPlaceholder('E-mail').fill(STUDENT.email);
@@ -103,7 +103,7 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (install Debian\'s chromium package or set CHROMIUM_PATH).');
   if (!process.argv.includes('--no-export') && !(await exportWeb())) throw new Error('The web export failed.');
-  const store = storedText();
+  const store = storedEntries();
   const server = await serveDir();
   const browser = await chromium.launch({ executablePath, args: FLAGS });
   try {

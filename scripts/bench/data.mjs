@@ -81,4 +81,10 @@ export function benchCollections() {
 }
 
 /** The text the demo reads back from the browser's storage at start. */
-export const storedText = () => JSON.stringify({ version: 1, collections: benchCollections() });
+/** The device entries the demo reads at start: an index of saved collections, then one entry each. */
+export const storedEntries = () => {
+  const collections = benchCollections();
+  const entries = { [STORE_ENTRY]: JSON.stringify({ version: 2, collections: Object.keys(collections) }) };
+  for (const [name, docs] of Object.entries(collections)) entries[`${STORE_ENTRY}/${name}`] = JSON.stringify(docs);
+  return entries;
+};
