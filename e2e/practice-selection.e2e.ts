@@ -1,22 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-const STUDENT = { email: 'aluno@zentiq.example', password: 'estudar123' };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Entrar', { exact: true }).first().click();
-  await page.getByPlaceholder('E-mail').fill(STUDENT.email);
-  await page.getByPlaceholder('Senha').fill(STUDENT.password);
-  await page.getByPlaceholder('Senha').press('Enter');
-  await expect(page.getByText('Como você deseja estudar hoje?')).toBeVisible();
-}
+import { signInStudent } from './support/signIn';
 
 test.describe('practice selection', () => {
   test('a student picks a category and one sub-group and practises it with "Todas"', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
 
-    await signIn(page);
+    await signInStudent(page);
     await page.getByText('Questões', { exact: true }).click();
     await expect(page.getByText('Qual tema você deseja estudar hoje?')).toBeVisible();
     await page.getByText('Joelho', { exact: true }).click();
@@ -37,7 +28,7 @@ test.describe('practice selection', () => {
   });
 
   test('without any pick, "Todas" asks for a sub-group and stays', async ({ page }) => {
-    await signIn(page);
+    await signInStudent(page);
     await page.getByText('Questões', { exact: true }).click();
     await page.getByText('Joelho', { exact: true }).click();
     await expect(page.getByText('Fraturas da patela')).toBeVisible();

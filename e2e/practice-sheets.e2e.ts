@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const STUDENT = { email: 'aluno@zentiq.example', password: 'estudar123' };
-const THANKS = 'Aguarde nosso retorno, você será notificado através de seu e-mail cadastrado em nossa plataforma.';
+import { signInStudent } from './support/signIn';
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Entrar', { exact: true }).first().click();
-  await page.getByPlaceholder('E-mail').fill(STUDENT.email);
-  await page.getByPlaceholder('Senha').fill(STUDENT.password);
-  await page.getByPlaceholder('Senha').press('Enter');
-  await expect(page.getByText('Como você deseja estudar hoje?')).toBeVisible();
-}
+const THANKS = 'Aguarde nosso retorno, você será notificado através de seu e-mail cadastrado em nossa plataforma.';
 
 /** Practice over every sub-group of the first chip of "Joelho". */
 async function practiseKnee(page: Page) {
@@ -27,7 +19,7 @@ test.describe('the practice sheets and the error report', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
 
-    await signIn(page);
+    await signInStudent(page);
     await practiseKnee(page);
 
     // the current-subject sheet
@@ -46,7 +38,7 @@ test.describe('the practice sheets and the error report', () => {
     await expect(page.getByText('Epicondilite lateral')).toBeVisible({ timeout: 6000 });
     await expect(page.getByText(/^\d+ quest(ão|ões)$/)).toBeVisible();
     await expect(page.getByText('Procurando por', { exact: false })).toHaveCount(0);
-    await page.getByLabel('Voltar', { exact: true }).click();
+    await page.getByTestId('category-sheet').getByRole('button', { name: 'Voltar' }).click();
     await expect(search).toHaveValue('');
 
     await page.getByText('Trauma do ombro', { exact: true }).click();
@@ -64,12 +56,13 @@ test.describe('the practice sheets and the error report', () => {
     await page.getByTestId('report-menu').click();
     await page.getByText('Reportar Erro', { exact: true }).click();
     await expect(page.getByText('Reportar erro', { exact: true })).toBeVisible();
-    const report = page.getByRole('button', { name: 'Reportar' });
+    const modal = page.getByTestId('report-error');
+    const report = modal.getByRole('button', { name: 'Reportar', exact: true });
     await expect(report).toBeDisabled();
-    await page.getByPlaceholder(' Mensagem').fill('O gabarito <b>parece</b> trocado & incompleto.');
+    await modal.getByPlaceholder(' Mensagem').fill('O gabarito <b>parece</b> trocado & incompleto.');
     await report.click();
     await expect(page.getByText(THANKS)).toBeVisible();
-    await page.getByTestId('report-error').getByRole('button', { name: 'Voltar' }).click();
+    await modal.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByText(THANKS)).toHaveCount(0);
 
     expect(errors).toEqual([]);

@@ -1,10 +1,10 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Platform } from 'react-native';
 import React, { useState } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 
 import { colors } from '../../theme';
-import { CHECK_COLOR, Container, EyeButton, Mark, PLACEHOLDER_COLOR, TextField } from './styles';
+import FieldMarks, { usePasswordToggle } from './FieldMarks';
+import { Container, PLACEHOLDER_COLOR, TextField } from './styles';
 
 type Props = Omit<TextInputProps, 'textAlign'> & {
   password?: boolean;
@@ -43,13 +43,8 @@ export default function Input({
   ...field
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const [hidden, setHidden] = useState(password);
   // The text starts hidden again whenever the caller switches `password`.
-  const [shownFor, setShownFor] = useState(password);
-  if (shownFor !== password) {
-    setShownFor(password);
-    setHidden(password);
-  }
+  const { hidden, toggle } = usePasswordToggle(password);
 
   const underline = underlineColor({ error, focused, borderBottom });
   return (
@@ -64,21 +59,7 @@ export default function Input({
         // The underline is the focus mark; the browser's own outline would double it.
         style={Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : undefined}
       />
-      {type === 'email' && isValid ? (
-        <Mark testID="input-check" accessibilityLabel="E-mail válido">
-          <SimpleLineIcons name="check" size={18} color={CHECK_COLOR} />
-        </Mark>
-      ) : null}
-      {password ? (
-        <EyeButton
-          testID="input-eye"
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
-          onPress={() => setHidden((value) => !value)}
-        >
-          <SimpleLineIcons name="eye" size={18} color={hidden ? colors.placeholder_text : colors.orange} />
-        </EyeButton>
-      ) : null}
+      <FieldMarks type={type} isValid={isValid} password={password} hidden={hidden} onToggle={toggle} />
     </Container>
   );
 }

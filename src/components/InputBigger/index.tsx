@@ -1,9 +1,8 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import React, { useState } from 'react';
-import type { TextInputProps } from 'react-native';
+import React from 'react';
+import { Platform, type TextInputProps } from 'react-native';
 
-import { colors } from '../../theme';
-import { CHECK_COLOR, EyeButton, Mark, PLACEHOLDER_COLOR } from '../Input/styles';
+import FieldMarks, { usePasswordToggle } from '../Input/FieldMarks';
+import { PLACEHOLDER_COLOR } from '../Input/styles';
 import { Container, TextField } from './styles';
 
 type Props = Omit<TextInputProps, 'textAlign'> & {
@@ -21,6 +20,8 @@ type Props = Omit<TextInputProps, 'textAlign'> & {
 };
 
 const ignore = () => undefined;
+// The box marks no focus, so neither does the browser's own outline.
+const NO_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : undefined;
 
 /** The boxed, usually multi-line, text field. Focus and blur are its own and change nothing. */
 export default function InputBigger({
@@ -34,14 +35,10 @@ export default function InputBigger({
   mask: _mask,
   onFocus: _onFocus,
   onBlur: _onBlur,
+  style,
   ...field
 }: Props) {
-  const [hidden, setHidden] = useState(password);
-  const [shownFor, setShownFor] = useState(password);
-  if (shownFor !== password) {
-    setShownFor(password);
-    setHidden(password);
-  }
+  const { hidden, toggle } = usePasswordToggle(password);
 
   return (
     <Container testID="input-bigger">
@@ -52,22 +49,9 @@ export default function InputBigger({
         secureTextEntry={hidden}
         onFocus={ignore}
         onBlur={ignore}
+        style={[NO_OUTLINE, style]}
       />
-      {type === 'email' && isValid ? (
-        <Mark testID="input-check" accessibilityLabel="E-mail válido">
-          <SimpleLineIcons name="check" size={18} color={CHECK_COLOR} />
-        </Mark>
-      ) : null}
-      {password ? (
-        <EyeButton
-          testID="input-eye"
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
-          onPress={() => setHidden((value) => !value)}
-        >
-          <SimpleLineIcons name="eye" size={18} color={hidden ? colors.placeholder_text : colors.orange} />
-        </EyeButton>
-      ) : null}
+      <FieldMarks type={type} isValid={isValid} password={password} hidden={hidden} onToggle={toggle} />
     </Container>
   );
 }

@@ -6,3 +6,6 @@ export { default as SubCategoryChip } from './SubCategoryChip';
 export { default as SubGroupRow } from './SubGroupRow';
 export { default as TodosRow } from './TodosRow';
 export { useSubGroupSelection, type SubGroupSelection } from './useSubGroupSelection';
+export { default as SubCategoryChips } from './SubCategoryChips';
+export { default as SelectionRow } from './SelectionRow';
+export { useSearchField } from './useSearchField';

@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 
 import Button from '../../components/Button';
-import { SearchInput, SubCategoryChip, SubGroupRow, TodosRow, useSubGroupSelection } from '../../components/SubGroupSelection';
+import { SearchInput, SelectionRow, SubCategoryChips, TodosRow, useSubGroupSelection } from '../../components/SubGroupSelection';
 import { useCurrentCategory, useIconURL } from '../../lib/categoryEntry';
 import { answerSheetsFor, favoriteQuestions, questionsWithin, subCategoryKeysOf } from '../../lib/selection';
 import { useBackend } from '../../platform/BackendProvider';
@@ -15,7 +15,6 @@ import type { AnsweredQuestionEntry } from '../../types/records';
 import { useAnswerSheets } from './Components/useAnswerSheets';
 import {
   ButtonBack,
-  ChipList,
   Container,
   Content,
   FlatListStyled,
@@ -109,18 +108,7 @@ export default function Category() {
           </>
         )}
 
-        {selection.subCategoryList.length > 0 ? (
-          <ChipList>
-            {selection.subCategoryList.map((sub) => (
-              <SubCategoryChip
-                key={sub.key}
-                item={sub}
-                selectSubCategory={selection.selectSubCategory}
-                setSelectSubCategory={selection.setSelectSubCategory}
-              />
-            ))}
-          </ChipList>
-        ) : null}
+        <SubCategoryChips selection={selection} />
 
         <TodosRow checked={selection.checked} setChecked={selection.setChecked} />
 
@@ -128,15 +116,7 @@ export default function Category() {
           itemData={searchLayout || undefined}
           data={selection.listedSubGroups}
           keyExtractor={(g) => g.key}
-          renderItem={({ item }) => (
-            <SubGroupRow
-              item={item}
-              checked={selection.checked}
-              setChecked={selection.setChecked}
-              selectSubGroup={selection.selectSubGroup}
-              setSelectSubGroup={selection.setSelectSubGroup}
-            />
-          )}
+          renderItem={({ item }) => <SelectionRow item={item} selection={selection} />}
         />
 
         <Footer>

@@ -1,15 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 import { Platform } from 'react-native';
 
 import Button from '../../components/Button';
 import {
   SearchInput,
   SearchingLine,
-  SubCategoryChip,
-  SubGroupRow,
+  SelectionRow,
+  SubCategoryChips,
   TodosRow,
+  useSearchField,
   useSubGroupSelection,
 } from '../../components/SubGroupSelection';
 import { useDelayedSearch } from '../../hooks/useDelayedSearch';
@@ -20,7 +21,6 @@ import { colors } from '../../theme';
 import type { SubGroupRecord } from '../../types/records';
 import {
   ButtonBack,
-  ChipList,
   Container,
   Content,
   FlatListStyled,
@@ -45,34 +45,18 @@ export default function CategoryFilter() {
   const picture = useIconURL(category?.icon);
   const selection = useSubGroupSelection(category);
 
-  const [search, setSearch] = useState('');
-  const [hasFocused, setHasFocused] = useState(false);
-  const [blurRequest, setBlurRequest] = useState(false);
+  const { search, hasFocused, leaveSearch, inputProps } = useSearchField();
   const { results, searching } = useDelayedSearch(search, selection.listedSubGroups);
 
   const searchLayout = params !== undefined;
   const searchingNow = search !== '' && hasFocused;
-
-  const leaveSearch = () => {
-    setSearch('');
-    setBlurRequest(true);
-    setHasFocused(false);
-  };
 
   const start = () => {
     const item = selection.takeChosen();
     if (item) navigate('QuestionResolve', { item });
   };
 
-  const row = ({ item }: { item: SubGroupRecord }) => (
-    <SubGroupRow
-      item={item}
-      checked={selection.checked}
-      setChecked={selection.setChecked}
-      selectSubGroup={selection.selectSubGroup}
-      setSelectSubGroup={selection.setSelectSubGroup}
-    />
-  );
+  const row = ({ item }: { item: SubGroupRecord }) => <SelectionRow item={item} selection={selection} />;
 
   return (
     <Container>
@@ -86,16 +70,7 @@ export default function CategoryFilter() {
                     <Feather name="arrow-left" size={24} color={colors.white} />
                   </ButtonBack>
                 ) : null}
-                <SearchInput
-                  value={search}
-                  placeholder="Selecione ou pesquise por assunto"
-                  icon="magnifier"
-                  onChangeText={setSearch}
-                  setText={setSearch}
-                  handleInputBlurData={blurRequest}
-                  setIsFocusedData={setBlurRequest}
-                  setHasFocusedData={setHasFocused}
-                />
+                <SearchInput placeholder="Selecione ou pesquise por assunto" icon="magnifier" {...inputProps} />
               </>
             ) : null}
           </Row>
@@ -110,18 +85,7 @@ export default function CategoryFilter() {
             </>
           )}
 
-          {selection.subCategoryList.length > 0 && !searchingNow ? (
-            <ChipList>
-              {selection.subCategoryList.map((sub) => (
-                <SubCategoryChip
-                  key={sub.key}
-                  item={sub}
-                  selectSubCategory={selection.selectSubCategory}
-                  setSelectSubCategory={selection.setSelectSubCategory}
-                />
-              ))}
-            </ChipList>
-          ) : null}
+          {searchingNow ? null : <SubCategoryChips selection={selection} />}
 
           {searchingNow ? null : (
             <>

@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { practiceImages } from '../../assets/images/practice';
 import { useAlive } from '../../lib/alive';
@@ -41,7 +42,8 @@ export const ALL_ANSWERED = 'Você já respondeu todas as perguntas deste tópic
 const SHEET_SNAP = ['90%'];
 const SHEET_SNAP_FULL = ['100%'];
 const sheetBackground = { backgroundColor: colors.background_main };
-const sheetFill = { flex: 1 };
+// The sheet lays its content out from the top with no height of its own: give it the open height.
+const SHEET_SHARE = 0.9;
 
 /** Practice over a set of questions, shown one at a time in random order. */
 export default function QuestionResolve() {
@@ -53,6 +55,7 @@ export default function QuestionResolve() {
   const { favorites, getFavorites } = useFavorites();
   const { navigate } = useNavigate();
   const alive = useAlive();
+  const { height: screenHeight } = useWindowDimensions();
 
   // Rebuilt (and reshuffled) at every change of the bank and every new set of params.
   const lists = useMemo(() => buildPracticeLists<QuestionRecord>(params, questions, random), [params, questions, random]);
@@ -175,7 +178,7 @@ export default function QuestionResolve() {
           backgroundStyle={sheetBackground}
           onClose={contentClosed}
         >
-          <BottomSheetView style={sheetFill}>
+          <BottomSheetView style={{ height: screenHeight * SHEET_SHARE }}>
             <ContentModal handleCloseModal={closeContent} handleOpenCategory={openCategory} />
           </BottomSheetView>
         </BottomSheet>
@@ -192,7 +195,7 @@ export default function QuestionResolve() {
           backgroundStyle={sheetBackground}
           onClose={categoryClosed}
         >
-          <BottomSheetView style={sheetFill}>
+          <BottomSheetView style={{ height: screenHeight * (fullCategory ? 1 : SHEET_SHARE) }}>
             <CategorySheet handleCloseModal={closeCategory} fullModalCategory={fullModalCategory} />
           </BottomSheetView>
         </BottomSheet>

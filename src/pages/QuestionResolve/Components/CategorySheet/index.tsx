@@ -1,15 +1,16 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import Button from '../../../../components/Button';
 import {
   SearchInput,
   SearchingLine,
-  SubCategoryChip,
-  SubGroupRow,
+  SelectionRow,
+  SubCategoryChips,
   TodosRow,
+  useSearchField,
   useSubGroupSelection,
 } from '../../../../components/SubGroupSelection';
 import { useDelayedSearch } from '../../../../hooks/useDelayedSearch';
@@ -18,7 +19,6 @@ import { countdownLabel } from '../../../../lib/time';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useQuestions } from '../../../../providers';
 import { useNavigate } from '../../../../routes/navigation';
-import { ChipList } from '../../../../styles/SelectionScreenStyles';
 import { colors } from '../../../../theme';
 import { questionCountsBySubGroup } from './questionCounts';
 import SearchResultRow from './SearchResultRow';
@@ -52,9 +52,7 @@ export default function CategorySheet({ handleCloseModal, fullModalCategory }: C
   const category = useCurrentCategory();
   const selection = useSubGroupSelection(category);
 
-  const [search, setSearch] = useState('');
-  const [hasFocused, setHasFocused] = useState(false);
-  const [blurRequest, setBlurRequest] = useState(false);
+  const { search, hasFocused, leaveSearch, inputProps } = useSearchField();
   const { results, searching } = useDelayedSearch(search, selection.listedSubGroups);
   const counts = useMemo(() => questionCountsBySubGroup(questions), [questions]);
   const rotate = useLogoTurn();
@@ -72,12 +70,6 @@ export default function CategorySheet({ handleCloseModal, fullModalCategory }: C
   const onRestart = () => {
     fullModalCategory();
     countdown.start();
-  };
-
-  const leaveSearch = () => {
-    setSearch('');
-    setBlurRequest(true);
-    setHasFocused(false);
   };
 
   if (countdown.counting) {
@@ -105,44 +97,17 @@ export default function CategorySheet({ handleCloseModal, fullModalCategory }: C
               <SimpleLineIcons name="arrow-left" size={20} color={colors.white} />
             </BackButton>
           ) : null}
-          <SearchInput
-            value={search}
-            placeholder="Selecione ou pesquise por assunto"
-            icon="magnifier"
-            onChangeText={setSearch}
-            setText={setSearch}
-            handleInputBlurData={blurRequest}
-            setIsFocusedData={setBlurRequest}
-            setHasFocusedData={setHasFocused}
-          />
+          <SearchInput placeholder="Selecione ou pesquise por assunto" icon="magnifier" {...inputProps} />
         </SearchRow>
 
-        {selection.subCategoryList.length > 0 && !chipsHidden ? (
-          <ChipList>
-            {selection.subCategoryList.map((sub) => (
-              <SubCategoryChip
-                key={sub.key}
-                item={sub}
-                selectSubCategory={selection.selectSubCategory}
-                setSelectSubCategory={selection.setSelectSubCategory}
-              />
-            ))}
-          </ChipList>
-        ) : null}
+        {chipsHidden ? null : <SubCategoryChips selection={selection} />}
 
         <BottomSheetScrollView contentContainerStyle={SCROLL_CONTENT} keyboardShouldPersistTaps="handled">
           {rowsHidden ? null : (
             <>
               <TodosRow checked={selection.checked} setChecked={selection.setChecked} />
               {selection.listedSubGroups.map((group) => (
-                <SubGroupRow
-                  key={group.key}
-                  item={group}
-                  checked={selection.checked}
-                  setChecked={selection.setChecked}
-                  selectSubGroup={selection.selectSubGroup}
-                  setSelectSubGroup={selection.setSelectSubGroup}
-                />
+                <SelectionRow key={group.key} item={group} selection={selection} />
               ))}
             </>
           )}

@@ -17,6 +17,10 @@ const categories = docs(JOELHO, OMBRO, MAO, TUMOR);
 async function open(options: SheetOptions) {
   const result = renderSheets({ collections: { categories }, ...options });
   await screen.findByText('Deseja estudar outro assunto?');
+  // the rows settle once the stored entry has been read
+  const { stored } = options;
+  if (stored && typeof stored === 'object') await screen.findByRole('button', { name: stored.name, selected: true });
+  else await act(async () => undefined);
   return result;
 }
 
@@ -37,7 +41,6 @@ describe('the current-subject sheet', () => {
     ['a corrupt entry counts as none', '{"key":', [], ['Joelho', 'Ombro', 'Mão']],
   ])('%s', async (_case, stored, current, others) => {
     await open({ stored });
-    if (current.length > 0) await screen.findByLabelText(current[0]);
     expect(screen.getByText('Você está estudando:')).toBeTruthy();
     expect(listed()).toEqual({ current, others });
   });

@@ -1,3 +1,4 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useMemo } from 'react';
 
 import Loading from '../../../../components/Loading';
@@ -5,7 +6,7 @@ import { useCurrentCategory } from '../../../../lib/categoryEntry';
 import { isTruthy } from '../../../../lib/records';
 import { useCategories } from '../../../../providers';
 import SheetCategoryRow from './SheetCategoryRow';
-import { Container, Heading, List } from './styles';
+import { Container, Heading, LIST_CONTENT } from './styles';
 
 export interface ContentModalProps {
   /** Closes this sheet. */
@@ -43,12 +44,12 @@ export default function ContentModal({ handleCloseModal, handleOpenCategory }: C
 
   return (
     <Container testID="content-modal">
-      <List>
+      <BottomSheetScrollView contentContainerStyle={LIST_CONTENT}>
         <Heading>Você está estudando:</Heading>
         {current ? row(current, true) : null}
         <Heading>Deseja estudar outro assunto?</Heading>
         {others.map((item) => row(item, false))}
-      </List>
+      </BottomSheetScrollView>
     </Container>
   );
 }

@@ -12,9 +12,7 @@ export const Container = styled.View`
   padding: 24px 24px 0px 24px;
 `;
 
-export const List = styled.ScrollView.attrs({ contentContainerStyle: { paddingBottom: 24 } })`
-  flex: 1;
-`;
+export const LIST_CONTENT = { paddingBottom: 24 };
 
 export const Heading = styled.Text`
   margin-top: 16px;
