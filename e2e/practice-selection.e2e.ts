@@ -22,7 +22,7 @@ test.describe('practice selection', () => {
 
     // the practice screen over that sub-group alone
     await expect(page.getByText('Quenlyth Zentiq')).toBeVisible();
-    await expect(page.getByText('Joelho / Lesões ligamentares')).toBeVisible();
+    await expect(page.getByText('Joelho/Lesões ligamentares')).toBeVisible();
     await expect(page.getByText(/Em colisão de automóvel, o painel|No teste do dial, a rotação externa/)).toBeVisible();
     expect(errors).toEqual([]);
   });

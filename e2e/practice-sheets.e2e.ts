@@ -10,7 +10,7 @@ async function practiseKnee(page: Page) {
   await page.getByText('Joelho', { exact: true }).click();
   await expect(page.getByText('Fraturas da patela')).toBeVisible();
   await page.getByText('Todas', { exact: true }).click();
-  await expect(page.getByText('Joelho / Fraturas do joelho')).toBeVisible();
+  await expect(page.getByText('Joelho/Fraturas do joelho')).toBeVisible();
 }
 
 test.describe('the practice sheets and the error report', () => {
@@ -48,7 +48,7 @@ test.describe('the practice sheets and the error report', () => {
     // the countdown, then practice again over the chosen sub-group
     await expect(page.getByText('05', { exact: true })).toBeVisible();
     await expect(page.getByText('00', { exact: true })).toBeVisible({ timeout: 8000 });
-    await expect(page.getByText('Ombro e Cotovelo / Trauma do ombro')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByText('Ombro e Cotovelo/Trauma do ombro')).toBeVisible({ timeout: 8000 });
     await expect(page.getByText('Reiniciar')).toHaveCount(0);
 
     // answer, then report an error in the question

@@ -33,7 +33,7 @@ test('a student practises three questions: an answer with its explanation, a ski
   await page.getByText('Todas', { exact: true }).click();
 
   // First question: answer, shares, explanation.
-  await expect(page.getByText('Joelho / Fraturas do joelho')).toBeVisible();
+  await expect(page.getByText('Joelho/Fraturas do joelho')).toBeVisible();
   await expect(page.getByText(/Clique aqui e veja mais detalhes/)).toBeVisible();
   await page.getByTestId('alternative-a').click();
   await expect(card(page).getByText(/^(Acertou :\)|Errou :\()$/)).toBeVisible();

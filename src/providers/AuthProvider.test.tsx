@@ -373,6 +373,7 @@ describe('AuthProvider: single device', () => {
     await act(() => here.auth().signOut());
     expect(here.status()).toBe('saiu');
     expect(observed.liveUsersListeners()).toBe(0);
+    expect(here.backend.auth.currentUser()).toBeNull();
     await signIn(here, bruno.email);
     expect(here.status()).toBe('entrou: Y');
 

@@ -1,6 +1,7 @@
 import type { Clock, DocData, Rec, Store, Unsubscribe } from '../platform/types';
 import { formatDateTimeText } from '../lib/records';
 import { refValue } from '../lib/selection';
+import { devLog } from '../providers/devLog';
 
 // The writes of question practice: answer sheets, the shared answer tally, history entries
 // and favourites. None of them is awaited by the screens; failures are dropped quietly.
@@ -104,7 +105,11 @@ export function registerAnswer(store: Store, userKey: string, docs: readonly Rec
   const [sheet] = sheetsOfPair(docs, question);
   if (sheet) {
     // Append to the whole stored array, entries of other pairs included, so none is dropped.
-    void quietly(store.update(SHEETS, sheet.key, { key: sheet.key, user_id: userKey, answered_question_user: [...entriesOf(sheet), entry] }));
+    void quietly(
+      store
+        .update(SHEETS, sheet.key, { key: sheet.key, user_id: userKey, answered_question_user: [...entriesOf(sheet), entry] })
+        .then(() => devLog('RESULT DOC')),
+    );
   } else {
     // Only the id goes in after the add, so an entry appended meanwhile is not overwritten.
     void quietly(

@@ -33,10 +33,23 @@ export async function uploadProfilePhoto(
   }
 }
 
+/**
+ * A record field as the profile shows it. Accounts are edited outside the app too, so a field
+ * may hold a number (shown as its digits) or a map or list (shown as nothing), never a crash.
+ */
+export function profileText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The name the profile shows: `name`, or `displayName` when the name is empty. */
+export const shownName = (user: Pick<UserRecord, 'name' | 'displayName'>): string =>
+  profileText(user.name) || profileText(user.displayName);
+
 /** The message that asks the maintainers to delete the account. */
 export function deleteAccountMessage(user: Pick<UserRecord, 'name' | 'displayName' | 'email'>): string {
-  const name = user.name || user.displayName || '';
-  return `Olá, quero excluir minha conta do Aplicativo Quenlyth Zentiq. Meu nome e e-mail cadastrados são: ${name}, ${user.email ?? ''}`;
+  return `Olá, quero excluir minha conta do Aplicativo Quenlyth Zentiq. Meu nome e e-mail cadastrados são: ${shownName(user)}, ${profileText(user.email)}`;
 }
 
 /** The messaging deep link carrying the deletion request to the support number. */

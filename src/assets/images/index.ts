@@ -1,4 +1,4 @@
 // The app's own pictures, addressed by name.
 export const images = {
-  logo: require('./app/logo.png') as number,
+  logo: require('./app/log-one.png') as number,
 };

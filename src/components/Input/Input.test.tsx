@@ -80,10 +80,20 @@ describe('Input', () => {
 
   it('passes the other props to the text field', () => {
     const onChangeText = jest.fn();
-    render(<Input placeholder="Campo" icon="user" mask="phone" maxLength={15} onChangeText={onChangeText} />);
+    render(
+      <Input
+        placeholder="Campo"
+        icon="user"
+        mask="phone"
+        maxLength={15}
+        onChangeText={onChangeText}
+        style={{ letterSpacing: 3 }}
+      />,
+    );
     fireEvent.changeText(field(), 'abc');
     expect(onChangeText).toHaveBeenCalledWith('abc');
     expect(field().props.maxLength).toBe(15);
+    expect(field()).toHaveStyle({ letterSpacing: 3, fontSize: 16 });
     expect(field().props.icon).toBeUndefined();
     expect(field().props.mask).toBeUndefined();
   });

@@ -6,6 +6,8 @@ import { colors } from '../../theme';
 import FieldMarks, { usePasswordToggle } from './FieldMarks';
 import { Container, PLACEHOLDER_COLOR, TextField } from './styles';
 
+const WEB_NO_OUTLINE = { outlineStyle: 'none' } as object;
+
 type Props = Omit<TextInputProps, 'textAlign'> & {
   password?: boolean;
   /** "email" shows the check mark while `isValid` holds. */
@@ -57,7 +59,7 @@ export default function Input({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         // The underline is the focus mark; the browser's own outline would double it.
-        style={Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : undefined}
+        style={Platform.OS === 'web' ? [field.style, WEB_NO_OUTLINE] : field.style}
       />
       <FieldMarks type={type} isValid={isValid} password={password} hidden={hidden} onToggle={toggle} />
     </Container>

@@ -126,6 +126,33 @@ describe('Category: the start buttons', () => {
   });
 });
 
+describe('Category: a category without active sub-categories', () => {
+  const favorite = { questions_favorites_user: { f: { question: 'q1', user_id: 'u1' } } };
+
+  it.each<[string, string, Record<string, Record<string, DocData>>, object | string]>([
+    ['"Todas" opens practice over nothing', 'Todas', {}, { item: [] }],
+    ['"Novas" opens it with no answers', 'Novas', {}, { item: [], newQuestion: [], hiddenFavorite: true }],
+    ['"Favoritas" without favourites', 'Favoritas', {}, 'Você ainda não possui questões favoritas.'],
+    ['"Favoritas" with favourites', 'Favoritas', favorite, 'Você ainda não possui questões favoritas na sub categoria selecionada.'],
+  ])('%s', async (_label, button, collections, expected) => {
+    const app = renderSelection({
+      routes: [{ name: 'Questions' }, { name: 'Category' }],
+      stored: { key: 'c3', name: 'Coluna', active: false },
+      collections,
+    });
+    await screen.findByText('Coluna');
+    await act(async () => undefined);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(1);
+    fireEvent.press(screen.getByText(button));
+    if (typeof expected === 'string') {
+      expect(app.alerts.shown).toEqual([{ title: 'ATENÇÃO', message: expected, buttons: [] }]);
+      expect(screen.queryByTestId('practice-params')).toBeNull();
+    } else {
+      expect(await app.practiceParams()).toEqual(expected);
+    }
+  });
+});
+
 describe('Category: "Favoritas"', () => {
   const favorites = (...questions: string[]) => ({
     questions_favorites_user: Object.fromEntries(questions.map((q, i) => [`f${i}`, { question: q, user_id: 'u1' }])),

@@ -43,9 +43,13 @@ describe('ChangeProfile', () => {
     expect(app.update).not.toHaveBeenCalled();
   });
 
-  it('opens empty for a record without a name, although the profile shows its displayName', async () => {
-    await openNameEdit({ name: undefined, displayName: 'Dra. Ana' });
-    expect(field().props.value).toBe('');
+  it.each([
+    ['without a name', undefined, ''],
+    ['whose name is a map', { first: 'Ana' }, ''],
+    ['whose name is a number', 42, '42'],
+  ])('opens a record %s with %j, although the profile shows its displayName', async (_label, name, shown) => {
+    await openNameEdit({ name, displayName: 'Dra. Ana' });
+    expect(field().props.value).toBe(shown);
   });
 
   it.each([

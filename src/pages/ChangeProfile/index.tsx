@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import Input from '../../components/Input';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
+import { profileText } from '../../services/profile';
 import EditScreen, { useProfileFieldSave } from './Components/EditScreen';
 import { Field, Label } from './styles';
 
@@ -11,7 +12,7 @@ export default function ChangeProfile() {
   const { alerts } = useBackend();
   const { user } = useAuth();
   const { busy, save } = useProfileFieldSave();
-  const [name, setName] = useState(user?.name ?? '');
+  const [name, setName] = useState(() => profileText(user?.name));
 
   function onSave() {
     if (name === '') {

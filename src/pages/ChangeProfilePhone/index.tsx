@@ -4,6 +4,7 @@ import Input from '../../components/Input';
 import { celularMask } from '../../lib/masks';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
+import { profileText } from '../../services/profile';
 import EditScreen, { useProfileFieldSave } from '../ChangeProfile/Components/EditScreen';
 import { Field, Label } from './styles';
 
@@ -13,7 +14,7 @@ export default function ChangeProfilePhone() {
   const { user } = useAuth();
   const { busy, save } = useProfileFieldSave();
   // A stored number that is not masked shows as stored until the user types.
-  const [phone, setPhone] = useState(user?.phone ?? '');
+  const [phone, setPhone] = useState(() => profileText(user?.phone));
 
   function onSave() {
     if (phone === '') {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { USER_ENTRY } from '../../lib/records';
 import { FILES_CHANNEL } from '../../platform/embedded';
@@ -42,6 +42,18 @@ describe('Profile rows', () => {
   ])('"Redidência" for %j', async (fields, shown) => {
     await renderProfile(fields);
     expect(screen.queryByText(/^Sou R/)?.props.children ?? null).toBe(shown);
+  });
+
+  // accounts are also edited outside the app, so a field may hold a number or a map
+  it.each([
+    [{ name: 42, phone: 11987654321, residence: 2 }, ['42', '11987654321', 'Sou 2']],
+    [{ name: { first: 'Ana' }, displayName: 'Dra. Ana', phone: { ddd: 11 }, residence: ['R1'], email: { a: 1 } }, ['Dra. Ana']],
+    [{ avatar: { path: 'x' }, name: ['Ana'] }, ['Meu nome']],
+  ])('shows a record with odd field types without failing: %j', async (fields, shown) => {
+    await renderProfile(fields);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/object/i)).toBeNull();
+    expect(screen.getByTestId('profile-camera')).toBeTruthy();
   });
 
   it.each([
@@ -100,6 +112,27 @@ describe('Profile photo', () => {
     // the refreshed record reaches the screen and the device copy
     await waitFor(() => expect(photoUri()).toBe('file:///cache/ImagePicker/nova.jpg'));
     await waitFor(async () => expect(JSON.parse((await app.storage.getItem(USER_ENTRY)) ?? '{}').avatar).toBe(stored));
+  });
+
+  // The file storage layer fetches the picked address, so it stays whole on every platform.
+  it.each([
+    ['ios', 'file:///cache/ImagePicker/nova.jpg'],
+    ['android', 'file:///cache/ImagePicker/nova.jpg'],
+  ] as const)('on %s uploads and shows the picked file from %s', async (os, local) => {
+    const realOS = Platform.OS;
+    Platform.OS = os;
+    try {
+      const app = await renderProfile({ avatar: WEB_PHOTO });
+      picker.pick('file:///cache/ImagePicker/nova.jpg');
+      await pickFromGallery();
+      await waitFor(() => expect(app.alerts.last()).toMatchObject({ title: 'Envio concluído!' }));
+      const stored = storedAna(app).avatar as string;
+      expect(stored).toMatch(/^images\/users\/nova\.jpg----u1----\w+$/);
+      expect(app.world.files.get(stored)).toBe(local);
+      await waitFor(() => expect(photoUri()).toBe(local));
+    } finally {
+      Platform.OS = realOS;
+    }
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { getImagePicker, pickedUri, type PickerAnswer, type PickerSource } from 
 import { useAuth } from '../../providers/AuthProvider';
 import { devLog } from '../../providers/devLog';
 import { useNavigate } from '../../routes/navigation';
-import { deleteAccount, uploadProfilePhoto } from '../../services/profile';
+import { deleteAccount, profileText, shownName, uploadProfilePhoto } from '../../services/profile';
 import type { UserRecord } from '../../types/records';
 import Item, { ALERT_RED, GREY, LIGHT } from './Components/Item';
 import PhotoChooser from './Components/PhotoChooser';
@@ -35,7 +35,7 @@ export default function Profile() {
   const [photo, setPhoto] = useState('');
 
   // The stored photo follows each replaced record; a path without a download address is shown as it is.
-  const avatar = user?.avatar;
+  const avatar = typeof user?.avatar === 'string' ? user.avatar : '';
   useEffect(() => {
     if (!avatar) return undefined;
     let current = true;
@@ -51,6 +51,8 @@ export default function Profile() {
   async function upload(answer: PickerAnswer) {
     if (!user || answer.canceled || answer.error) return;
     setBusy(true);
+    // The address stays whole on every platform: the file storage layer fetches it, and a bare
+    // path (what a native uploader would take on iOS) cannot be fetched.
     const localUri = pickedUri(answer);
     const result = localUri
       ? await uploadProfilePhoto(backend, user, localUri)
@@ -90,7 +92,7 @@ export default function Profile() {
   }
 
   if (busy || !user) return <Loading />;
-  const shownName = user.name || user.displayName || '';
+  const residence = profileText(user.residence);
   return (
     <Container>
       <Header>
@@ -98,18 +100,18 @@ export default function Profile() {
         <HeaderTitle>Meu perfil</HeaderTitle>
       </Header>
       <PhotoFrame
-        photo={user.avatar && photo ? photo : null}
+        photo={avatar && photo ? photo : null}
         student={user.is_studenty === true}
         onPress={() => setChooserOpen(true)}
       />
 
       <SectionTitle>Minha conta</SectionTitle>
-      <Item title="Meu e-mail" value={user.email ?? ''} color={GREY} />
-      <Item title="Meu nome" value={shownName} color={LIGHT} onPress={() => navigate('ChangeProfile')} />
-      <Item title="Telefone" value={user.phone ?? ''} color={LIGHT} onPress={() => navigate('ChangeProfilePhone')} />
+      <Item title="Meu e-mail" value={profileText(user.email)} color={GREY} />
+      <Item title="Meu nome" value={shownName(user)} color={LIGHT} onPress={() => navigate('ChangeProfile')} />
+      <Item title="Telefone" value={profileText(user.phone)} color={LIGHT} onPress={() => navigate('ChangeProfilePhone')} />
       <Item
         title="Redidência"
-        value={user.residence ? `Sou ${user.residence}` : ''}
+        value={residence ? `Sou ${residence}` : ''}
         color={LIGHT}
         onPress={() => navigate('ChangeProfileResidence')}
       />

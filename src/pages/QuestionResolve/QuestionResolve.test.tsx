@@ -255,6 +255,36 @@ describe('answering', () => {
   });
 });
 
+describe('the card', () => {
+  it('shows the category and sub-category labels joined by "/"', async () => {
+    await renderPractice({ questions: [bank[0]], params: allOf('g1') });
+    expect(await screen.findByText('Joelho/Ligamentos')).toBeTruthy();
+  });
+
+  const longStatement = (key: string) => `${key} ${'x'.repeat(250)}`;
+  const longBank = ['q1', 'q2'].map((key) => makeQuestion(key, { description: longStatement(key) }));
+  const statementShown = (key: string) => screen.queryByText(longStatement(key)) !== null;
+
+  it.each([
+    ['a skip keeps the statement open', false, 'Pular questão', true],
+    ['moving on after an answer starts folded', true, 'Próxima questão', false],
+  ])('%s', async (_name, answer, button, open) => {
+    await renderPractice({ questions: longBank, params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    fireEvent.press(screen.getByTestId('statement-toggle'));
+    const first = longBank.find((q) => statementShown(q.key))!;
+    const next = longBank.find((q) => q !== first)!;
+    if (answer) tapAlternative('b');
+    const move = await screen.findByText(button);
+    // The next question's tally read lands inside.
+    await act(async () => {
+      fireEvent.press(move);
+    });
+    expect(screen.getByText(new RegExp(`^${next.key} x`))).toBeTruthy();
+    expect(statementShown(next.key)).toBe(open);
+  });
+});
+
 describe('the shares', () => {
   const stored = (letters: string) =>
     Object.fromEntries([...letters].map((letter, i) => [`t${i}`, { question: 'q1', alternative: letter }]));

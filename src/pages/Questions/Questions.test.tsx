@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CATEGORY_ENTRY } from '../../lib/records';
-import { CATEGORIES, renderSelection } from '../Category/testing';
+import { fixture } from '../../test/backend';
+import { renderApp } from '../../test/renderApp';
+import { CATEGORIES, renderSelection, USER } from '../Category/testing';
 
 const HEADING = 'Qual tema você deseja estudar hoje?';
 
@@ -48,6 +50,22 @@ describe('Questions', () => {
     expect(JSON.parse(app.storage.entries()[CATEGORY_ENTRY])).toEqual(CATEGORIES[1]);
   });
 
+  it('a write that lands after the picker was left opens nothing', async () => {
+    const app = open({ routes: [{ name: 'CategoryFilter' }, { name: 'Questions' }] });
+    const row = await screen.findByText('Ombro');
+    let release = () => {};
+    const setItem = app.storage.setItem;
+    app.storage.setItem = (key, value) => new Promise((resolve) => (release = () => resolve(setItem(key, value))));
+    fireEvent.press(row);
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen.queryByText(HEADING)).toBeNull());
+    await act(async () => release());
+    expect(JSON.parse(app.storage.entries()[CATEGORY_ENTRY])).toEqual(CATEGORIES[0]);
+    expect(screen.queryByText(HEADING)).toBeNull();
+    expect(screen.getByText('Iniciar')).toBeTruthy();
+    expect(screen.queryByText('Novas')).toBeNull();
+  });
+
   it('stays put, without a message, when the device write fails', async () => {
     const app = open();
     const row = await screen.findByText('Ombro');
@@ -60,5 +78,20 @@ describe('Questions', () => {
     expect(screen.queryByText('Todos')).toBeNull();
     expect(app.storage.entries()[CATEGORY_ENTRY]).toBeUndefined();
     expect(app.alerts.shown).toEqual([]);
+  });
+
+  it('the stored category outlives a sign-out and a new start of the app', async () => {
+    const seed = fixture({ users: { [USER.key]: USER } });
+    const first = renderApp({ seed, storedUser: USER });
+    await first.storage.setItem(CATEGORY_ENTRY, JSON.stringify(CATEGORIES[1]));
+    fireEvent.press((await screen.findAllByText('PERFIL'))[0]);
+    fireEvent.press(await screen.findByText('Sair'));
+    expect(await screen.findByText('Estude onde quiser e na hora que você puder.')).toBeTruthy();
+    expect(JSON.parse(first.storage.entries()[CATEGORY_ENTRY])).toEqual(CATEGORIES[1]);
+
+    first.unmount();
+    renderApp({ world: first.world, deviceStorage: first.storage, storedUser: USER });
+    expect((await screen.findAllByText('PERFIL')).length).toBeGreaterThan(0);
+    expect(JSON.parse(first.storage.entries()[CATEGORY_ENTRY])).toEqual(CATEGORIES[1]);
   });
 });

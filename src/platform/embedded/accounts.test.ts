@@ -19,9 +19,9 @@ describe('embedded accounts', () => {
     ['a short password', 'auth/weak-password', (a) => a.createUser('new@example.com', '12345')],
     ['a new account without password', 'auth/missing-password', (a) => a.createUser('new@example.com', '')],
     ['a reset to a malformed e-mail', 'auth/invalid-email', (a) => a.sendPasswordResetEmail('ana@')],
-    ['re-authentication while signed out', 'auth/no-current-user', (a) => a.reauthenticate('ana@example.com', 'secret1')],
-    ['a password change while signed out', 'auth/no-current-user', (a) => a.updatePassword('newpass1')],
-    ['a deletion while signed out', 'auth/no-current-user', (a) => a.deleteCurrentUser()],
+    ['re-authentication while signed out', 'auth/null-user', (a) => a.reauthenticate('ana@example.com', 'secret1')],
+    ['a password change while signed out', 'auth/null-user', (a) => a.updatePassword('newpass1')],
+    ['a deletion while signed out', 'auth/null-user', (a) => a.deleteCurrentUser()],
   ])('refuses %s with %s', async (_, code, call) => {
     const { backend } = createTestDevice(world());
     await expect(call(backend.auth)).rejects.toMatchObject({ code });
@@ -107,6 +107,6 @@ describe('embedded accounts', () => {
     expect(restarted.currentUser()).toEqual({ uid: 'uid-ana', email: 'ana@example.com' });
     await restarted.signOut();
     const again = w.device({ storage, clock, persistSession: true }).auth;
-    await expect(again.updatePassword('whatever1')).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    await expect(again.updatePassword('whatever1')).rejects.toMatchObject({ code: 'auth/null-user' });
   });
 });

@@ -150,7 +150,7 @@ export class EmbeddedAuth implements Auth {
 
   private signedIn(): AuthUser {
     const user = this.user;
-    if (!user || !this.options.accounts.byUid(user.uid)) return fail('auth/no-current-user');
+    if (!user || !this.options.accounts.byUid(user.uid)) return fail('auth/null-user');
     return user;
   }
 

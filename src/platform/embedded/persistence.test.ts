@@ -68,6 +68,10 @@ describe('embedded store persistence', () => {
     ['a bare value', { [EMBEDDED_STORE_KEY]: '42' }],
     ['a corrupt collection', { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":["flashcard"]}', [`${EMBEDDED_STORE_KEY}/flashcard`]: '[1,' }],
     ['a missing collection', { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":["flashcard"]}' }],
+    [
+      'a saved document the store cannot hold',
+      { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":["questions"]}', [`${EMBEDDED_STORE_KEY}/questions`]: '{"q1":{"list":[[1]]}}' },
+    ],
   ])('falls back to the seed on %s', async (_, entries) => {
     const storage = createMemoryDeviceStorage(entries);
     const world = createTestWorld(seed, { persist: { storage } });
@@ -75,6 +79,23 @@ describe('embedded store persistence', () => {
     await world.store.add('history', { n: 1 });
     await world.control.saved();
     expect(JSON.parse(storage.entries()[EMBEDDED_STORE_KEY]).collections).toContain('history');
+  });
+
+  it('saves again with the next write what a failed save left out', async () => {
+    const storage = createMemoryDeviceStorage();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const world = createTestWorld(seed, { persist: { storage } });
+    await world.ready;
+    storage.failNext();
+    await world.store.update('flashcard', 'f1', { answered: true });
+    await world.control.saved();
+    const id = await world.store.add('history', { n: 1 });
+    await world.control.saved();
+    warn.mockRestore();
+
+    const after = createTestWorld(seed, { persist: { storage } });
+    expect(await after.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: true });
+    expect(await after.store.getDoc('history', id)).toEqual({ key: id, n: 1 });
   });
 
   it('starts from the seed when the device storage cannot be read, and keeps working when it cannot be written', async () => {

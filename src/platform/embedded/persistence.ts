@@ -59,10 +59,16 @@ export class StorePersistence {
         const names = [...this.dirty];
         this.dirty.clear();
         const saved = this.store.dump(names);
-        for (const name of names) {
-          await this.storage.setItem(this.entry(name), JSON.stringify(toJson(saved[name] ?? {})));
+        try {
+          for (const name of names) {
+            await this.storage.setItem(this.entry(name), JSON.stringify(toJson(saved[name] ?? {})));
+          }
+          await this.storage.setItem(this.key, JSON.stringify({ version: VERSION, collections: [...this.written] }));
+        } catch (e) {
+          // Saved again with the next write, so a passing failure loses nothing.
+          names.forEach((name) => this.dirty.add(name));
+          throw e;
         }
-        await this.storage.setItem(this.key, JSON.stringify({ version: VERSION, collections: [...this.written] }));
       })
       .catch((e: unknown) => {
         this.queued = false;

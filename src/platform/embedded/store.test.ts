@@ -31,6 +31,22 @@ describe('embedded store', () => {
     expect(Object.keys(read!)).not.toContain('level');
   });
 
+  it('writes nothing for a merged map whose entries are all undefined, and copies the patch at call time', async () => {
+    const { store, faults } = embedded({ users: { u1: { prefs: { a: 1 }, tags: 'x' } } });
+    await store.set('users', 'u1', { prefs: { a: undefined }, tags: { t: undefined } }, { merge: true });
+    await store.set('users', 'u2', { prefs: { a: undefined } }, { merge: true });
+    expect(await store.get({ collection: 'users' })).toEqual([
+      { key: 'u1', prefs: { a: 1 }, tags: 'x' },
+      { key: 'u2' },
+    ]);
+    faults.delay('users', 5);
+    const patch = { prefs: { b: 2 } };
+    const done = store.set('users', 'u1', patch, { merge: true });
+    patch.prefs.b = 3;
+    await done;
+    expect(await store.getDoc('users', 'u1')).toEqual({ key: 'u1', prefs: { a: 1, b: 2 }, tags: 'x' });
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a function', { f: () => 1 }],
     ['a class instance', { m: new Map() }],

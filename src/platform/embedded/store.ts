@@ -8,7 +8,7 @@ import {
   type Unsubscribe,
 } from '../types';
 import { Faults, simulatedFailure } from './faults';
-import { clone, compareTexts, compareValues, readPath, sanitizeDoc, toJson, valuesEqual, writePath, mergeInto } from './values';
+import { clone, compareTexts, compareValues, mergeInto, mergePatch, readPath, sanitizeDoc, toJson, valuesEqual, writePath } from './values';
 
 export type Collections = Record<string, Record<string, DocData>>;
 
@@ -71,16 +71,17 @@ export class EmbeddedStore implements Store {
   /** Replaces every document (used when persisted documents are loaded; notifies listeners). */
   replaceAll(collections: Collections): void {
     const names = new Set([...this.data.keys(), ...Object.keys(collections)]);
-    this.data = new Map();
+    // Built aside first: a document that cannot be held throws and leaves the store as it was.
+    const data = new Map<string, Map<string, DocData>>();
     for (const [name, docs] of Object.entries(collections)) {
       const map = new Map<string, DocData>();
       for (const [id, doc] of Object.entries(docs ?? {})) map.set(id, sanitizeDoc(doc));
-      this.data.set(name, map);
+      data.set(name, map);
     }
+    this.data = data;
     names.forEach((name) => this.notify(name));
   }
 
-  /** A copy of every document by collection and id. */
   /** A copy of every collection, or of the named ones only. */
   dump(names?: Iterable<string>): Collections {
     const out: Collections = {};
@@ -180,16 +181,24 @@ export class EmbeddedStore implements Store {
   }
 
   set(collection: string, id: string, data: DocData, options?: { merge?: boolean }): Promise<void> {
-    return this.write(collection, id, data, (docs, clean) => {
-      const existing = docs.get(id);
-      if (options?.merge && existing) {
-        const merged = clone(existing);
-        mergeInto(merged, clean);
-        docs.set(id, merged);
-      } else {
-        docs.set(id, clean);
-      }
-    });
+    const merge = options?.merge === true;
+    return this.write(
+      collection,
+      id,
+      data,
+      (docs, clean) => {
+        const existing = docs.get(id);
+        if (merge && existing) {
+          const merged = clone(existing);
+          mergeInto(merged, clean);
+          docs.set(id, merged);
+        } else {
+          docs.set(id, clean);
+        }
+      },
+      false,
+      merge ? (clean) => mergePatch(data, clean) : undefined,
+    );
   }
 
   delete(collection: string, id: string): Promise<void> {
@@ -202,13 +211,14 @@ export class EmbeddedStore implements Store {
     );
   }
 
-  /** A write to one document: the data is checked and copied now, applied under the faults. */
+  /** A write to one document: the data is checked and copied (and prepared) now, applied under the faults. */
   private write(
     collection: string,
     id: string,
     data: DocData,
     apply: (docs: Map<string, DocData>, clean: DocData) => void,
     dottedNames = false,
+    prepare?: (clean: DocData) => DocData,
   ): Promise<void> {
     let clean: DocData;
     return this.op(
@@ -217,6 +227,7 @@ export class EmbeddedStore implements Store {
         checkId(id);
         clean = sanitizeDoc(data);
         if (dottedNames) Object.keys(clean).forEach(checkField);
+        if (prepare) clean = prepare(clean);
       },
       () => {
         apply(this.docs(collection), clean);

@@ -172,6 +172,14 @@ export function describeStoreContract(name: string, factory: StoreFactory): void
         expect(await store.getDoc('users', 'u2')).toEqual({ key: 'u2', authToken: 'n' });
       });
 
+      it('writes an empty map of a merged set as an empty map, dropping what the map held', async () => {
+        const { store } = factory({ users: { u1: { name: 'Ana', prefs: { a: 1, inner: { b: 2 } } } } });
+        await store.set('users', 'u1', { prefs: { inner: {} } }, { merge: true });
+        expect(await store.getDoc('users', 'u1')).toEqual({ key: 'u1', name: 'Ana', prefs: { a: 1, inner: {} } });
+        await store.set('users', 'u1', { prefs: {} }, { merge: true });
+        expect(await store.getDoc('users', 'u1')).toEqual({ key: 'u1', name: 'Ana', prefs: {} });
+      });
+
       it('replaces the whole document on a plain set, and deletes', async () => {
         const { store } = factory({ question_answered: { q: { user_id: 'u1', answered_question_user: [1] } } });
         await store.set('question_answered', 'q', { key: 'q' });

@@ -84,11 +84,33 @@ export function writePath(data: DocData, path: string, value: unknown): void {
   current[parts[parts.length - 1]] = value;
 }
 
-/** Merged set: nested maps merge, every other value (arrays included) replaces. Mutates `target`. */
+/**
+ * The patch of a merged set, from the data as given and its sanitized copy. As in Firestore's field
+ * mask, a map given empty is written as an empty map, while a map whose entries were all
+ * undefined writes nothing.
+ */
+export function mergePatch(given: Record<string, unknown>, clean: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(clean)) {
+    const raw = given[k];
+    if (isMap(v) && isMap(raw) && Object.keys(raw).length > 0) {
+      const inner = mergePatch(raw, v);
+      if (Object.keys(inner).length > 0) out[k] = inner;
+    } else {
+      out[k] = v;
+    }
+  }
+  return out;
+}
+
+/**
+ * Merged set of a `mergePatch`: nested maps merge, an empty map and every other value (arrays
+ * included) replace. Mutates `target`.
+ */
 export function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {
   for (const [k, v] of Object.entries(patch)) {
     const existing = target[k];
-    if (isMap(v) && isMap(existing)) mergeInto(existing, v);
+    if (isMap(v) && Object.keys(v).length > 0 && isMap(existing)) mergeInto(existing, v);
     else target[k] = clone(v);
   }
 }

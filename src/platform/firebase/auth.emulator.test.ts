@@ -95,8 +95,8 @@ describeEmulator(`Firebase Auth adapter on the Auth emulator${host ? '' : ' (ski
     ['an unknown e-mail', async (a: Auth) => a.signInWithEmail(freshEmail(), PASSWORD), 'auth/user-not-found'],
     ['an e-mail already in use', async (a: Auth, email: string) => a.createUser(email, PASSWORD), 'auth/email-already-in-use'],
     ['a weak password', async (a: Auth) => a.createUser(freshEmail(), '123'), 'auth/weak-password'],
-    ['a password change while signed out', async (a: Auth) => a.updatePassword('novaSenha1'), 'auth/no-current-user'],
-    ['a re-authentication while signed out', async (a: Auth, email: string) => a.reauthenticate(email, PASSWORD), 'auth/no-current-user'],
+    ['a password change while signed out', async (a: Auth) => a.updatePassword('novaSenha1'), 'auth/null-user'],
+    ['a re-authentication while signed out', async (a: Auth, email: string) => a.reauthenticate(email, PASSWORD), 'auth/null-user'],
   ])('refuses %s with the Firebase code', async (_case, attempt, code) => {
     const email = await existingAccount();
     await expectCode(attempt(auth, email), code);

@@ -31,7 +31,8 @@ const toAuthUser = (user: User): AuthUser => ({ uid: user.uid, email: user.email
 export function createFirebaseAuth(auth: FirebaseAuth): Auth {
   const signedIn = (): User => {
     const user = auth.currentUser;
-    if (!user) throw new PlatformError('auth/no-current-user', 'Nenhum usuário conectado.');
+    // Firebase's code for a call that needs a user and got none.
+    if (!user) throw new PlatformError('auth/null-user', 'Nenhum usuário conectado.');
     return user;
   };
   return {

@@ -64,6 +64,17 @@ describe('QuestionResult', () => {
     expect(screen.getByText(long)).toBeTruthy();
     expect(screen.queryByTestId('statement-toggle')).toBeNull();
   });
+
+  it('keeps the explanation open across switching it off and on', () => {
+    const item = question({ description_answer: long });
+    const { rerender } = render(<QuestionResult item={item} explain correct />);
+    fireEvent.press(screen.getByTestId('explanation-toggle'));
+    rerender(<QuestionResult item={item} explain={false} correct />);
+    expect(screen.queryByText(long)).toBeNull();
+    rerender(<QuestionResult item={item} explain correct />);
+    expect(screen.getByText(long)).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: 'arrow-up' })).toBeTruthy();
+  });
 });
 
 describe('VideoQuestionItem', () => {

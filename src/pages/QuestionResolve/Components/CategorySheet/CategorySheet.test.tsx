@@ -191,6 +191,15 @@ describe('the re-selection sheet: restart countdown', () => {
     expect(params()).toEqual({ item: [LCP, PATELA] });
   });
 
+  it('a live change of the sub-groups during the countdown is what the end sends', async () => {
+    const { elapse, params, world } = await openSheet();
+    fireEvent.press(restartButton());
+    elapse(2000);
+    await act(() => world.store.update('sub_groups', LCP.key, { active: false }));
+    elapse(4000);
+    expect(params()).toEqual({ item: [LCA, MENISCO] });
+  });
+
   it('with a search typed the button is grey but still restarts, over the check boxes and not the results', async () => {
     const { elapse, params } = await openSheet();
     tick(MENISCO.name!);

@@ -75,6 +75,23 @@ describe('the current-subject sheet', () => {
     expect(JSON.parse(storage.entries()[CATEGORY_ENTRY])).toEqual(record);
   });
 
+  it('the re-selection sheet then offers the tapped category’s sub-categories', async () => {
+    const pair = (value: string) => ({ value, label: value });
+    renderSheets({
+      collections: {
+        categories,
+        sub_categories: {
+          s1: { name: 'Ligamentos', active: true, category: pair('c1') },
+          s2: { name: 'Instabilidade', active: true, category: pair('c2') },
+        },
+      },
+      stored: JOELHO,
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Ombro', selected: false }));
+    expect(await screen.findByRole('button', { name: 'Instabilidade' })).toBeTruthy();
+    expect(screen.queryByText('Ligamentos')).toBeNull();
+  });
+
   it('the next opening shows the category chosen last as the current one', async () => {
     await open({ stored: JOELHO });
     fireEvent.press(screen.getByLabelText('Mão'));

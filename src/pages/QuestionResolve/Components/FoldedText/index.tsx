@@ -10,11 +10,15 @@ interface Props {
   /** Draws the (possibly folded) text. */
   renderText: (text: string) => React.ReactNode;
   testID?: string;
+  /** A flag held by the caller, for a text that comes and goes but keeps its fold. */
+  folded?: boolean;
+  onToggle?: () => void;
 }
 
 /** A text folded to its first characters, with the toggle that opens and closes it. */
-export default function FoldedText({ text, renderText, testID }: Props) {
-  const [folded, setFolded] = useState(true);
+export default function FoldedText({ text, renderText, testID, folded: held, onToggle }: Props) {
+  const [own, setOwn] = useState(true);
+  const folded = held ?? own;
   const shown = fold(text, folded);
   return (
     <>
@@ -24,7 +28,7 @@ export default function FoldedText({ text, renderText, testID }: Props) {
           testID={testID ? `${testID}-toggle` : undefined}
           accessibilityRole="button"
           accessibilityLabel={folded ? 'Mostrar tudo' : 'Mostrar menos'}
-          onPress={() => setFolded((f) => !f)}
+          onPress={onToggle ?? (() => setOwn((f) => !f))}
         >
           <SimpleLineIcons name={folded ? 'arrow-down' : 'arrow-up'} size={18} color={colors.white} />
         </Toggle>

@@ -266,7 +266,7 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
         ) : null}
 
         <CategoryPill>
-          <CategoryPillText>{`${labelOf(item.category)} / ${labelOf(item.sub_category)}`}</CategoryPillText>
+          <CategoryPillText>{`${labelOf(item.category)}/${labelOf(item.sub_category)}`}</CategoryPillText>
         </CategoryPill>
 
         {isTruthy(item.is_video) ? (
@@ -281,7 +281,8 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
         ) : alreadyAnswered ? (
           <QuestionResult key={item.key} item={item} explain={answer.explain} correct={answer.correct} />
         ) : (
-          <TextualQuestionItem key={item.key} item={item} questionImage={image} />
+          // Not keyed by question: a skip keeps the statement's fold as it was.
+          <TextualQuestionItem item={item} questionImage={image} />
         )}
 
         <QuestionsAlternatives

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import { asText } from '../../../../lib/fold';
 import type { QuestionRecord } from '../../../../types/records';
@@ -18,6 +18,8 @@ export const resultWords = (correct: boolean) => (correct ? 'Acertou :)' : 'Erro
 export default function QuestionResult({ item, explain, correct }: Props) {
   const lessonVideo = asText(item.lesson_video);
   const explanation = asText(item.description_answer);
+  // Held here, so switching the explanation off and on keeps it open or folded.
+  const [explanationFolded, setExplanationFolded] = useState(true);
   return (
     <Container>
       {explain && lessonVideo !== '' ? (
@@ -31,6 +33,8 @@ export default function QuestionResult({ item, explain, correct }: Props) {
           <FoldedText
             testID="explanation"
             text={explanation}
+            folded={explanationFolded}
+            onToggle={() => setExplanationFolded((f) => !f)}
             renderText={(text) => <ExplanationText>{text}</ExplanationText>}
           />
         </ExplanationBox>

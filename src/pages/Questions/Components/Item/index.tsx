@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useAlive } from '../../../../lib/alive';
 import { useIconURL, writeCategoryEntry } from '../../../../lib/categoryEntry';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useNavigate } from '../../../../routes/navigation';
@@ -10,11 +11,13 @@ import type { CategoryRecord } from '../../../../types/records';
 export default function CategoryRow({ item }: { item: CategoryRecord }) {
   const { device } = useBackend();
   const { navigate } = useNavigate();
+  const alive = useAlive();
   const url = useIconURL(item.icon);
 
   const onPress = async () => {
-    // "Category" reads the entry when it opens, so the write must land first.
-    if (await writeCategoryEntry(device, item)) navigate('Category');
+    // "Category" reads the entry when it opens, so the write must land first; a write that
+    // lands after the picker has gone opens nothing.
+    if ((await writeCategoryEntry(device, item)) && alive()) navigate('Category');
   };
 
   return (
