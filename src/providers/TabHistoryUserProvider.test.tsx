@@ -131,6 +131,24 @@ describe('TabHistoryUserProvider', () => {
     expect(latest.tab!.loadingHistory).toBe(false);
   });
 
+  it('drops a read that lands after the signed-in user changed', async () => {
+    const { pending } = await mount({ holdHistory: true });
+    let late: Promise<unknown> = Promise.resolve();
+    act(() => {
+      late = latest.tab!.getHistoryUser();
+    });
+    await act(async () => {
+      await latest.auth!.signOut();
+    });
+    expect(latest.tab!.loadingHistory).toBe(false);
+    await act(async () => {
+      pending[0].resolve([{ key: 'h-1', user: 'u-ana' }]);
+      await late;
+    });
+    expect(latest.tab!.historyUser).toEqual([]);
+    expect(latest.tab!.loadingHistory).toBe(false);
+  });
+
   it('rejects a failed read, keeping the copy and the remembered exam', async () => {
     const { world } = await mount();
     await act(async () => {

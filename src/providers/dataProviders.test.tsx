@@ -152,6 +152,16 @@ describe('data providers with nobody signed in', () => {
     await waitFor(() => expect(listText(list)).toBe(keys));
   });
 
+  it('reads categories once: one that turns active later stays out', async () => {
+    const { world } = mount();
+    await waitFor(() => expect(listText('categories')).toBe('c1,c4'));
+    await act(async () => {
+      await world.store.update('categories', 'c2', { active: true });
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(listText('categories')).toBe('c1,c4');
+  });
+
   it('keeps the per-user lists empty, with no query and the flags down', async () => {
     const { counted } = mount();
     await waitFor(() => expect(listText('questions')).toBe('q1,q2'));
@@ -281,6 +291,45 @@ describe('failures', () => {
     mount(world);
     await waitFor(() => expect(flagText('categories')).toBe('false'));
     expect(listText('categories')).toBe('');
+  });
+
+  it('keeps the favorites held and ends the wait when a reload fails', async () => {
+    const { world } = mount();
+    await signIn(ana, 'u-ana');
+    await waitFor(() => expect(listText('favorites')).toBe('f-ana'));
+    world.control.failNext('questions_favorites_user');
+    await act(async () => {
+      await (latest.values.useFavorites.getFavorites as () => Promise<void>)();
+    });
+    expect(listText('favorites')).toBe('f-ana');
+    expect(flagText('favorites')).toBe('false');
+  });
+
+  it('ends the pills wait when its listener fails before the first snapshot', async () => {
+    const world = createTestWorld(seed());
+    world.control.failNext('pills');
+    mount(world);
+    await waitFor(() => expect(flagText('pills')).toBe('false'));
+    expect(listText('pills')).toBe('');
+  });
+
+  it('ends the wait with an empty list when a query cannot be set up', async () => {
+    const device = createTestDevice(createTestWorld(seed()));
+    const inner = device.backend.store;
+    const store = Object.create(inner) as Backend['store'];
+    store.listen = ((query, next, error) => {
+      if (query.collection === 'sub_groups') throw new Error('consulta recusada');
+      return inner.listen(query, next, error);
+    }) as Backend['store']['listen'];
+    render(
+      <BackendProvider backend={{ ...device.backend, store }}>
+        <AppProvider>
+          <Probe />
+        </AppProvider>
+      </BackendProvider>,
+    );
+    await waitFor(() => expect(listText('questions')).toBe('q1,q2'));
+    expect(String(screen.getByTestId('subGroups').props.children)).toBe('|false');
   });
 
   it('keeps what a live list held when its listener fails', async () => {
