@@ -11,7 +11,7 @@ import { devLog } from './devLog';
  * One row of the data-provider table: which collection a provider keeps in memory, for whom,
  * how it reads, and the names under which its value offers the list, the flag and the reload.
  */
-export interface DataProviderSpec<T, L extends string, F extends string, R extends string> {
+export interface DataProviderConfig<T, L extends string, F extends string, R extends string> {
   /** Component name, e.g. "PillsProvider". */
   name: string;
   /** Accessor name, e.g. "usePills" (for the error outside the provider). */
@@ -58,15 +58,15 @@ const useSignedInUser = (): UserRecord | null | undefined => useAuth().user;
  * `createDataProvider<QuestionRecord>()({ ...row })` so the member names are inferred.
  */
 export function createDataProvider<T extends { key: string }>() {
-  return function fromSpec<L extends string, F extends string, R extends string>(
-    spec: DataProviderSpec<T, L, F, R>,
+  return function fromConfig<L extends string, F extends string, R extends string>(
+    config: DataProviderConfig<T, L, F, R>,
   ): DataProvider<DataProviderValue<T, L, F, R>> {
     type Value = DataProviderValue<T, L, F, R>;
     const Context = createContext<Value | null>(null);
-    Context.displayName = spec.name;
+    Context.displayName = config.name;
     // Fixed per provider, so the hook order never changes; content providers do not re-render
     // on sign-in and sign-out.
-    const useOwner = spec.owner ? useSignedInUser : useNoUser;
+    const useOwner = config.owner ? useSignedInUser : useNoUser;
 
     function Provider({ children }: { children?: React.ReactNode }) {
       const { store } = useBackend();
@@ -79,7 +79,7 @@ export function createDataProvider<T extends { key: string }>() {
       const ownerKey = useRef<string | undefined>(undefined);
       const currentUser = useRef(user);
 
-      if (spec.log?.draw) devLog(spec.log.draw);
+      if (config.log?.draw) devLog(config.log.draw);
 
       const detach = useCallback(() => {
         const unsubscribe = listener.current;
@@ -89,12 +89,12 @@ export function createDataProvider<T extends { key: string }>() {
 
       const load = useCallback((): Promise<void> => {
         const run = generation.next();
-        if (spec.log?.load) devLog(spec.log.load);
+        if (config.log?.load) devLog(config.log.load);
         setLoading(true);
         detach();
 
         const where: Filter[] = [];
-        if (spec.owner) {
+        if (config.owner) {
           const key = currentUser.current?.key;
           if (!key) {
             ownerKey.current = undefined;
@@ -106,14 +106,14 @@ export function createDataProvider<T extends { key: string }>() {
             ownerKey.current = key;
             setHeld({ owner: key, records: EMPTY });
           }
-          where.push({ field: spec.owner, value: key });
+          where.push({ field: config.owner, value: key });
         }
         const owner = ownerKey.current;
-        const query: Query = where.length ? { collection: spec.collection, where } : { collection: spec.collection };
+        const query: Query = where.length ? { collection: config.collection, where } : { collection: config.collection };
 
         const apply = (docs: Rec<T>[]) => {
           if (!generation.is(run)) return;
-          setHeld({ owner, records: spec.keep ? docs.filter((doc) => spec.keep!(doc)) : docs });
+          setHeld({ owner, records: config.keep ? docs.filter((doc) => config.keep!(doc)) : docs });
           setLoading(false);
         };
         // A failure keeps the list as it was.
@@ -122,9 +122,9 @@ export function createDataProvider<T extends { key: string }>() {
         };
 
         try {
-          if (spec.kind === 'live') {
+          if (config.kind === 'live') {
             listener.current = store.listen<T>(query, apply, fail);
-            if (!spec.loadingUntilFirstSnapshot) setLoading(false);
+            if (!config.loadingUntilFirstSnapshot) setLoading(false);
             return DONE;
           }
           return store.get<T>(query).then(apply, fail);
@@ -150,25 +150,25 @@ export function createDataProvider<T extends { key: string }>() {
       );
 
       // Never hand one user's records to another, not even for the render before the reload.
-      const records = !spec.owner || held.owner === user?.key ? held.records : EMPTY;
+      const records = !config.owner || held.owner === user?.key ? held.records : EMPTY;
       const shown = useMemo(
-        () => (spec.expose ? records.filter((record) => spec.expose!(record)) : records),
+        () => (config.expose ? records.filter((record) => config.expose!(record)) : records),
         [records],
       );
 
       const value = useMemo(() => {
-        const members: Record<string, unknown> = { [spec.list]: shown, [spec.reload]: load };
-        for (const flag of spec.loading) members[flag] = loading;
+        const members: Record<string, unknown> = { [config.list]: shown, [config.reload]: load };
+        for (const flag of config.loading) members[flag] = loading;
         return members as Value;
       }, [shown, loading, load]);
 
       return <Context.Provider value={value}>{children}</Context.Provider>;
     }
-    Provider.displayName = spec.name;
+    Provider.displayName = config.name;
 
     function useValue(): Value {
       const value = useContext(Context);
-      if (value === null) throw new Error(`${spec.accessor} must be used inside ${spec.name}`);
+      if (value === null) throw new Error(`${config.accessor} must be used inside ${config.name}`);
       return value;
     }
 

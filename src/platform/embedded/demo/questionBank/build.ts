@@ -3,30 +3,30 @@ import type { ReferencePair } from '../../../../types/records';
 
 export type Letter = 'a' | 'b' | 'c' | 'd';
 
-export interface SubGroupSpec {
+export interface SubGroupEntry {
   id: string;
   name: string;
   active?: boolean;
 }
 
-export interface SubCategorySpec {
+export interface SubCategoryEntry {
   id: string;
   name: string;
   active?: boolean;
-  groups: SubGroupSpec[];
+  groups: SubGroupEntry[];
 }
 
-export interface CategorySpec {
+export interface CategoryEntry {
   id: string;
   name: string;
   /** Storage path of the category's picture. */
   icon?: string;
   active?: boolean;
-  subs: SubCategorySpec[];
+  subs: SubCategoryEntry[];
 }
 
 /** One question as written in the data files; category and sub-category come from its sub-groups. */
-export interface QuestionSpec {
+export interface QuestionEntry {
   id: string;
   /** Sub-group ids, all inside one sub-category. */
   groups: string[];
@@ -53,7 +53,7 @@ interface Place {
   group: ReferencePair;
 }
 
-function questionDoc(q: QuestionSpec, places: Place[]): DocData {
+function questionDoc(q: QuestionEntry, places: Place[]): DocData {
   const doc: DocData = { description: q.ask };
   if (q.image) doc.image = q.image;
   doc.is_video = Boolean(q.video);
@@ -74,13 +74,13 @@ function questionDoc(q: QuestionSpec, places: Place[]): DocData {
 }
 
 /**
- * Turns the category tree and the question specs into the four question-bank collections. Every
+ * Turns the category tree and the question entries into the four question-bank collections. Every
  * reference pair is derived from the tree, so labels cannot drift from the documents they name;
  * an unknown sub-group or a question spread over two sub-categories throws.
  */
 export function buildQuestionBank(
-  tree: CategorySpec[],
-  questions: QuestionSpec[],
+  tree: CategoryEntry[],
+  questions: QuestionEntry[],
 ): Record<string, Record<string, DocData>> {
   const categories: Record<string, DocData> = {};
   const subCategories: Record<string, DocData> = {};

@@ -1,6 +1,6 @@
-import type { QuestionSpec } from './build';
+import type { QuestionEntry } from './build';
 
-export const colunaQuestions: QuestionSpec[] = [
+export const colunaQuestions: QuestionEntry[] = [
   {
     id: 'q-coluna-001',
     groups: ['sg-coluna-cervical'],

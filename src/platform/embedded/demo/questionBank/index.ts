@@ -1,5 +1,5 @@
 import type { SeedPart } from '../merge';
-import { buildQuestionBank, type CategorySpec } from './build';
+import { buildQuestionBank, type CategoryEntry } from './build';
 import { colunaQuestions } from './coluna';
 import { joelhoQuestions } from './joelho';
 import { maoQuestions } from './mao';
@@ -9,7 +9,7 @@ import { quadrilQuestions } from './quadril';
 import { tumorQuestions } from './tumor';
 
 // Ids sort in the order the lists should show (provider order is by id).
-const tree: CategorySpec[] = [
+const tree: CategoryEntry[] = [
   {
     id: 'cat-coluna',
     name: 'Coluna',

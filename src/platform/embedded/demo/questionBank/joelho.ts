@@ -1,6 +1,6 @@
-import type { QuestionSpec } from './build';
+import type { QuestionEntry } from './build';
 
-export const joelhoQuestions: QuestionSpec[] = [
+export const joelhoQuestions: QuestionEntry[] = [
   {
     id: 'q-joelho-001',
     groups: ['sg-joelho-lca'],

@@ -1,6 +1,6 @@
-import type { QuestionSpec } from './build';
+import type { QuestionEntry } from './build';
 
-export const maoQuestions: QuestionSpec[] = [
+export const maoQuestions: QuestionEntry[] = [
   {
     id: 'q-mao-001',
     groups: ['sg-mao-radio-distal'],

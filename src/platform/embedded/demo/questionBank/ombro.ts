@@ -1,6 +1,6 @@
-import type { QuestionSpec } from './build';
+import type { QuestionEntry } from './build';
 
-export const ombroQuestions: QuestionSpec[] = [
+export const ombroQuestions: QuestionEntry[] = [
   {
     id: 'q-ombro-001',
     groups: ['sg-ombro-clavicula'],

@@ -1,6 +1,6 @@
-import type { QuestionSpec } from './build';
+import type { QuestionEntry } from './build';
 
-export const pediatricaQuestions: QuestionSpec[] = [
+export const pediatricaQuestions: QuestionEntry[] = [
   {
     id: 'q-ped-001',
     groups: ['sg-ped-ddq'],

@@ -1,6 +1,6 @@
-import type { QuestionSpec } from './build';
+import type { QuestionEntry } from './build';
 
-export const quadrilQuestions: QuestionSpec[] = [
+export const quadrilQuestions: QuestionEntry[] = [
   {
     id: 'q-quadril-001',
     groups: ['sg-quadril-colo'],

@@ -1,6 +1,6 @@
-import type { QuestionSpec } from './build';
+import type { QuestionEntry } from './build';
 
-export const tumorQuestions: QuestionSpec[] = [
+export const tumorQuestions: QuestionEntry[] = [
   {
     id: 'q-tumor-001',
     groups: ['sg-tumor-osteoide'],
