@@ -11,7 +11,8 @@ test.describe('the web build', () => {
       await expect(root).toHaveText(/\S/);
       // Nobody is signed in on a fresh browser: the app must get past "Carregando" on its own.
       await expect(root).not.toContainText('Carregando');
-      await expect(root).toHaveText(/\S/);
+      // ...and open the signed-out stack at its welcome screen.
+      await expect(page.getByText('Estude onde quiser e na hora que você puder.')).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
