@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 
 import Button from '../../components/Button';
-import { SearchInput, SelectionRow, SubCategoryChips, TodosRow, useSubGroupSelection } from '../../components/SubGroupSelection';
+import { SearchInput, SELECTION_EXPLANATION, SelectionRow, SubCategoryChips, TodosRow, useSubGroupSelection } from '../../components/SubGroupSelection';
 import { useCurrentCategory, useIconURL } from '../../lib/categoryEntry';
 import { answerSheetsFor, favoriteQuestions, questionsWithin, subCategoryKeysOf } from '../../lib/selection';
 import { useBackend } from '../../platform/BackendProvider';
@@ -27,9 +27,6 @@ import {
   START_BUTTON_STYLE,
   Title,
 } from './styles';
-
-const EXPLANATION =
-  'As questões serão filtradas com base nos assuntos que você deixar ativado. Edite as preferências para intensificar seus estudos!';
 
 /** The practice selection screen: sub-category, sub-groups, then all, new or favourite questions. */
 export default function Category() {
@@ -104,7 +101,7 @@ export default function Category() {
               {picture ? <LogoIcon testID="category-icon" source={{ uri: picture }} /> : <Logo testID="category-logo" />}
               <Title>{typeof category?.name === 'string' ? category.name : ''}</Title>
             </RowTwo>
-            <HeaderTitle>{EXPLANATION}</HeaderTitle>
+            <HeaderTitle>{SELECTION_EXPLANATION}</HeaderTitle>
           </>
         )}
 

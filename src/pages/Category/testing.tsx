@@ -1,21 +1,17 @@
 // Test helpers of practice selection: a signed-in device with the real providers and a stack of
 // the subject picker, the selection screens and a practice screen that shows the params it got.
-import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
+import { useRoute, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ThemeProvider } from 'styled-components/native';
 
 import { CATEGORY_ENTRY, SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
-import { BackendProvider } from '../../platform/BackendProvider';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
-import { AppProvider } from '../../providers/AppProvider';
 import { useNavigate } from '../../routes/navigation';
 import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
-import { theme } from '../../theme';
+import { AppShell } from '../../test/AppShell';
 import type {
   CategoryRecord,
   QuestionAnsweredRecord,
@@ -127,22 +123,14 @@ export function renderSelection({ routes, stored = CATEGORIES[0], collections = 
   const initialState = { index: routes.length - 1, routes } as InitialState;
 
   const result = render(
-    <BackendProvider backend={device.backend}>
-      <NavigationContainer initialState={initialState}>
-        <AppProvider>
-          <ThemeProvider theme={theme}>
-            <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppShell backend={device.backend} initialState={initialState}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Questions" component={Questions} />
                 <Stack.Screen name="Category" component={Category} />
                 <Stack.Screen name="CategoryFilter" component={CategoryFilter} />
                 <Stack.Screen name="QuestionResolve" component={PracticeProbe} />
               </Stack.Navigator>
-            </GestureHandlerRootView>
-          </ThemeProvider>
-        </AppProvider>
-      </NavigationContainer>
-    </BackendProvider>,
+    </AppShell>,
   );
 
   /** The params the practice screen was opened with, once it shows. */

@@ -7,6 +7,7 @@ import Button from '../../components/Button';
 import {
   SearchInput,
   SearchingLine,
+  SELECTION_EXPLANATION,
   SelectionRow,
   SubCategoryChips,
   TodosRow,
@@ -33,9 +34,6 @@ import {
   StartRow,
   Title,
 } from './styles';
-
-const EXPLANATION =
-  'As questões serão filtradas com base nos assuntos que você deixar ativado. Edite as preferências para intensificar seus estudos!';
 
 /** The sub-group filter screen: the selection with a delayed search, and "Iniciar". */
 export default function CategoryFilter() {
@@ -81,7 +79,7 @@ export default function CategoryFilter() {
                 {picture ? <LogoIcon testID="category-icon" source={{ uri: picture }} /> : <Logo testID="category-logo" />}
                 <Title>{typeof category?.name === 'string' ? category.name : ''}</Title>
               </RowTwo>
-              <HeaderTitle>{EXPLANATION}</HeaderTitle>
+              <HeaderTitle>{SELECTION_EXPLANATION}</HeaderTitle>
             </>
           )}
 

@@ -1,5 +1,5 @@
 import type { RandomSource } from '../../platform/types';
-import { refValue } from '../../lib/selection';
+import { questionsWithin } from '../../lib/selection';
 import { shuffle } from '../../lib/shuffle';
 
 interface Keyed {
@@ -11,28 +11,13 @@ interface WithSubGroups extends Keyed {
 
 /**
  * The questions of the chosen sub-groups, each once, at the place of its first match in the
- * bank's order. Questions without a sub-group list never match.
+ * bank's order. Questions without a sub-group list never match; params that are not sub-group
+ * records are ignored.
  */
 export function questionsOfSubGroups<Q extends WithSubGroups>(bank: readonly Q[], subGroups: readonly unknown[] | undefined): Q[] {
   if (!Array.isArray(subGroups) || subGroups.length === 0) return [];
-  const wanted = new Set<string>();
-  for (const group of subGroups) {
-    const key = (group as Partial<Keyed> | null)?.key;
-    if (typeof key === 'string') wanted.add(key);
-  }
-  const taken = new Set<string>();
-  const out: Q[] = [];
-  for (const question of bank) {
-    if (!Array.isArray(question.sub_group) || taken.has(question.key)) continue;
-    if (question.sub_group.some((pair) => {
-      const value = refValue(pair);
-      return value !== undefined && wanted.has(value);
-    })) {
-      taken.add(question.key);
-      out.push(question);
-    }
-  }
-  return out;
+  const keyed = subGroups.filter((group): group is Keyed => typeof (group as Partial<Keyed> | null)?.key === 'string');
+  return questionsWithin(bank, keyed);
 }
 
 /** Keys of every entry of every answer sheet handed in. */

@@ -1,22 +1,18 @@
 // Test helpers of question practice: a signed-in device with the real providers, a stack holding
 // a start screen named "Category" and the practice screen, and a small question bank.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ThemeProvider } from 'styled-components/native';
 
 import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
-import { BackendProvider } from '../../platform/BackendProvider';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
-import { AppProvider } from '../../providers/AppProvider';
 import { useNavigate } from '../../routes/navigation';
 import type { QuestionResolveParams } from '../../routes/practiceParams';
 import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
-import { theme } from '../../theme';
+import { AppShell } from '../../test/AppShell';
 import type { QuestionRecord, SubGroupRecord } from '../../types/records';
 import QuestionResolve from '.';
 
@@ -91,20 +87,12 @@ export async function renderPractice({ questions, params, user = {}, collections
   }
 
   const result = render(
-    <BackendProvider backend={device.backend}>
-      <NavigationContainer>
-        <AppProvider>
-          <ThemeProvider theme={theme}>
-            <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppShell backend={device.backend}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Category" component={Start} />
                 <Stack.Screen name="QuestionResolve" component={QuestionResolve} />
               </Stack.Navigator>
-            </GestureHandlerRootView>
-          </ThemeProvider>
-        </AppProvider>
-      </NavigationContainer>
-    </BackendProvider>,
+    </AppShell>,
   );
   const open = await screen.findByText('Abrir prática');
   beforeOpen?.(world);

@@ -1,19 +1,16 @@
 // Test host of the practice screen's two sheets: a stack whose "QuestionResolve" screen shows its
 // params and holds the sheets the way the practice screen does, recording every call they make.
 // Test files using it mock '@gorhom/bottom-sheet' with the package's own mock.
-import { NavigationContainer, useNavigationState, useRoute } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { ThemeProvider } from 'styled-components/native';
 
 import { CATEGORY_ENTRY, SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../../../lib/records';
-import { BackendProvider } from '../../../../platform/BackendProvider';
 import type { DocData } from '../../../../platform/types';
-import { AppProvider } from '../../../../providers/AppProvider';
 import { createTestDevice, createTestWorld, fixture } from '../../../../test/backend';
-import { theme } from '../../../../theme';
+import { AppShell } from '../../../../test/AppShell';
 import type { CategoryRecord } from '../../../../types/records';
 import ContentModal from '../ContentModal';
 import CategorySheet from '.';
@@ -90,17 +87,11 @@ export function renderSheets({ collections = {}, stored = null, open = 'content'
   }
 
   render(
-    <BackendProvider backend={device.backend}>
-      <NavigationContainer>
-        <AppProvider>
-          <ThemeProvider theme={theme}>
+    <AppShell backend={device.backend}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="QuestionResolve" component={Practice} initialParams={{ item: [{ key: 'start' }], hiddenFavorite: true }} />
             </Stack.Navigator>
-          </ThemeProvider>
-        </AppProvider>
-      </NavigationContainer>
-    </BackendProvider>,
+    </AppShell>,
   );
 
   const params = () => JSON.parse(String(screen.getByTestId('params').props.children)) as unknown;
