@@ -1,0 +1,3 @@
+import type { SeedPart } from './merge';
+
+export const examsPart: SeedPart = {};
