@@ -5,8 +5,10 @@ import { systemClock } from './clock';
 import { asyncDeviceStorage } from './device';
 import { createEmbeddedWorld } from './embedded';
 import { demoSeed } from './embedded/demo';
+import { demoVideos } from './embedded/demo/lessons';
 import { mathRandom } from './random';
 import type { Backend } from './types';
+import { createEmbeddedVideo } from './video/embedded';
 
 export * from './types';
 
@@ -28,5 +30,6 @@ export function createAppBackend(): Backend {
     clock: systemClock,
     random: mathRandom,
     persistSession: true,
+    video: createEmbeddedVideo({ catalogue: demoVideos }),
   });
 }

@@ -1,5 +1,6 @@
 // The narrow interfaces the app talks to in place of the platform services.
 // Two implementations: `firebase/` (production) and `embedded/` (tests and the demo).
+import type { Video } from './video/types';
 
 /** A stored document's fields. */
 export type DocData = Record<string, unknown>;
@@ -143,4 +144,6 @@ export interface Backend {
   clock: Clock;
   random: RandomSource;
   mailer: Mailer;
+  /** The DRM video service: its web API, SDK and the app's native video pieces. */
+  video: Video;
 }

@@ -20,7 +20,7 @@ export function admitsPerformanceTab(
  * snapshot, null when there is none. A new `restartOn` replaces the listener; a failure keeps
  * the last value; a snapshot of a replaced listener changes nothing.
  */
-function useFirstLive<T extends object>(
+export function useFirstLive<T extends object>(
   query: { collection: string; field?: string; value?: unknown } | null,
   restartOn?: unknown,
 ): Rec<T> | null | undefined {

@@ -17,8 +17,11 @@ import type { QuestionResolveParams } from './practiceParams';
 
 // Params of every route, by navigator. `undefined` means the route takes none.
 
-/** A fixed exam as the catalogue hands it on: the record plus its question count. */
-export type FixedExamItem = SimulateRecord & { questions: number };
+/**
+ * A fixed exam as the catalogue hands it on: the record plus its question count (and, from the
+ * in-progress row, the attempt's `questions_solved`).
+ */
+export type FixedExamItem = SimulateRecord & { questions: number; questions_solved?: number };
 
 /** The general exam as the catalogue builds it. */
 export interface GeneralExamItem {
@@ -63,8 +66,9 @@ export type FlashCardThemeEntry = Omit<FlashCardCategoryRecord, 'key'> & {
 
 export interface VideoPlaybackParams {
   videoId: string;
-  otp: string;
-  playbackInfo: string;
+  /** Passed on as the video service answered; absent after an error reply. */
+  otp?: string;
+  playbackInfo?: string;
 }
 
 export type AuthParamList = {

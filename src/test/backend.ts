@@ -7,6 +7,7 @@ import { createEmbeddedWorld, type EmbeddedBackend, type EmbeddedWorld, type Emb
 import { emptySeed, type Seed, type SeedAccount } from '../platform/embedded/seed';
 import { seededRandom } from '../platform/random';
 import type { Backend, RandomSource } from '../platform/types';
+import { createEmbeddedVideo, type EmbeddedVideo } from '../platform/video/embedded';
 
 /** The moment a test device's clock shows until a test moves it: 10/03/2024 12:00 local time. */
 export const TEST_NOW = new Date(2024, 2, 10, 12, 0, 0);
@@ -30,6 +31,8 @@ export interface TestDevice {
   storage: MemoryDeviceStorage;
   clock: FixedClock;
   random: RandomSource;
+  /** The device's simulated video service, with its controls. */
+  video: EmbeddedVideo;
 }
 
 /** A device on the world: its own memory storage, alert recorder, fixed clock and seeded random source. */
@@ -38,14 +41,21 @@ let deviceSeed = 0;
 
 export function createTestDevice(
   world: EmbeddedWorld,
-  options: { storage?: MemoryDeviceStorage; entries?: Record<string, string>; now?: Date; random?: RandomSource } = {},
+  options: {
+    storage?: MemoryDeviceStorage;
+    entries?: Record<string, string>;
+    now?: Date;
+    random?: RandomSource;
+    video?: EmbeddedVideo;
+  } = {},
 ): TestDevice {
   const storage = options.storage ?? createMemoryDeviceStorage(options.entries);
   const alerts = createRecordingAlerts();
   const clock = fixedClock(options.now ?? TEST_NOW);
   const random = options.random ?? seededRandom((deviceSeed += 1));
-  const backend = world.device({ storage, alerts, clock, random });
-  return { backend, alerts, storage, clock, random };
+  const video = options.video ?? createEmbeddedVideo();
+  const backend = world.device({ storage, alerts, clock, random, video });
+  return { backend, alerts, storage, clock, random, video };
 }
 
 /** A `wrapper` for render(): `render(<Screen />, { wrapper: withBackend(device.backend) })`. */

@@ -1,6 +1,86 @@
+import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import NotYet from '../../components/NotYet';
+import { Linking } from 'react-native';
 
+import { alertImages } from '../../assets/images/alert';
+import Button from '../../components/Button';
+import { devLog } from '../../providers/devLog';
+import { useNavigate } from '../../routes/navigation';
+import { settings } from '../../services/settings';
+import { colors } from '../../theme';
+import {
+  Background,
+  ButtonArea,
+  ButtonBack,
+  Container,
+  Content,
+  Expires,
+  ExpiresTime,
+  OfferBand,
+  OfferBox,
+  OfferText,
+  OfferTitle,
+  Point,
+  PointCheck,
+  PointText,
+  Question,
+  Scroll,
+  Sorry,
+  Title,
+} from './styles';
+
+const SELLING_POINTS = [
+  'Professores renomados',
+  'Aulas didáticas',
+  'Explicação didática das questões',
+  'Acompanhamento do seu desempenho por professores especializados',
+  'Análise gráfica do seu desempenho',
+  'Conteúdo exclusivo',
+] as const;
+
+// The offer's countdown is a fixed figure: no clock runs behind it.
+const EXPIRES_IN = '23h45m34s';
+
+/** Asks the device to open the maintainers' page; the outcome is not waited for. */
+function openMaintainersPage(url: string) {
+  if (!url) return;
+  Linking.openURL(url).catch((e: unknown) => devLog(e));
+}
+
+/** The notice for a user who may not see exam results: the area is for enrolled students. */
 export default function Alert() {
-  return <NotYet name="Alert" />;
+  const { goBack } = useNavigate();
+  return (
+    <Container>
+      <Background testID="alert-background" source={alertImages.background} />
+      <Content>
+        <ButtonBack accessibilityRole="button" accessibilityLabel="Voltar" onPress={goBack}>
+          <Feather name="arrow-left" size={24} color={colors.white} />
+        </ButtonBack>
+        <Sorry>Desculpe, você não pode acessar essa área. </Sorry>
+        <Title>Função restrita aos nossos alunos! </Title>
+        <Scroll>
+          <OfferBox>
+            <OfferBand>
+              <OfferTitle>Economize 50%</OfferTitle>
+              <Expires>
+                Expira em: <ExpiresTime>{EXPIRES_IN}</ExpiresTime>
+              </Expires>
+            </OfferBand>
+            <OfferText>Venha ser um aluno Zentiq e tenha todo o acompanhamento para otimizar seus estudos.</OfferText>
+          </OfferBox>
+          <Question>Quer ser aluno Zentiq e ter resultado positivo nas suas provas?</Question>
+          {SELLING_POINTS.map((point) => (
+            <Point key={point}>
+              <PointCheck source={alertImages.check} />
+              <PointText>{point}</PointText>
+            </Point>
+          ))}
+          <ButtonArea>
+            <Button onPress={() => openMaintainersPage(settings.maintainersUrl)}>Quero ser um aluno Zentiq</Button>
+          </ButtonArea>
+        </Scroll>
+      </Content>
+    </Container>
+  );
 }

@@ -1,6 +1,49 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import Feather from '@expo/vector-icons/Feather';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 
+import Loading from '../../components/Loading';
+import { useAlive } from '../../lib/alive';
+import { useBackend } from '../../platform/BackendProvider';
+import { useOrientationLock } from '../../platform/orientation';
+import { useOrientationChange } from '../../platform/video/orientation';
+import { useNavigate } from '../../routes/navigation';
+import type { AppParamList } from '../../routes/types';
+import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
+import { colors } from '../../theme';
+import { BackArrow, Screen } from './styles';
+
+/** A lesson with a short-lived OTP: the SDK's player starts when the device is turned. */
 export default function ClasseVideo() {
-  return <NotYet name="ClasseVideo" />;
+  const { params } = useRoute<RouteProp<AppParamList, 'ClasseVideo'>>();
+  const backend = useBackend();
+  const { goBack } = useNavigate();
+  const alive = useAlive();
+  const [credentials, setCredentials] = useState<{ otp?: string; playbackInfo?: string } | null>(null);
+  useOrientationLock('landscape');
+
+  useEffect(() => {
+    retrieveOTPAndPaybackInfo(backend, params?.item?.video ?? '', 'shortLived').then(
+      ({ otp, playbackInfo }) => {
+        if (alive()) setCredentials({ otp, playbackInfo });
+      },
+      // The wait view stays.
+      () => undefined,
+    );
+  }, []);
+
+  useOrientationChange(() => {
+    if (credentials?.otp && credentials.playbackInfo) {
+      backend.video.startVideoScreen({ embedInfo: { otp: credentials.otp, playbackInfo: credentials.playbackInfo } });
+    }
+  });
+
+  if (!credentials) return <Loading />;
+  return (
+    <Screen>
+      <BackArrow accessibilityRole="button" accessibilityLabel="Voltar" onPress={goBack}>
+        <Feather name="arrow-left" size={24} color={colors.white} />
+      </BackArrow>
+    </Screen>
+  );
 }

@@ -1,6 +1,32 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { useAlive } from '../../lib/alive';
+import { useBackend } from '../../platform/BackendProvider';
+import { RNTVdoPlayer } from '../../platform/video/views';
+import type { AppParamList } from '../../routes/types';
+import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
+
+/** A lesson in the app's own iOS player, with a persistent licence. */
 export default function ClasseVideoIOS() {
-  return <NotYet name="ClasseVideoIOS" />;
+  const { params } = useRoute<RouteProp<AppParamList, 'ClasseVideoIOS'>>();
+  const backend = useBackend();
+  const alive = useAlive();
+  const videoId = params?.item?.video ?? '';
+  const [credentials, setCredentials] = useState<{ otp?: string; playbackInfo?: string }>({ otp: '', playbackInfo: '' });
+
+  useEffect(() => {
+    retrieveOTPAndPaybackInfo(backend, videoId, 'offlineLicence').then(
+      ({ otp, playbackInfo }) => {
+        if (alive()) setCredentials({ otp, playbackInfo });
+      },
+      // The player keeps its empty values.
+      () => undefined,
+    );
+  }, []);
+
+  return <RNTVdoPlayer videoId={videoId} otp={credentials.otp} playbackInfo={credentials.playbackInfo} style={styles.screen} />;
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,6 +1,121 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import Feather from '@expo/vector-icons/Feather';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList } from 'react-native';
 
+import Loading from '../../components/Loading';
+import { Generation } from '../../lib/alive';
+import { isExactlyTrue } from '../../lib/records';
+import { useBackend } from '../../platform/BackendProvider';
+import { useOrientationLock } from '../../platform/orientation';
+import { useAuth } from '../../providers/AuthProvider';
+import { useClasses } from '../../providers/dataProviders';
+import { useNavigate } from '../../routes/navigation';
+import { colors } from '../../theme';
+import type { UserRecord } from '../../types/records';
+import LessonRow from './Components/LessonRow';
+import ModalResidence from './Components/ModalResidence';
+import { ALL_MODULES, COURSE_TABS, lessonsShown } from './lessonMarks';
+import { CLASSES_SUBTITLE, type CourseType } from './modules';
+import {
+  BackButton,
+  Container,
+  Header,
+  LIST_STYLE,
+  ModuleButton,
+  ModuleText,
+  OfflineLink,
+  OfflineLinkText,
+  SubTitle,
+  Tab,
+  Tabs,
+  TabText,
+  Title,
+} from './styles';
+
+/** The video lessons of the user's courses, by course and module. */
 export default function Classes() {
-  return <NotYet name="Classes" />;
+  const { store } = useBackend();
+  const { user } = useAuth();
+  const { classes, loadingClasses } = useClasses();
+  const { navigate, goBack } = useNavigate();
+  useOrientationLock('portrait');
+
+  const [allowed, setAllowed] = useState<string | undefined>('intensive');
+  const [tab, setTab] = useState<CourseType | undefined>('intensive');
+  const [module, setModule] = useState<string>(ALL_MODULES);
+  const [chooserVisible, setChooserVisible] = useState(false);
+  const reads = useRef(new Generation()).current;
+
+  // The allowed course comes from the account's own document, read again for every new user record.
+  useEffect(() => {
+    const run = reads.next();
+    if (!user?.email) return undefined;
+    store.get<UserRecord>({ collection: 'users', where: [{ field: 'email', value: user.email }] }).then(
+      (found) => {
+        if (reads.is(run) && found.length > 0 && isExactlyTrue(found[0].active)) setAllowed(found[0].classes_type);
+      },
+      () => undefined,
+    );
+    return () => reads.bump();
+  }, [user, store]);
+
+  useEffect(() => {
+    if (allowed !== 'both') setTab(allowed as CourseType | undefined);
+  }, [allowed]);
+
+  const lessons = useMemo(() => lessonsShown(classes, tab, module), [classes, tab, module]);
+  const tabs = COURSE_TABS.filter((entry) => allowed !== undefined && entry.shownFor.includes(allowed));
+  const chosen = module !== ALL_MODULES;
+
+  if (loadingClasses) return <Loading />;
+
+  return (
+    <Container>
+      <FlatList
+        data={lessons}
+        keyExtractor={(lesson) => lesson.key}
+        contentContainerStyle={LIST_STYLE}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <>
+            <Header>
+              <BackButton accessibilityRole="button" accessibilityLabel="Voltar" onPress={goBack}>
+                <Feather name="arrow-left" size={24} color={colors.white} />
+              </BackButton>
+              <OfflineLink accessibilityRole="link" onPress={() => navigate('ClassesOffline', { params: { lessons } })}>
+                <OfflineLinkText>Assistir aulas baixadas</OfflineLinkText>
+                <Feather name="chevron-right" size={16} color={colors.orange} />
+              </OfflineLink>
+            </Header>
+            <Title>Aulas EAD</Title>
+            <SubTitle>{CLASSES_SUBTITLE}</SubTitle>
+            <Tabs>
+              {tabs.map((entry) => (
+                <Tab
+                  key={entry.value}
+                  selected={tab === entry.value}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: tab === entry.value }}
+                  onPress={() => setTab(entry.value)}
+                >
+                  <TabText selected={tab === entry.value}>{entry.label}</TabText>
+                </Tab>
+              ))}
+            </Tabs>
+            <ModuleButton chosen={chosen} testID="module-button" accessibilityRole="button" onPress={() => setChooserVisible(true)}>
+              <ModuleText chosen={chosen}>{chosen ? module : 'Escolher módulo'}</ModuleText>
+              <Feather name="arrow-down" size={14} color={chosen ? colors.black : colors.white} />
+            </ModuleButton>
+          </>
+        }
+        renderItem={({ item }) => <LessonRow item={item} />}
+      />
+      <ModalResidence
+        transparent
+        modalIsVisible={chooserVisible}
+        onChangeVisible={() => setChooserVisible((visible) => !visible)}
+        setSelectedResidence={setModule}
+      />
+    </Container>
+  );
 }

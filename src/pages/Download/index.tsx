@@ -1,6 +1,18 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
-import NotYet from '../../components/NotYet';
 
+import { RNTVdoDownloader } from '../../platform/video/views';
+import type { AppParamList } from '../../routes/types';
+import BackToLessons from '../Player/BackToLessons';
+import { PLAYER_STYLE, Screen } from '../Player/styles';
+
+/** The app's own iOS download view for one video. */
 export default function Download() {
-  return <NotYet name="Download" />;
+  const { params } = useRoute<RouteProp<AppParamList, 'Download'>>();
+  return (
+    <Screen>
+      <RNTVdoDownloader videoId={params?.videoId} otp={params?.otp} playbackInfo={params?.playbackInfo} style={PLAYER_STYLE} />
+      <BackToLessons />
+    </Screen>
+  );
 }

@@ -1,6 +1,63 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList } from 'react-native';
 
+import HeaderFlashCard from '../../components/HeaderFlashCard';
+import { useAlive } from '../../lib/alive';
+import { allThemesEntry, listedThemes } from '../../lib/flashcards';
+import { useBackend } from '../../platform/BackendProvider';
+import { devLog } from '../../providers/devLog';
+import { useNavigate } from '../../routes/navigation';
+import type { AppParamList, FlashCardThemeEntry } from '../../routes/types';
+import { countTheme } from '../../services/flashcards';
+import RenderThemes from './Components/RenderThemes';
+import { Container, HeaderTitle, Spinner, THEME_LIST_STYLE } from './styles';
+
+/** The flashcard themes with their answered counts, headed by the entry for all of them. */
 export default function FlashCard() {
-  return <NotYet name="FlashCard" />;
+  const { params } = useRoute<RouteProp<AppParamList, 'FlashCard'>>();
+  const { store } = useBackend();
+  const { navigate } = useNavigate();
+  const alive = useAlive();
+  const [waiting, setWaiting] = useState(true);
+  const [entries, setEntries] = useState<FlashCardThemeEntry[]>([]);
+
+  // Counted once: coming back from a review shows the counts from before.
+  useEffect(() => {
+    const themes = listedThemes(params?.categoriasFlashcard);
+    Promise.all(themes.map((theme) => countTheme(store, theme))).then(
+      (list) => {
+        if (!alive()) return;
+        setEntries(list);
+        setWaiting(false);
+      },
+      // The list stays hidden; the back arrow still leads out.
+      (error) => devLog('Error counting flashcards:', error),
+    );
+  }, []);
+
+  const allThemes = useMemo(() => allThemesEntry(entries), [entries]);
+  const open = (item: FlashCardThemeEntry) => navigate('FlashCardFilter', { item });
+
+  return (
+    <Container>
+      <HeaderFlashCard title="Flashcard" />
+      {waiting ? (
+        <Spinner testID="themes-waiting" />
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={(entry, index) => entry.key ?? String(index)}
+          contentContainerStyle={THEME_LIST_STYLE}
+          ListHeaderComponent={
+            <>
+              <HeaderTitle>Qual tema você deseja estudar hoje? </HeaderTitle>
+              <RenderThemes item={allThemes} onPress={() => open(allThemes)} />
+            </>
+          }
+          renderItem={({ item }) => <RenderThemes item={item} onPress={() => open(item)} />}
+        />
+      )}
+    </Container>
+  );
 }

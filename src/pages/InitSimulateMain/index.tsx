@@ -1,6 +1,34 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback } from 'react';
 
+import { images } from '../../assets/images';
+import ExamStartScreen, { ExamDescription, type OpenRunner } from '../../components/ExamStart';
+import { GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY, GENERAL_EXAM_NAME } from '../../lib/exams';
+import { asText } from '../../lib/fold';
+import { useNavigate } from '../../routes/navigation';
+import type { AppParamList, GeneralExamItem } from '../../routes/types';
+
+const NO_SET: GeneralExamItem = { key: GENERAL_EXAM_KEY, questionsSimulateData: [], questions: 0, duration: GENERAL_EXAM_DURATION };
+
+/** Start and resume of the general exam, drawn from the question bank. */
 export default function InitSimulateMain() {
-  return <NotYet name="InitSimulateMain" />;
+  const route = useRoute<RouteProp<AppParamList, 'InitSimulateMain'>>();
+  const item = route.params?.item ?? NO_SET;
+  const { navigate } = useNavigate();
+  const openRunner = useCallback<OpenRunner>(
+    (userData, date) =>
+      navigate('SimulateResolveMain', date === undefined ? { item, userData } : { item, date, userData }),
+    [navigate, item],
+  );
+
+  return (
+    <ExamStartScreen
+      exam={item}
+      title={asText(item.name) || GENERAL_EXAM_NAME}
+      description={<ExamDescription>100 questões aleatórias para testar seu conhecimento</ExamDescription>}
+      fallbackPicture={images.logo}
+      preparedPictureSize={160}
+      openRunner={openRunner}
+    />
+  );
 }

@@ -1,6 +1,108 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import Feather from '@expo/vector-icons/Feather';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 
+import { useOrientationLock } from '../../platform/orientation';
+import { usePills, usePillsItens, usePillsSubCategories } from '../../providers';
+import { useNavigate } from '../../routes/navigation';
+import type { AppParamList } from '../../routes/types';
+import { colors } from '../../theme';
+import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '../../types/records';
+import { Icon } from '../HistorySimulateItem/AnsweredQuestionStyles';
+import ModalCategoryOrSubCategory from './Components/ModalCategoryOrSubCategory';
+import PillItemRow from './Components/PillItemRow';
+import { categoryLabel, initialPillsSee, optionsOf, pillsSeeReducer, subCategoryLabel } from './pillsSeeState';
+import { ButtonBack, Container, DropDown, DropDownText, FilterBar, List, Subtitle, Title } from './styles';
+import { ReadMarksContext, useReadMarksOfVisit } from './useReadMarks';
+
+const NO_SUBJECT: PillsSubCategoryRecord = { key: '' };
+
+/** The pills of one subject, with their read marks and drop-downs to move to another theme and subject. */
 export default function PillsSee() {
-  return <NotYet name="PillsSee" />;
+  const { params } = useRoute<RouteProp<AppParamList, 'PillsSee'>>();
+  const { goBack } = useNavigate();
+  const { pills } = usePills();
+  const { pillsSubCategories } = usePillsSubCategories();
+  const { pillsItens } = usePillsItens();
+  const readMarks = useReadMarksOfVisit();
+  useOrientationLock('portrait');
+
+  const [state, dispatch] = useReducer(pillsSeeReducer, undefined, () =>
+    initialPillsSee(params?.item ?? NO_SUBJECT, pillsItens, pillsSubCategories),
+  );
+  const [options, setOptions] = useState<ReferencePair[]>([]);
+  const [categoryListShown, setCategoryListShown] = useState(false);
+  const [subCategoryListShown, setSubCategoryListShown] = useState(false);
+
+  // Changes of the live lists after the screen opened (the first values are in the initial state).
+  const seenItems = useRef(pillsItens);
+  useEffect(() => {
+    if (seenItems.current === pillsItens) return;
+    seenItems.current = pillsItens;
+    dispatch({ type: 'items', items: pillsItens });
+  }, [pillsItens]);
+  const seenSubCategories = useRef(pillsSubCategories);
+  useEffect(() => {
+    if (seenSubCategories.current === pillsSubCategories) return;
+    seenSubCategories.current = pillsSubCategories;
+    dispatch({ type: 'subCategories', subCategories: pillsSubCategories });
+  }, [pillsSubCategories]);
+
+  const openCategoryList = () => {
+    setOptions(optionsOf(pills));
+    setCategoryListShown(true);
+  };
+  const openSubCategoryList = () => {
+    setOptions(optionsOf(state.candidates));
+    setSubCategoryListShown(true);
+  };
+
+  const name = typeof state.param.name === 'string' ? state.param.name : '';
+
+  return (
+    <ReadMarksContext.Provider value={readMarks}>
+      <Container>
+        <ButtonBack accessibilityRole="button" accessibilityLabel="Voltar" onPress={goBack}>
+          <Feather name="arrow-left" size={24} color={colors.white} />
+        </ButtonBack>
+        <Title>{name}</Title>
+        <Subtitle>Um local para você estudar e focar no que realmente importa</Subtitle>
+
+        <FilterBar>
+          <DropDown testID="pills-category-dropdown" onPress={openCategoryList}>
+            <DropDownText>{categoryLabel(state)}</DropDownText>
+            <Icon name="arrow-down" />
+          </DropDown>
+          <DropDown testID="pills-subcategory-dropdown" onPress={openSubCategoryList}>
+            <DropDownText>{subCategoryLabel(state)}</DropDownText>
+            <Icon name="arrow-down" />
+          </DropDown>
+        </FilterBar>
+
+        <List
+          data={state.shown}
+          keyExtractor={(item: PillsItemRecord) => item.key}
+          renderItem={({ item }: { item: PillsItemRecord }) => <PillItemRow item={item} />}
+        />
+
+        <ModalCategoryOrSubCategory
+          modalIsVisible={categoryListShown}
+          transparent
+          options={options}
+          setSelectedCategory={(entry) => dispatch({ type: 'pickCategory', entry })}
+          onChangeVisible={() => {
+            setCategoryListShown(false);
+            dispatch({ type: 'closeCategoryList' });
+          }}
+        />
+        <ModalCategoryOrSubCategory
+          modalIsVisible={subCategoryListShown}
+          transparent
+          options={options}
+          setSelectedCategory={(entry) => dispatch({ type: 'pickSubCategory', entry })}
+          onChangeVisible={() => setSubCategoryListShown(false)}
+        />
+      </Container>
+    </ReadMarksContext.Provider>
+  );
 }

@@ -1,6 +1,27 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 
+import { useBackend } from '../../platform/BackendProvider';
+import { useLandscapeLeftLock } from '../../platform/video/orientation';
+import { RNTVdoPlayer } from '../../platform/video/views';
+import type { AppParamList } from '../../routes/types';
+import BackToLessons from './BackToLessons';
+import { PLAYER_STYLE, Screen } from './styles';
+
+/** The online lesson player: the SDK's full-screen player and the app's own player view. */
 export default function Player() {
-  return <NotYet name="Player" />;
+  const { params } = useRoute<RouteProp<AppParamList, 'Player'>>();
+  const { video } = useBackend();
+  useLandscapeLeftLock();
+
+  useEffect(() => {
+    video.startVideoScreen({ embedInfo: { otp: params?.otp, playbackInfo: params?.playbackInfo } });
+  }, []);
+
+  return (
+    <Screen>
+      <RNTVdoPlayer videoId={params?.videoId} otp={params?.otp} playbackInfo={params?.playbackInfo} style={PLAYER_STYLE} />
+      <BackToLessons />
+    </Screen>
+  );
 }

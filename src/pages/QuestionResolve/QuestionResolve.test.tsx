@@ -310,12 +310,13 @@ describe('the shares', () => {
       questions: [bank[0]],
       params: allOf('g1'),
       collections: { [TALLY]: stored('bbb') },
-      beforeOpen: (world) => world.control.delay(TALLY, 50),
+      // long enough that a loaded machine still taps before the read ends
+      beforeOpen: (world) => world.control.delay(TALLY, 1500),
     });
     await screen.findByTestId('question-card');
     tapAlternative('a');
     expect(share('a').getByText('100.00%')).toBeTruthy();
-    await waitFor(() => expect(share('a').getByText('25.00%')).toBeTruthy());
+    await waitFor(() => expect(share('a').getByText('25.00%')).toBeTruthy(), { timeout: 5000 });
     expect(share('b').getByText('75.00%')).toBeTruthy();
   });
 

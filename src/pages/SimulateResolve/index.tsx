@@ -1,6 +1,8 @@
 import React from 'react';
-import NotYet from '../../components/NotYet';
 
+import ExamRunner from '../../components/ExamRunner';
+
+/** The runner of a fixed exam: its own questions, one card reused for each. */
 export default function SimulateResolve() {
-  return <NotYet name="SimulateResolve" />;
+  return <ExamRunner variant="fixed" />;
 }

@@ -1,6 +1,8 @@
 import React from 'react';
-import NotYet from '../../components/NotYet';
 
+import ExamRunner from '../../components/ExamRunner';
+
+/** The runner of the general exam: the saved set's questions, one page each. */
 export default function SimulateResolveMain() {
-  return <NotYet name="SimulateResolveMain" />;
+  return <ExamRunner variant="general" />;
 }

@@ -1,6 +1,158 @@
-import React from 'react';
-import NotYet from '../../components/NotYet';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 
+import HeaderFlashCard from '../../components/HeaderFlashCard';
+import Loading from '../../components/Loading';
+import { examQuestionCount, examProgress, questionCountSuffix } from '../../lib/exams';
+import { devLog } from '../../providers/devLog';
+import {
+  useCategories,
+  useCategoriesSimulate,
+  useQuestions,
+  useQuestionsSimulate,
+  useSimulate,
+  useSimulateMain,
+  useSimulateUser,
+} from '../../providers';
+import { useNavigate } from '../../routes/navigation';
+import type { SimulateRecord } from '../../types/records';
+import {
+  activeOnly,
+  buildInProgressList,
+  entryQuestionCount,
+  fixedExamItem,
+  generalExamItem,
+  isGeneralEntry,
+  sectionCardProgress,
+  sectionExams,
+  spotlightCount,
+  type InProgressEntry,
+} from './catalogue';
+import ExamCard from './Components/ExamCard';
+import Spotlight from './Components/Spotlight';
+import { Container, Content, Row, SectionTitle } from './styles';
+import { useGeneralExamSet } from './useGeneralExamSet';
+
+/** Builds a row's cards; a row that fails to build shows empty. */
+function safeCards(label: string, build: () => React.ReactNode[]): React.ReactNode[] {
+  try {
+    return build();
+  } catch (e) {
+    devLog(label, e);
+    return [];
+  }
+}
+
+/** The mock-exam catalogue: the general exam, the attempts in progress and the fixed exams by section. */
 export default function Simulates() {
-  return <NotYet name="Simulates" />;
+  const { navigate } = useNavigate();
+  const { categoriesSimulate, loadingCategories: loadingSections } = useCategoriesSimulate();
+  const { simulates, loadingSimulate } = useSimulate();
+  const { questionsSimulate, loadingQuestionsSimulate } = useQuestionsSimulate();
+  const { simulatesUser, loadingSimulateUser } = useSimulateUser();
+  const { simulateMain, loadingSimulateMain, getSimulateMain } = useSimulateMain();
+  const { questions, loadingQuestions } = useQuestions();
+  const { loadingCategories } = useCategories();
+  const questionsSimulateData = useGeneralExamSet();
+  const [focusWait, setFocusWait] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocusWait(true);
+      getSimulateMain().catch((e: unknown) => devLog('saved sets', e));
+      setFocusWait(false);
+    }, [getSimulateMain]),
+  );
+
+  const sections = useMemo(() => activeOnly(categoriesSimulate), [categoriesSimulate]);
+  const exams = useMemo(() => activeOnly(simulates), [simulates]);
+
+  const lastInProgress = useRef<InProgressEntry[]>([]);
+  const inProgress = useMemo(() => {
+    try {
+      const list = buildInProgressList(simulatesUser, exams, simulateMain);
+      devLog('USER SIMULATES', list);
+      lastInProgress.current = list;
+    } catch (e) {
+      devLog('USER SIMULATES', e);
+    }
+    return lastInProgress.current;
+  }, [simulatesUser, exams, simulateMain]);
+
+  const openFixed = (exam: SimulateRecord, count: number) => navigate('InitSimulate', { item: fixedExamItem(exam, count) });
+
+  const openSpotlight = () => {
+    if (questionsSimulateData.length === 0) return;
+    navigate('InitSimulateMain', { item: generalExamItem(questionsSimulateData, questionsSimulateData.length) });
+  };
+
+  const waiting =
+    loadingSections ||
+    loadingSimulateMain ||
+    loadingSimulateUser ||
+    loadingSimulate ||
+    loadingQuestionsSimulate ||
+    loadingCategories ||
+    loadingQuestions ||
+    focusWait;
+  if (waiting) return <Loading />;
+
+  const inProgressCards = safeCards('in-progress cards', () =>
+    inProgress.map((entry, index) => {
+      const count = entryQuestionCount(entry, questionsSimulate);
+      const onPress = isGeneralEntry(entry)
+        ? () => navigate('InitSimulateMain', { item: generalExamItem(questionsSimulateData, count) })
+        : () => openFixed(entry, count);
+      return (
+        <ExamCard
+          key={`${entry.key}-${index}`}
+          name={entry.name}
+          progress={examProgress(entry.questions_solved, count)}
+          countText={`${count}${questionCountSuffix(count)}`}
+          duration={entry.duration}
+          onPress={onPress}
+        />
+      );
+    }),
+  );
+
+  return (
+    <Container>
+      <HeaderFlashCard title="Simulados" />
+      <Content>
+        <Spotlight count={spotlightCount(questions.length)} onPress={openSpotlight} />
+
+        {inProgress.length > 0 && (
+          <>
+            <SectionTitle>Simulados em andamento</SectionTitle>
+            <Row testID="in-progress-row">{inProgressCards}</Row>
+          </>
+        )}
+
+        {sections.map((section) => (
+          <React.Fragment key={section.key}>
+            <SectionTitle>{section.name ?? ''}</SectionTitle>
+            <Row testID={`section-${section.key}`}>
+              {safeCards(`section ${section.key}`, () =>
+                sectionExams(section, exams).map((exam) => {
+                  const count = examQuestionCount(questionsSimulate, exam.key);
+                  return (
+                    <ExamCard
+                      key={exam.key}
+                      testID={`card-${exam.key}`}
+                      name={exam.name}
+                      progress={sectionCardProgress(exam, inProgress, count)}
+                      countText={`${count}${questionCountSuffix(count)}`}
+                      duration={exam.duration}
+                      onPress={() => openFixed(exam, count)}
+                    />
+                  );
+                }),
+              )}
+            </Row>
+          </React.Fragment>
+        ))}
+      </Content>
+    </Container>
+  );
 }

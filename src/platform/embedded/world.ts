@@ -4,6 +4,8 @@ import { createMemoryDeviceStorage } from '../device';
 import { createOutboxMailer, type OutboxMailer } from '../mailer';
 import { mathRandom } from '../random';
 import type { Alerts, Backend, Clock, DeviceStorage, FileStorage, RandomSource } from '../types';
+import { createEmbeddedVideo } from '../video/embedded';
+import type { Video } from '../video/types';
 import { EmbeddedAccounts, EmbeddedAuth, type ResetMail } from './accounts';
 import { Faults } from './faults';
 import { EmbeddedFiles } from './files';
@@ -27,6 +29,8 @@ export interface EmbeddedDeviceOptions {
   random?: RandomSource;
   /** Keeps this device's signed-in account in its storage across restarts. */
   persistSession?: boolean;
+  /** This device's video service; a simulated one without a catalogue by default. */
+  video?: Video;
 }
 
 export interface EmbeddedBackend extends Backend {
@@ -125,6 +129,7 @@ export function createEmbeddedWorld(seed: Seed, options: EmbeddedWorldOptions = 
         clock,
         random,
         mailer: outbox,
+        video: device.video ?? createEmbeddedVideo(),
       };
     },
   };

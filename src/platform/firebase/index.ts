@@ -7,6 +7,7 @@ import { systemClock } from '../clock';
 import { createHttpMailer } from '../mailer';
 import { mathRandom } from '../random';
 import type { Alerts, Backend, DeviceStorage } from '../types';
+import { createNativeVideo } from '../video/native';
 import { createFirebaseAuth } from './auth';
 import { createFirebaseFiles } from './files';
 import { authPersistence } from './persistence';
@@ -35,6 +36,8 @@ function firestore(app: FirebaseApp): Firestore {
 /** The production backend: Firebase Auth, Firestore and Storage of the configured project. */
 export function createFirebaseBackend(config: FirebaseSettings, device: DeviceStorage, alerts: Alerts): Backend {
   const app = getApps().length > 0 ? getApp() : initializeApp(config);
+  // The video service's web API speaks JSON over HTTP like the mail services.
+  const http = createHttpMailer();
   return {
     kind: 'firebase',
     store: createFirestoreStore(firestore(app)),
@@ -44,6 +47,7 @@ export function createFirebaseBackend(config: FirebaseSettings, device: DeviceSt
     alerts,
     clock: systemClock,
     random: mathRandom,
-    mailer: createHttpMailer(),
+    mailer: http,
+    video: createNativeVideo(http),
   };
 }

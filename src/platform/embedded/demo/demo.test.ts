@@ -108,6 +108,13 @@ const references: [string, string, string][] = [
   ['questions', 'category', 'categories'],
   ['questions', 'sub_category', 'sub_categories'],
   ['questions', 'sub_group', 'sub_groups'],
+  ['sub_categories_flashcards', 'category', 'flashcard_categories'],
+  ['sub_categories_pills', 'category', 'pills'],
+  ['pills_itens', 'category', 'pills'],
+  ['pills_itens', 'sub_category', 'sub_categories_pills'],
+  ['simulates', 'category', 'categories_simulate'],
+  ['questions_simulate', 'simulate', 'simulates'],
+  ['questions_simulate', 'category', 'categories'],
 ];
 
 describe('demo seed', () => {

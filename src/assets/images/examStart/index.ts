@@ -1,0 +1,4 @@
+// Pictures of the exam start screens.
+export const examStartImages = {
+  illustration: require('./illustration.png') as number,
+};

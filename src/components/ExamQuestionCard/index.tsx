@@ -1,0 +1,191 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, useWindowDimensions } from 'react-native';
+
+import { useAlive } from '../../lib/alive';
+import { asText } from '../../lib/fold';
+import { isTruthy } from '../../lib/records';
+import FoldedText from '../../pages/QuestionResolve/Components/FoldedText';
+import { LETTERS } from '../../pages/QuestionResolve/Components/QuestionsAlternatives';
+import { useBackend } from '../../platform/BackendProvider';
+import { useQuestions } from '../../providers/dataProviders';
+import { NO_CATEGORY, pairLabel } from '../../services/examRunner';
+import { colors } from '../../theme';
+import type { AlternativeFields, AlternativeLetter, QuestionRecord, QuestionSimulateRecord } from '../../types/records';
+import {
+  Alternatives,
+  Container,
+  Letter,
+  Page,
+  PageScroll,
+  Pill,
+  PillText,
+  QuestionImage,
+  Row,
+  RowText,
+  Spinner,
+  Statement,
+} from './styles';
+
+/** What sets the two cards apart. */
+interface CardOptions {
+  /** Shows the bank's current record with the same `key` instead of the copy handed in. */
+  live: boolean;
+  pill: boolean;
+  image: boolean;
+  /** Clears both outcome flags before setting them on a pick that moves on. */
+  clearOutcomeOnMove: boolean;
+}
+
+export const CARD_VARIANTS = {
+  fixed: { live: false, pill: false, image: true, clearOutcomeOnMove: false },
+  general: { live: true, pill: true, image: false, clearOutcomeOnMove: true },
+} as const satisfies Record<string, CardOptions>;
+
+export type CardVariant = keyof typeof CARD_VARIANTS;
+
+export interface ExamQuestionCardProps {
+  variant: CardVariant;
+  item: QuestionSimulateRecord | QuestionRecord;
+  index: number;
+  lastIndex: number;
+  /** The letter the runner holds as picked on this question, "" for none. */
+  selected: string;
+  /** (position to move to once confirmed, letter, whether this is the last question). */
+  onButtonPress: (next: number, letter: AlternativeLetter, last: boolean) => void;
+  setCorrect: (flag: boolean) => void;
+  setErrored: (flag: boolean) => void;
+  /** While true, taps on the rows are ignored (the runner is moving to another question). */
+  locked?: boolean;
+}
+
+type Question = (QuestionSimulateRecord | QuestionRecord) & AlternativeFields;
+
+/** Category label (or "Sem categoria"), then "/" and the sub-category label when there is one. */
+export function pillText(question: { category?: unknown; sub_category?: unknown } | null | undefined): string {
+  const category = question?.category ? pairLabel(question.category) : NO_CATEGORY;
+  return question?.sub_category ? `${category}/${pairLabel(question.sub_category)}` : category;
+}
+
+/** The looked-up bank record, tied to the question it was looked up for. */
+interface Lookup {
+  owner: string;
+  live: Question | null;
+}
+
+function ExamQuestionCard(props: ExamQuestionCardProps) {
+  const { variant, item, index, lastIndex, selected, onButtonPress, setCorrect, setErrored, locked = false } = props;
+  const options: CardOptions = CARD_VARIANTS[variant];
+  const { files } = useBackend();
+  const { questions } = useQuestions();
+  const alive = useAlive();
+  const { width } = useWindowDimensions();
+  const [folded, setFolded] = useState(true);
+
+  const itemKey = item.key;
+  const itemKeyRef = useRef(itemKey);
+  itemKeyRef.current = itemKey;
+
+  // General card: the bank's current record. A question removed from the bank shows empty.
+  const [lookup, setLookup] = useState<Lookup | null>(null);
+  useEffect(() => {
+    if (!options.live) return;
+    setLookup({ owner: itemKey, live: (questions.find((q) => q.key === itemKey) as Question | undefined) ?? null });
+  }, [options.live, itemKey, questions]);
+
+  // Fixed card: the picture of this question only; the previous one is dropped at once.
+  const [image, setImage] = useState<{ owner: string; url: string } | null>(null);
+  const imagePath = options.image && typeof item.image === 'string' ? item.image.trim() : '';
+  useEffect(() => {
+    if (!imagePath) return;
+    files.getDownloadURL(imagePath).then(
+      (url) => {
+        if (alive() && itemKeyRef.current === itemKey) setImage({ owner: itemKey, url });
+      },
+      () => undefined,
+    );
+  }, [files, imagePath, itemKey, alive]);
+
+  const lookedUp = !options.live || lookup?.owner === itemKey;
+  const question: Question | null = options.live ? (lookedUp ? lookup!.live : null) : (item as Question);
+
+  const onPick = useCallback(
+    (letter: AlternativeLetter) => {
+      if (locked) return;
+      if (index === lastIndex) {
+        onButtonPress(index, letter, true);
+      } else {
+        onButtonPress(index + 1, letter, false);
+        setFolded(true);
+        if (options.clearOutcomeOnMove) {
+          setCorrect(false);
+          setErrored(false);
+        }
+      }
+      if (question && isTruthy(question[`is_correct_${letter}`])) {
+        setCorrect(true);
+        setErrored(false);
+      } else {
+        setErrored(true);
+        setCorrect(false);
+      }
+    },
+    [locked, index, lastIndex, onButtonPress, setCorrect, setErrored, question, options.clearOutcomeOnMove],
+  );
+
+  if (!lookedUp) {
+    return (
+      <Page $width={width} testID={`exam-card-${index}`}>
+        <Spinner testID="exam-card-spinner">
+          <ActivityIndicator size="large" color={colors.color_input_text} />
+        </Spinner>
+      </Page>
+    );
+  }
+
+  const body = (
+    <Container>
+      {options.pill ? (
+        <Pill testID="exam-card-pill">
+          <PillText>{pillText(question)}</PillText>
+        </Pill>
+      ) : null}
+      <FoldedText
+        testID="exam-statement"
+        text={question?.description}
+        folded={folded}
+        onToggle={() => setFolded((f) => !f)}
+        renderText={(text) => <Statement>{text}</Statement>}
+      />
+      {options.image && image && image.owner === itemKey ? (
+        <QuestionImage testID="exam-question-image" source={{ uri: image.url }} />
+      ) : null}
+      <Alternatives>
+        {LETTERS.map((letter) => {
+          const picked = selected === letter;
+          return (
+            <Row
+              key={letter}
+              testID={`exam-alternative-${letter}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: picked }}
+              $picked={picked}
+              onPress={() => onPick(letter)}
+            >
+              <Letter $picked={picked}>{letter.toUpperCase()}</Letter>
+              <RowText $picked={picked}>{asText(question?.[`alternative_${letter}`])}</RowText>
+            </Row>
+          );
+        })}
+      </Alternatives>
+    </Container>
+  );
+
+  if (!options.live) return <Container testID={`exam-card-${index}`}>{body}</Container>;
+  return (
+    <Page $width={width} testID={`exam-card-${index}`}>
+      <PageScroll $width={width}>{body}</PageScroll>
+    </Page>
+  );
+}
+
+export default memo(ExamQuestionCard);

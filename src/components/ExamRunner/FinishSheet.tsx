@@ -1,0 +1,61 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { examRunnerImages } from '../../assets/images/examRunner';
+import { colors } from '../../theme';
+import Button from '../Button';
+import { Sheet, SheetFaded, SheetPicture, SheetSubtitle, SheetText, SheetTitle } from './styles';
+
+export const TIMEOUT_TEXT =
+  'Você atingiu o tempo limite para responder todas as questões desse simulado, acompanhe o seu desempenho.';
+export const FINISHED_TEXT =
+  'Agora você pode verificar o desempenho total desse simulado e entender quais assuntos você precisa estudar um pouco mais.';
+
+const SNAP = ['90%'];
+const SHARE = 0.9;
+const background = { backgroundColor: colors.background_main };
+
+interface Props {
+  timedOut: boolean;
+  onSeePerformance: () => void;
+  onClosed: () => void;
+}
+
+/** The sheet that opens when the attempt ends on the runner, by its last answer or by time-out. */
+export default function FinishSheet({ timedOut, onSeePerformance, onClosed }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={SNAP}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      handleComponent={null}
+      backgroundStyle={background}
+      onClose={onClosed}
+    >
+      <BottomSheetView style={{ height: height * SHARE }}>
+        <Sheet testID="finish-sheet">
+          {timedOut ? (
+            <>
+              <SheetTitle>Que pena!</SheetTitle>
+              <SheetSubtitle>Tempo limite atingido.</SheetSubtitle>
+              <SheetPicture source={examRunnerImages.timeout} />
+              <SheetFaded>0h00m</SheetFaded>
+              <SheetText>{TIMEOUT_TEXT}</SheetText>
+            </>
+          ) : (
+            <>
+              <SheetTitle>Parabéns</SheetTitle>
+              <SheetSubtitle>Você concluiu o simulado.</SheetSubtitle>
+              <SheetPicture source={examRunnerImages.finished} />
+              <SheetText>{FINISHED_TEXT}</SheetText>
+            </>
+          )}
+          <Button onPress={onSeePerformance}>Ver desempenho</Button>
+        </Sheet>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,314 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ATTEMPTS } from '../../services/examStart';
+import { ATTEMPT_DATE, attemptDoc, bankQuestion, docsOf, EXAM, fixedQuestion, USER } from './fixtures';
+import { advance, confirmButton, examAnswers, GENERAL_ITEM, layOutPages, renderRunner, tapAlternative } from './testing';
+
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+const questions = [fixedQuestion('f1', 'a'), fixedQuestion('f2', 'b'), fixedQuestion('f3', 'c')];
+const fixedExam = (attempt: Record<string, unknown> | null, list = questions) => ({
+  questions_simulate: docsOf(list),
+  ...(attempt ? { simulates_user: { att1: attemptDoc(attempt) } } : {}),
+});
+const FIXED_LABEL = 'Residência/\n        Simulado de Joelho';
+const counter = () => screen.getByTestId('exam-counter').props.children;
+const settle = () => act(async () => undefined);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the fixed runner', () => {
+  it('records each confirmed answer with the attempt as it stood, and ends after the last', async () => {
+    const { docs, clock } = await renderRunner({ collections: fixedExam({ time: 3600 }) });
+    expect(screen.getByTestId('exam-pill')).toHaveTextContent('Residência/Simulado de Joelho');
+    expect(counter()).toBe('1/3');
+
+    advance(clock, 2000);
+    tapAlternative('a');
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(await screen.findByText('Enunciado f2')).toBeTruthy();
+    expect(counter()).toBe('2/3');
+
+    tapAlternative('a');
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(await screen.findByText('Enunciado f3')).toBeTruthy();
+
+    // the last pick wins
+    tapAlternative('b');
+    tapAlternative('c');
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(await screen.findByText('Parabéns')).toBeTruthy();
+    expect(screen.getByText('Você concluiu o simulado.')).toBeTruthy();
+    expect(screen.getByText('Voltar')).toBeTruthy();
+
+    const answers = examAnswers(docs);
+    const copy = { date: ATTEMPT_DATE, active: true, user: USER.key, simulate: EXAM.key, status: 'in_progress', key: 'att1' };
+    expect(answers).toEqual([
+      {
+        correct: true,
+        errored: false,
+        user: USER.key,
+        type: 'simulate',
+        date: '2024-03-10 12:00:02',
+        selected: 'a',
+        category: FIXED_LABEL,
+        simulate: { ...copy, time: 3597, finished: false },
+        question: questions[0],
+      },
+      {
+        correct: false,
+        errored: true,
+        user: USER.key,
+        type: 'simulate',
+        date: '2024-03-10 12:00:02',
+        selected: 'a',
+        category: FIXED_LABEL,
+        simulate: { ...copy, time: 3597, questions_solved: 1, finished: false },
+        question: questions[1],
+      },
+      {
+        correct: true,
+        errored: false,
+        user: USER.key,
+        type: 'simulate',
+        date: '2024-03-10 12:00:02',
+        selected: 'c',
+        category: FIXED_LABEL,
+        simulate: { ...copy, time: 3597, questions_solved: 2, finished: true },
+        question: questions[2],
+      },
+    ]);
+    expect(docs(ATTEMPTS).att1).toMatchObject({ questions_solved: 3, time: 0, status: 'finished' });
+  });
+
+  it('a second press of "Confirmar Alternativa" adds no second answer', async () => {
+    const { docs } = await renderRunner({ collections: fixedExam({ time: 3600 }) });
+    tapAlternative('b');
+    const button = confirmButton();
+    // two taps before the screen has redrawn
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    await screen.findByText('Enunciado f2');
+    expect(examAnswers(docs)).toHaveLength(1);
+    expect(docs(ATTEMPTS).att1.questions_solved).toBe(1);
+  });
+
+  it('moves on and counts the answer even when its record cannot be stored', async () => {
+    const { docs, world } = await renderRunner({ collections: fixedExam({ time: 3600 }) });
+    world.control.failNext('history');
+    tapAlternative('a');
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(await screen.findByText('Enunciado f2')).toBeTruthy();
+    expect(examAnswers(docs)).toEqual([]);
+    expect(docs(ATTEMPTS).att1.questions_solved).toBe(1);
+  });
+
+  it('shows the wait view while the answer is being stored', async () => {
+    const { world } = await renderRunner({ collections: fixedExam({ time: 3600 }) });
+    world.control.delay('history', 2000);
+    tapAlternative('a');
+    fireEvent.press(confirmButton());
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(await screen.findByText('Enunciado f2')).toBeTruthy();
+  });
+
+  it('an attempt that runs out while its answer is being stored is not counted on afterwards', async () => {
+    const { docs, world, clock } = await renderRunner({ collections: fixedExam({ time: 2, questions_solved: 0 }) });
+    world.control.delay('history', 3000);
+    tapAlternative('a');
+    fireEvent.press(confirmButton());
+    advance(clock, 3000);
+    await settle();
+    expect(screen.getByText('Que pena!')).toBeTruthy();
+    expect(examAnswers(docs)).toHaveLength(1);
+    expect(docs(ATTEMPTS).att1).toMatchObject({ status: 'finished', time: 0, questions_solved: 0 });
+  });
+
+  it('writes nothing without an attempt in progress', async () => {
+    const { docs } = await renderRunner({ collections: fixedExam(null) });
+    expect(counter()).toBe('1/3');
+    tapAlternative('a');
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(examAnswers(docs)).toEqual([]);
+    expect(screen.getByText('Enunciado f1')).toBeTruthy();
+    expect(screen.getByText('Confirmar Alternativa')).toBeTruthy();
+  });
+
+  it.each([
+    ['the first unanswered question', 2, '3/3', 'Enunciado f3'],
+    ['the last question when the count runs past it', 7, '3/3', 'Enunciado f3'],
+    ['the second question', 1, '2/3', 'Enunciado f2'],
+  ])('resumes at %s, half a second after opening', async (_name, solved, shownCounter, statement) => {
+    const { docs } = await renderRunner({ collections: fixedExam({ time: 3000, questions_solved: solved }) });
+    expect(counter()).toBe(shownCounter);
+    expect(screen.getByText('Enunciado f1')).toBeTruthy();
+    // the question shown meanwhile cannot be answered again
+    tapAlternative('a');
+    expect(screen.queryByText('Confirmar Alternativa')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByText(statement)).toBeTruthy();
+    tapAlternative('c');
+    expect(confirmButton()).toBeTruthy();
+    expect(examAnswers(docs)).toEqual([]);
+  });
+
+  it('opens an attempt without a count on its first question', async () => {
+    await renderRunner({ collections: fixedExam({ time: 3000 }) });
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(screen.getByText('Enunciado f1')).toBeTruthy();
+    expect(counter()).toBe('1/3');
+  });
+
+  it('an exam without questions says so and still offers the pause', async () => {
+    await renderRunner({ collections: fixedExam({ time: 3000 }, []) });
+    expect(screen.getByText('Ainda estamos preparando este conteúdo.')).toBeTruthy();
+    expect(screen.getByTestId('exam-pill')).toHaveTextContent('Residência/');
+    expect(screen.getByText('Pausar simulado')).toBeTruthy();
+    expect(counter()).toBe('1/0');
+  });
+});
+
+describe('the pause dialog', () => {
+  it('"CANCELAR" closes it and changes nothing, while the clock has gone on', async () => {
+    const { docs, clock } = await renderRunner({ collections: fixedExam({ time: 3000, questions_solved: 1 }) });
+    fireEvent.press(screen.getByText('Pausar simulado'));
+    const dialog = within(screen.getByTestId('pause-dialog'));
+    expect(dialog.getByText('Pausar simulado?')).toBeTruthy();
+    expect(
+      dialog.getByText('Seu simulado será pausado e você poderá concluí-lo futuramente! Ao retomar, você irá seguir dessa seção.'),
+    ).toBeTruthy();
+    advance(clock, 2000);
+    fireEvent.press(dialog.getByText('CANCELAR'));
+    expect(screen.queryByTestId('pause-dialog')).toBeNull();
+    expect(screen.getByText('00h49m58s')).toBeTruthy();
+    expect(docs(ATTEMPTS).att1).toMatchObject({ time: 2998, questions_solved: 1, status: 'in_progress' });
+    expect(screen.getByText('Enunciado f2')).toBeTruthy();
+  });
+
+  it('"Ok" returns to the previous screen; the attempt keeps its time and count, and a reopening resumes from them', async () => {
+    const { docs, clock } = await renderRunner({ collections: fixedExam({ time: 3000, questions_solved: 1 }) });
+    advance(clock, 2000);
+    fireEvent.press(screen.getByText('Pausar simulado'));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(await screen.findByText('Abrir simulado')).toBeTruthy();
+    advance(clock, 3000);
+    expect(docs(ATTEMPTS).att1).toMatchObject({ time: 2998, questions_solved: 1, status: 'in_progress' });
+    expect(examAnswers(docs)).toEqual([]);
+
+    fireEvent.press(screen.getByText('Abrir simulado'));
+    await screen.findByTestId('exam-runner');
+    expect(screen.getByText('00h49m58s')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByText('Enunciado f2')).toBeTruthy();
+    expect(screen.getByText('Pausar simulado')).toBeTruthy();
+  });
+});
+
+describe('the general runner', () => {
+  const set = [
+    bankQuestion('b1', 'a'),
+    bankQuestion('b2', 'a', { description: 'Removida do banco' }),
+    bankQuestion('b3', 'd', { category: { value: 'c2', label: 'Ombro' }, sub_category: undefined }),
+  ];
+  const general = (attempt: Record<string, unknown> | null) => ({
+    // b2 is gone from the bank since the set was drawn
+    questions: docsOf([set[0], set[2]]),
+    simulate_main_user_questions: {
+      s1: { questions: set, date: ATTEMPT_DATE, active: true, user: USER.key },
+    },
+    ...(attempt ? { simulates_user: { att1: attemptDoc({ simulate: 'simulate_main', ...attempt }) } } : {}),
+  });
+  const page = () => screen.getByTestId('exam-page').props.accessibilityValue.now;
+  const open = (attempt: Record<string, unknown> | null) =>
+    renderRunner({ variant: 'general', params: { item: GENERAL_ITEM }, collections: general(attempt) });
+
+  it('pages through the saved set, labels each answer from its saved copy and counts a removed question as wrong', async () => {
+    const { docs } = await open({ time: 12600 });
+    layOutPages();
+    expect(counter()).toBe('1/3');
+    expect(within(screen.getByTestId('exam-card-0')).getByText('Joelho/Ligamentos')).toBeTruthy();
+
+    tapAlternative('a', 0);
+    fireEvent.press(confirmButton());
+    // at once: unpicked, still on the answered page, which takes no new pick
+    expect(screen.getByText('Pausar simulado')).toBeTruthy();
+    expect(page()).toBe(1);
+    tapAlternative('b', 0);
+    expect(screen.queryByText('Confirmar Alternativa')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(page()).toBe(2);
+    expect(counter()).toBe('2/3');
+
+    const removed = within(screen.getByTestId('exam-card-1'));
+    expect(removed.getByText('Sem categoria')).toBeTruthy();
+    expect(removed.queryByText('Removida do banco')).toBeNull();
+    tapAlternative('a', 1);
+    fireEvent.press(confirmButton());
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(page()).toBe(3);
+
+    tapAlternative('d', 2);
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(screen.getByText('Parabéns')).toBeTruthy();
+
+    const answers = examAnswers(docs);
+    expect(answers.map((a) => [a.selected, a.correct, a.errored, a.category, (a.question as { key: string }).key])).toEqual([
+      ['a', true, false, 'Joelho/Ligamentos', 'b1'],
+      ['a', false, true, 'Joelho/Ligamentos', 'b2'],
+      ['d', true, false, 'Ombro/', 'b3'],
+    ]);
+    // the saved copy, not the bank's record
+    expect(answers[1].question).toEqual(set[1]);
+    expect(answers.map((a) => (a.simulate as { finished: boolean }).finished)).toEqual([false, false, true]);
+    expect(docs(ATTEMPTS).att1).toMatchObject({ questions_solved: 3, status: 'finished', time: 0 });
+  });
+
+  it('resumes on its page, trying again every half second while the list cannot jump yet', async () => {
+    await open({ time: 9000, questions_solved: 2 });
+    expect(counter()).toBe('3/3');
+    expect(page()).toBe(1);
+    act(() => {
+      jest.advanceTimersByTime(1500);
+    });
+    // not laid out yet: still on the first page, which takes no pick
+    expect(page()).toBe(1);
+    tapAlternative('a', 0);
+    expect(screen.queryByText('Confirmar Alternativa')).toBeNull();
+
+    layOutPages();
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(page()).toBe(3);
+    tapAlternative('d', 2);
+    expect(confirmButton()).toBeTruthy();
+  });
+
+  it('shows 0 in the counter without an attempt in progress', async () => {
+    await open(null);
+    expect(counter()).toBe('0/3');
+  });
+});

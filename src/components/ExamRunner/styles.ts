@@ -1,0 +1,192 @@
+import styled from 'styled-components/native';
+
+import { images } from '../../assets/images';
+import { colors, fonts } from '../../theme';
+
+export const Container = styled.View`
+  flex: 1;
+  background-color: ${colors.background_main};
+`;
+
+export const Track = styled.View`
+  width: 100%;
+  height: 4px;
+  background-color: rgba(241, 241, 241, 0.4);
+`;
+
+export const Fill = styled.View<{ $share: number }>`
+  width: ${({ $share }) => `${Math.round(Math.min(Math.max($share, 0), 1) * 10000) / 100}%`};
+  height: 4px;
+  background-color: ${colors.orange};
+`;
+
+export const Header = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  padding: 16px 24px 8px;
+`;
+
+export const Logo = styled.Image.attrs({ source: images.logo, resizeMode: 'contain' })`
+  width: 32px;
+  height: 32px;
+`;
+
+export const Counter = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+  text-align: right;
+`;
+
+export const Scroll = styled.ScrollView.attrs({
+  contentContainerStyle: { paddingHorizontal: 24, paddingBottom: 24 },
+  showsVerticalScrollIndicator: false,
+})`
+  flex: 1;
+`;
+
+export const Pages = styled.View`
+  flex: 1;
+`;
+
+export const Bottom = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  padding: 12px 24px 16px;
+  border-top-width: 1px;
+  border-top-color: #333333;
+`;
+
+export const ClockButton = styled.TouchableOpacity`
+  flex-direction: row;
+  align-items: center;
+  padding: 8px 0px;
+`;
+
+export const ClockIcon = styled.View`
+  opacity: 0.4;
+  margin-right: 8px;
+`;
+
+export const ClockText = styled.Text<{ $color: string | null }>`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${({ $color }) => $color ?? colors.white};
+  opacity: ${({ $color }) => ($color ? 1 : 0.4)};
+`;
+
+export const BackText = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+`;
+
+export const Action = styled.TouchableOpacity<{ $confirm: boolean }>`
+  flex-direction: row;
+  align-items: center;
+  border-radius: 24px;
+  padding: 10px 18px;
+  background-color: ${({ $confirm }) => ($confirm ? colors.orange : colors.background_secondary)};
+`;
+
+export const ActionText = styled.Text`
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+  margin-left: 8px;
+`;
+
+// Pause dialog.
+
+export const Dim = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  padding: 24px;
+  background-color: rgba(0, 0, 0, 0.6);
+`;
+
+export const Dialog = styled.View`
+  width: 100%;
+  max-width: 420px;
+  border-radius: 8px;
+  padding: 24px;
+  background-color: ${colors.background_secondary};
+`;
+
+export const DialogTitle = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+`;
+
+export const DialogText = styled.Text`
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.white};
+  margin-top: 12px;
+`;
+
+export const DialogButtons = styled.View`
+  flex-direction: row;
+  justify-content: flex-end;
+  margin-top: 24px;
+`;
+
+export const DialogButton = styled.TouchableOpacity`
+  padding: 8px 12px;
+  margin-left: 8px;
+`;
+
+export const DialogButtonText = styled.Text`
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.orange};
+`;
+
+// Finish sheet.
+
+export const Sheet = styled.View`
+  flex: 1;
+  align-items: center;
+  padding: 32px 24px;
+`;
+
+export const SheetTitle = styled.Text`
+  font-size: ${fonts.biggerTwo};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+  text-align: center;
+`;
+
+export const SheetSubtitle = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.white};
+  text-align: center;
+  margin-top: 4px;
+`;
+
+export const SheetPicture = styled.Image.attrs({ resizeMode: 'contain' })`
+  width: 180px;
+  height: 180px;
+  margin: 24px 0px;
+`;
+
+export const SheetFaded = styled.Text`
+  font-size: ${fonts.bigger};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+  opacity: 0.4;
+  margin-bottom: 12px;
+`;
+
+export const SheetText = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyLight};
+  color: ${colors.white};
+  text-align: center;
+  margin-bottom: 32px;
+`;

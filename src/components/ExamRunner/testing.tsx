@@ -1,0 +1,155 @@
+// Test helpers of the exam runners: a signed-in device with the real providers, a stack with a
+// start screen, both runners, the tab bar, "HistoryItem" and "Alert", and a small exam.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+
+import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
+import SimulateResolve from '../../pages/SimulateResolve';
+import SimulateResolveMain from '../../pages/SimulateResolveMain';
+import type { EmbeddedWorld } from '../../platform/embedded';
+import type { DocData } from '../../platform/types';
+import { TabHistoryUserProvider } from '../../providers/TabHistoryUserProvider';
+import { useNavigate } from '../../routes/navigation';
+import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
+import { AppShell } from '../../test/AppShell';
+import type { UserRecord } from '../../types/records';
+import { EXAM, USER, type Letter } from './fixtures';
+
+export interface RunnerOptions {
+  variant?: 'fixed' | 'general';
+  collections?: Record<string, Record<string, DocData>>;
+  /** Route params; by default the fixed exam, or the general exam item. */
+  params?: Record<string, unknown>;
+  user?: Partial<UserRecord>;
+  /** Runs before the runner opens (faults, delays). */
+  beforeOpen?: (world: EmbeddedWorld) => void;
+}
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+function Performance() {
+  return <Text>Tela de desempenho</Text>;
+}
+
+function HistoryItem() {
+  const route = useRoute();
+  const { goBack } = useNavigate();
+  return (
+    <>
+      <Text>Resultado do simulado</Text>
+      <Text testID="history-item-params">{JSON.stringify(route.params ?? null)}</Text>
+      <TouchableOpacity onPress={goBack}>
+        <Text>Sair do resultado</Text>
+      </TouchableOpacity>
+    </>
+  );
+}
+
+function Alert() {
+  const { goBack } = useNavigate();
+  return (
+    <>
+      <Text>Função restrita aos nossos alunos!</Text>
+      <TouchableOpacity onPress={goBack}>
+        <Text>Sair do aviso</Text>
+      </TouchableOpacity>
+    </>
+  );
+}
+
+export const GENERAL_ITEM = { key: 'simulate_main', duration: '03:30', questions: 0, questionsSimulateData: [] };
+
+/** Signs a device in, opens a runner from a start screen and waits for it. */
+export async function renderRunner({ variant = 'fixed', collections = {}, params, user = {}, beforeOpen }: RunnerOptions = {}) {
+  const signedIn = { ...USER, ...user };
+  const world = createTestWorld(fixture({ users: { [signedIn.key]: signedIn }, ...collections }));
+  const device = createTestDevice(world, {
+    entries: { [USER_ENTRY]: JSON.stringify(signedIn), [SIGN_IN_ID_ENTRY]: signedIn.authToken },
+  });
+  const routeName = variant === 'fixed' ? 'SimulateResolve' : 'SimulateResolveMain';
+  const runnerParams = params ?? { item: variant === 'fixed' ? { ...EXAM, questions: 0 } : GENERAL_ITEM, userData: signedIn };
+
+  // The home tab stands for the screens that open a runner.
+  function Start() {
+    const { navigate } = useNavigate();
+    return (
+      <TouchableOpacity onPress={() => navigate(routeName, runnerParams as never)}>
+        <Text>Abrir simulado</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  // As in the app, the performance tab joins the bar once the live gate has answered.
+  function Dashboard() {
+    const [gate, setGate] = useState(false);
+    useEffect(() => setGate(true), []);
+    return (
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="HOME" component={Start} />
+        {gate ? <Tab.Screen name="DESEMPENHO" component={Performance} /> : null}
+      </Tab.Navigator>
+    );
+  }
+
+  const result = render(
+    <AppShell backend={device.backend}>
+      <TabHistoryUserProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Dashboard" component={Dashboard} />
+        <Stack.Screen name="SimulateResolve" component={SimulateResolve} />
+        <Stack.Screen name="SimulateResolveMain" component={SimulateResolveMain} />
+        <Stack.Screen name="HistoryItem" component={HistoryItem} />
+        <Stack.Screen name="Alert" component={Alert} />
+      </Stack.Navigator>
+      </TabHistoryUserProvider>
+    </AppShell>,
+  );
+  const open = await screen.findByText('Abrir simulado');
+  // The providers' first snapshots, before the runner looks for its attempt.
+  await act(async () => undefined);
+  beforeOpen?.(world);
+  fireEvent.press(open);
+  await screen.findByTestId('exam-runner');
+
+  const docs = (name: string): Record<string, DocData> => world.control.documents()[name] ?? {};
+  return { ...result, ...device, world, docs };
+}
+
+/** Lets the general runner's list take its size, so it can jump between pages. */
+export function layOutPages() {
+  fireEvent(screen.getByTestId('exam-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } } });
+}
+
+/** Taps an alternative of the card at `index` (the only card of the fixed runner is at its position). */
+export function tapAlternative(letter: Letter, index?: number) {
+  const scope = index === undefined ? screen : within(screen.getByTestId(`exam-card-${index}`));
+  fireEvent.press(scope.getByTestId(`exam-alternative-${letter}`));
+}
+
+export const confirmButton = () => screen.getByText('Confirmar Alternativa');
+
+/** Moves fake timers (and the device clock) on by `ms`, one second at a time. */
+export function advance(clock: { advance(ms: number): void }, ms: number) {
+  for (let left = ms; left > 0; left -= Math.min(left, 1000)) {
+    const step = Math.min(left, 1000);
+    act(() => {
+      clock.advance(step);
+      jest.advanceTimersByTime(step);
+    });
+  }
+}
+
+/** The `history` records of type "simulate", oldest confirmation first (ids are random). */
+export function examAnswers(docs: (name: string) => Record<string, DocData>): DocData[] {
+  return Object.values(docs('history'))
+    .filter((record) => record.type === 'simulate')
+    .sort((a, b) => {
+      const solved = (r: DocData) => ((r.simulate as { questions_solved?: number }).questions_solved ?? 0);
+      return solved(a) - solved(b);
+    });
+}

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAlive } from '../../lib/alive';
+import { findAttemptInProgress } from '../../lib/exams';
+import { useBackend } from '../../platform/BackendProvider';
+import { useAuth } from '../../providers/AuthProvider';
+import { useSimulateUser } from '../../providers/dataProviders';
+import { useFirstLive } from '../../routes/tabGate';
+import { startExam, type ExamToStart } from '../../services/examStart';
+import type { DateTimeText, UserRecord } from '../../types/records';
+
+/** Opens the exam's runner; `date` only after a fresh start. */
+export type OpenRunner = (userData: UserRecord | undefined, date?: DateTimeText) => void;
+
+export const START_PROBLEM_TITLE = 'Ops!';
+export const START_PROBLEM_MESSAGE = 'Não foi possível iniciar este simulado. Volte e tente novamente mais tarde.';
+
+/**
+ * The state both start screens share: the attempt in progress, the user's record for the
+ * runner, the exam's icon, the two steps and the start itself.
+ */
+export function useExamStart(exam: ExamToStart & { icon?: unknown }, openRunner: OpenRunner) {
+  const backend = useBackend();
+  const { user } = useAuth();
+  const { simulatesUser, loadingSimulateUser } = useSimulateUser();
+  const alive = useAlive();
+
+  const [starting, setStarting] = useState(false);
+  const [prepared, setPrepared] = useState(false);
+  const [iconUrl, setIconUrl] = useState<string | null>(null);
+  // A second press before the first start has rendered its wait view must not add again.
+  const startingNow = useRef(false);
+
+  const userData = useFirstLive<UserRecord>(user?.key ? { collection: 'users', field: 'key', value: user.key } : null, user);
+
+  const icon = typeof exam.icon === 'string' && exam.icon ? exam.icon : null;
+  useEffect(() => {
+    setIconUrl(null);
+    if (!icon) return undefined;
+    let current = true;
+    // The illustration stands in until the address arrives; a failure leaves it there.
+    backend.files
+      .getDownloadURL(icon)
+      .then((url) => {
+        if (current) setIconUrl(url);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [backend, icon]);
+
+  const attempt = findAttemptInProgress(simulatesUser, exam.key);
+  const resume = attempt !== undefined;
+  const remaining = attempt && typeof attempt.time === 'number' ? attempt.time : 0;
+
+  const runnerUser = userData ?? undefined;
+  // The start's writes take a while: the runner gets the record as it stands when they end.
+  const latestUser = useRef(runnerUser);
+  latestUser.current = runnerUser;
+
+  const resumeAttempt = useCallback(() => openRunner(runnerUser), [openRunner, runnerUser]);
+
+  const start = useCallback(async () => {
+    if (startingNow.current || !user?.key) return;
+    // Back on the second step while an attempt is in progress: carry on with that one, as
+    // a second attempt in progress would never be served.
+    if (findAttemptInProgress(simulatesUser, exam.key)) {
+      openRunner(runnerUser);
+      return;
+    }
+    startingNow.current = true;
+    setStarting(true);
+    const result = await startExam(backend, user.key, exam);
+    startingNow.current = false;
+    if (!alive()) return;
+    setStarting(false);
+    if (result.kind === 'ok') openRunner(latestUser.current, result.date);
+    else if (result.kind === 'unusable') backend.alerts.alert(START_PROBLEM_TITLE, START_PROBLEM_MESSAGE);
+  }, [alive, backend, exam, openRunner, runnerUser, simulatesUser, user?.key]);
+
+  return {
+    loading: starting || loadingSimulateUser,
+    resume,
+    remaining,
+    prepared,
+    prepare: () => setPrepared(true),
+    iconUrl,
+    resumeAttempt,
+    start,
+  };
+}

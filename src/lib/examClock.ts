@@ -1,0 +1,73 @@
+import { durationSeconds } from './duration';
+import { pad } from './examResults';
+
+// The exam runner's countdown as plain functions: what one tick does, what the button shows.
+
+export const TEN_MINUTES = 600;
+export const FIVE_MINUTES = 300;
+
+/** Clock icon and text colours while a warning holds. */
+export const AMBER = '#ffc800';
+export const RED = '#ff5630';
+
+export interface ClockState {
+  /** Seconds left. */
+  remaining: number;
+  tenMinutes: boolean;
+  fiveMinutes: boolean;
+}
+
+export type TickResult =
+  /** Still counting: `remaining` is the new value to show and to store. */
+  | { kind: 'count'; clock: ClockState }
+  /** The time ran out: the clock shows 0 and the attempt ends. */
+  | { kind: 'timeout'; clock: ClockState };
+
+/**
+ * One tick from the value before it. The warnings follow that value, so 599 still shows light
+ * and 598 turns amber; 299 shows amber and 298 turns red. They never switch back.
+ */
+export function tick(before: ClockState): TickResult {
+  const r = before.remaining;
+  if (r - 1 > 0) {
+    let { tenMinutes, fiveMinutes } = before;
+    if (r < TEN_MINUTES) tenMinutes = true;
+    if (r < FIVE_MINUTES) {
+      tenMinutes = false;
+      fiveMinutes = true;
+    }
+    return { kind: 'count', clock: { remaining: r - 1, tenMinutes, fiveMinutes } };
+  }
+  return { kind: 'timeout', clock: { ...before, remaining: 0 } };
+}
+
+/** "03h30m00s" for 12600; a negative or unreadable value shows as zero. */
+export function clockText(remaining: number): string {
+  const safe = Number.isFinite(remaining) && remaining > 0 ? Math.floor(remaining) : 0;
+  const minutesInAll = Math.floor(safe / 60);
+  return `${pad(Math.floor(minutesInAll / 60))}h${pad(minutesInAll % 60)}m${pad(safe % 60)}s`;
+}
+
+/** The warning colour, or null while none holds. Amber wins while both flags are set. */
+export function warningColor(clock: Pick<ClockState, 'tenMinutes' | 'fiveMinutes'>): string | null {
+  if (clock.tenMinutes) return AMBER;
+  if (clock.fiveMinutes) return RED;
+  return null;
+}
+
+/**
+ * The value the clock starts from: the exam's full duration until the attempt has been seen,
+ * then the attempt's stored `time`; once the attempt is gone (ended) the value stays.
+ */
+export function startingRemaining(
+  attemptUnseen: boolean,
+  attempt: { time?: unknown } | undefined,
+  duration: unknown,
+  current: number,
+): number {
+  const full = durationSeconds(duration) ?? 0;
+  if (attemptUnseen) return full;
+  // An unreadable stored time must not run the attempt out at the next tick.
+  if (attempt) return typeof attempt.time === 'number' && Number.isFinite(attempt.time) ? attempt.time : full;
+  return current;
+}

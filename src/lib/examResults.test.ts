@@ -1,0 +1,101 @@
+import {
+  APPROVAL_RANGE,
+  attemptDay,
+  hhmmss,
+  summarizeAttempt,
+  summaryLabels,
+  timeUsedText,
+  wholeShare,
+} from './examResults';
+
+const group = (rights: number, total: number) =>
+  Array.from({ length: total }, (_, index) => ({ correct: index < rights ? 1 : 0 }));
+
+describe('wholeShare', () => {
+  it.each([
+    [1, 8, 13],
+    [7, 8, 88],
+    [99, 200, 50],
+    [98, 200, 49],
+    [1, 3, 33],
+    [2, 3, 67],
+    [5, 10, 50],
+    [0, 4, 0],
+    [4, 4, 100],
+    [3, 0, 0],
+    [Number.NaN, 4, 0],
+  ])('%p of %p is %p%%', (count, total, share) => {
+    expect(wholeShare(count, total)).toBe(share);
+  });
+});
+
+describe('hhmmss', () => {
+  it.each([
+    [5400, '01h30m'],
+    [59, '00h00m'],
+    [60, '00h01m'],
+    [3599, '00h59m'],
+    [3600, '01h00m'],
+    [12600, '03h30m'],
+    [0, '00h00m'],
+    [-120, '00h00m'],
+    [Number.NaN, '00h00m'],
+    [100 * 3600, '100h00m'],
+  ])('%p seconds show %p', (seconds, text) => {
+    expect(hhmmss(seconds)).toBe(text);
+  });
+});
+
+describe('summarizeAttempt', () => {
+  it.each([
+    // rights, total, right share, wrong share, approved, labels
+    [5, 10, 50, 50, true, ['Questões', '5 Acertos', '5 Erros']],
+    [99, 200, 50, 51, true, ['Questões', '99 Acertos', '101 Erros']],
+    [98, 200, 49, 51, false, ['Questões', '98 Acertos', '102 Erros']],
+    [1, 8, 13, 88, false, ['Questões', '1 Acerto', '7 Erros']],
+    [1, 1, 100, 0, true, ['Questão', '1 Acerto', '0 Erro']],
+    [0, 3, 0, 100, false, ['Questões', '0 Acerto', '3 Erros']],
+    [1, 2, 50, 50, true, ['Questões', '1 Acerto', '1 Erro']],
+  ])('%p right of %p', (rights, total, rightShare, wrongShare, approved, labels) => {
+    const summary = summarizeAttempt(group(rights, total));
+    expect(summary).toEqual({ total, corrects: rights, errors: total - rights, rightShare, wrongShare, approved });
+    const { questions, rights: rightLabel, wrongs } = summaryLabels(summary);
+    expect([questions, rightLabel, wrongs]).toEqual(labels);
+  });
+
+  it('counts only a 1 as right', () => {
+    expect(summarizeAttempt([{ correct: 1 }, { correct: 0 }, { correct: true }, {}]).corrects).toBe(1);
+  });
+
+  it('passes from the pass mark up', () => {
+    expect(APPROVAL_RANGE).toBe(50);
+    expect(summarizeAttempt(group(1, 2)).approved).toBe(true);
+  });
+});
+
+describe('attemptDay', () => {
+  it.each<[unknown[], string]>([
+    [[{ date: '2026-12-20 10:00:00' }, { date: '2026-12-19 23:59:59' }], '19/12/2026'],
+    [[{ date: '2026-12-20 10:00:00' }, {}], ''],
+    [[{ date: '2026-12-20 10:00:00' }, { date: { seconds: 1, nanoseconds: 0 } }], ''],
+    [[{ date: 'amanhã' }], ''],
+    [[], ''],
+  ])('%j shows %p', (entries, day) => {
+    expect(attemptDay(entries as { date?: unknown }[])).toBe(day);
+  });
+});
+
+describe('timeUsedText', () => {
+  it.each<[{ duration?: unknown } | null, unknown[], string]>([
+    [{ duration: '02:00' }, [{ time: 1800 }, { time: 5000 }], '01h30m'],
+    [{ duration: '02:00' }, [{ time: 3300 }], '01h05m'],
+    [{ duration: '03:30' }, [{}], '03h30m'],
+    [{ duration: '00:45' }, [{ time: 'x' }], '00h45m'],
+    [{ duration: '01:00' }, [{ time: 4000 }], '00h00m'],
+    [null, [{ time: 100 }], '03h00'],
+    [{}, [{ time: 100 }], '03h00'],
+    [{ duration: 'duas horas' }, [{ time: 100 }], '03h00'],
+  ])('exam %j, entries %j: %p', (exam, entries, text) => {
+    expect(timeUsedText(exam, entries as { time?: unknown }[])).toBe(text);
+  });
+});

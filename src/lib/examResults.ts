@@ -1,0 +1,106 @@
+import { durationSeconds } from './duration';
+import { formatShownDate, parseDateTimeText } from './records';
+
+// The result of one finished exam attempt, as its card and its detail screen show it.
+
+/** The pass mark: per cent of right answers, compared with the rounded share. */
+export const APPROVAL_RANGE = 50;
+
+/** Title of an attempt without an exam record (the general exam, or an exam since removed). */
+export const SPECIAL_EXAM_NAME = 'Simulado especial';
+
+/** Time used shown when no exam record gives a duration. */
+export const FALLBACK_TIME_USED = '03h00';
+
+/**
+ * `count` of `total` in whole per cent, halves up (1 of 8 gives 13, 99 of 200 gives 50).
+ * Integer arithmetic, so no half is lost to a binary fraction. No total gives 0.
+ */
+export function wholeShare(count: number, total: number): number {
+  if (!(total > 0) || !Number.isFinite(count) || !Number.isFinite(total)) return 0;
+  return Math.floor((200 * count + total) / (2 * total));
+}
+
+/** Two digits at least: 5 gives "05". */
+export function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * Seconds as "HHhMMm", the seconds dropped: 5400 gives "01h30m", 59 gives "00h00m".
+ * A negative or unreadable value (remaining time above the exam's duration) shows as "00h00m".
+ */
+export function hhmmss(seconds: number): string {
+  const safe = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+  const minutes = Math.floor(safe / 60);
+  const hours = Math.floor(minutes / 60);
+  return `${pad(hours)}h${pad(minutes % 60)}m`;
+}
+
+/** The word for a count: the plural only above 1 (0 and 1 both take the singular). */
+export function countWord(count: number, singular: string, plural: string): string {
+  return count > 1 ? plural : singular;
+}
+
+export const isApproved = (rightShare: number): boolean => rightShare >= APPROVAL_RANGE;
+
+/** What an answer entry of an attempt group contributes: 1 in `correct` for a right answer. */
+export interface ResultEntry {
+  correct?: unknown;
+  date?: unknown;
+  time?: unknown;
+}
+
+export interface AttemptSummary {
+  /** Number of answers. */
+  total: number;
+  corrects: number;
+  /** Every answer that is not right. */
+  errors: number;
+  /** Rounded shares, each by itself: the two may add up to 101. */
+  rightShare: number;
+  wrongShare: number;
+  approved: boolean;
+}
+
+/** Counts and shares of an attempt group; an entry counts as right when its `correct` is 1. */
+export function summarizeAttempt(group: readonly ResultEntry[]): AttemptSummary {
+  const total = group.length;
+  const corrects = group.filter((entry) => entry.correct === 1).length;
+  const errors = total - corrects;
+  const rightShare = wholeShare(corrects, total);
+  return {
+    total,
+    corrects,
+    errors,
+    rightShare,
+    wrongShare: wholeShare(errors, total),
+    approved: isApproved(rightShare),
+  };
+}
+
+/** The labels under the figures: "Questões"/"Questão", "N Acertos"/"N Acerto", "N Erros"/"N Erro". */
+export function summaryLabels(summary: AttemptSummary): { questions: string; rights: string; wrongs: string } {
+  return {
+    questions: countWord(summary.total, 'Questão', 'Questões'),
+    rights: `${summary.corrects} ${countWord(summary.corrects, 'Acerto', 'Acertos')}`,
+    wrongs: `${summary.errors} ${countWord(summary.errors, 'Erro', 'Erros')}`,
+  };
+}
+
+/** The day of an attempt: its oldest answer (the group's last entry) as "dd/MM/yyyy"; empty when unreadable. */
+export function attemptDay(group: readonly ResultEntry[]): string {
+  const date = parseDateTimeText(group[group.length - 1]?.date);
+  return date ? formatShownDate(date) : '';
+}
+
+/**
+ * Time used: the exam's duration less the remaining seconds stored with the newest answer
+ * (entry 0; 0 when absent). Without an exam, or with a duration that cannot be read, "03h00".
+ */
+export function timeUsedText(exam: { duration?: unknown } | null | undefined, group: readonly ResultEntry[]): string {
+  const duration = exam ? durationSeconds(exam.duration) : null;
+  if (duration === null) return FALLBACK_TIME_USED;
+  const remaining = group[0]?.time;
+  return hhmmss(duration - (typeof remaining === 'number' && Number.isFinite(remaining) ? remaining : 0));
+}

@@ -1,0 +1,118 @@
+import Feather from '@expo/vector-icons/Feather';
+import Checkbox from 'expo-checkbox';
+import React from 'react';
+import { ActivityIndicator, Platform } from 'react-native';
+
+import { classesImages } from '../../../../assets/images/classes';
+import { useAlive } from '../../../../lib/alive';
+import { useBackend } from '../../../../platform/BackendProvider';
+import { useNavigate } from '../../../../routes/navigation';
+import { retrieveOTPAndPaybackInfo } from '../../../../services/videoService';
+import { colors } from '../../../../theme';
+import type { ClassRecord } from '../../../../types/records';
+import { isDownloaded } from '../../downloads';
+import {
+  Badge,
+  BadgeRow,
+  BadgeText,
+  BoxHolder,
+  Container,
+  DownloadButton,
+  Downloaded,
+  DownloadText,
+  Lower,
+  ORANGE_MARK,
+  Pending,
+  Play,
+  Rating,
+  Star,
+  StarButton,
+  Stars,
+  Texts,
+  Title,
+  Upper,
+} from './styles';
+import { useLessonDownload } from './useLessonDownload';
+import { useLessonMarks } from './useLessonMarks';
+
+const STARS = [1, 2, 3, 4, 5];
+
+// In the browser the box's click would also reach the row's touchable and play the lesson.
+const KEEP_CLICK = (Platform.OS === 'web' ? { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } : {}) as object;
+
+/** One lesson: plays on a tap, keeps its viewed mark and rating on the device, and downloads. */
+export default function LessonRow({ item }: { item: ClassRecord }) {
+  const backend = useBackend();
+  const { navigate } = useNavigate();
+  const alive = useAlive();
+  const { viewed, starRating, handleCheckboxToggle, handleStarPress } = useLessonMarks(item);
+  const { downloading, completed, downloadLesson } = useLessonDownload(item);
+
+  // Each tap asks for its own credentials and opens its own player; a failure ends it quietly.
+  const play = () => {
+    retrieveOTPAndPaybackInfo(backend, item.video ?? '', 'streaming').then(
+      ({ otp, playbackInfo }) => {
+        if (!alive()) return;
+        if (Platform.OS === 'android') backend.video.startVideoScreen({ embedInfo: { otp, playbackInfo } });
+        else navigate('Player', { videoId: item.video ?? '', otp, playbackInfo });
+      },
+      () => undefined,
+    );
+  };
+
+  const resolveDownloadLessonView = () => {
+    if (isDownloaded(completed, item.video)) return <Downloaded>Aula baixada</Downloaded>;
+    if (downloading) {
+      return (
+        <Pending>
+          <ActivityIndicator size="small" color={ORANGE_MARK} testID="download-spinner" />
+          <DownloadText color={ORANGE_MARK}>Baixando aula</DownloadText>
+        </Pending>
+      );
+    }
+    return (
+      <DownloadButton accessibilityRole="button" onPress={() => void downloadLesson()}>
+        <Feather name="download" size={16} color={colors.white} />
+        <DownloadText>Baixar aula</DownloadText>
+      </DownloadButton>
+    );
+  };
+
+  const label = `${item.title ?? ''} - ${item.subtitle ?? ''}`;
+  return (
+    <Container testID={`lesson-${item.key}`}>
+      <Upper accessibilityRole="button" accessibilityLabel={label} onPress={play}>
+        <Texts>
+          <BadgeRow>
+            <Badge viewed={viewed}>
+              <BadgeText>{item.residence ?? ''}</BadgeText>
+            </Badge>
+            <BoxHolder onStartShouldSetResponder={() => true} {...KEEP_CLICK}>
+              <Checkbox
+                value={viewed}
+                onValueChange={handleCheckboxToggle}
+                color={viewed ? ORANGE_MARK : Platform.OS === 'android' ? '#626262' : undefined}
+                accessibilityLabel={`Assistida: ${item.title ?? ''}`}
+              />
+            </BoxHolder>
+          </BadgeRow>
+          <Title viewed={viewed}>{label}</Title>
+        </Texts>
+        <Play source={viewed ? classesImages.playOrange : classesImages.play} testID={viewed ? 'play-viewed' : 'play'} />
+      </Upper>
+      <Lower>
+        {resolveDownloadLessonView()}
+        {viewed ? (
+          <Stars>
+            {STARS.map((star) => (
+              <StarButton key={star} accessibilityRole="button" accessibilityLabel={`${star} estrela${star > 1 ? 's' : ''}`} onPress={() => handleStarPress(star)}>
+                <Star source={star <= starRating ? classesImages.star : classesImages.starGrey} testID={star <= starRating ? 'star-on' : 'star-off'} />
+              </StarButton>
+            ))}
+            <Rating>{`${starRating},0`}</Rating>
+          </Stars>
+        ) : null}
+      </Lower>
+    </Container>
+  );
+}

@@ -1,0 +1,107 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../../../theme';
+
+export const ORANGE_MARK = '#ED8311';
+export const RATING_GREY = '#B3B3B3';
+
+export const Container = styled.View`
+  padding: 16px 0px;
+  border-bottom-width: 1px;
+  border-bottom-color: #333333;
+`;
+
+export const Upper = styled.TouchableOpacity`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const Texts = styled.View`
+  flex: 1;
+  padding-right: 12px;
+`;
+
+export const BadgeRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+  margin-bottom: 8px;
+`;
+
+export const Badge = styled.View<{ viewed: boolean }>`
+  padding: 2px 10px;
+  border-radius: 12px;
+  margin-right: 12px;
+  background-color: ${({ viewed }) => (viewed ? colors.orange : colors.white)};
+`;
+
+export const BadgeText = styled.Text`
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.background_main};
+`;
+
+/** Holds the check box so that its press stays its own and never plays the lesson. */
+export const BoxHolder = styled.View``;
+
+export const Title = styled.Text<{ viewed: boolean }>`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${({ viewed }) => (viewed ? colors.orange : colors.white)};
+`;
+
+export const Play = styled.Image`
+  width: 40px;
+  height: 40px;
+`;
+
+export const Lower = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  margin-top: 12px;
+  min-height: 28px;
+`;
+
+export const DownloadButton = styled.TouchableOpacity`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const Pending = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const DownloadText = styled.Text<{ color?: string }>`
+  margin-left: 6px;
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${({ color }) => color ?? colors.white};
+`;
+
+export const Downloaded = styled.Text`
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${ORANGE_MARK};
+`;
+
+export const Stars = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const StarButton = styled.TouchableOpacity`
+  padding: 2px;
+`;
+
+export const Star = styled.Image`
+  width: 18px;
+  height: 18px;
+`;
+
+export const Rating = styled.Text`
+  margin-left: 6px;
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${RATING_GREY};
+`;

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { Generation, useAlive } from '../../../../lib/alive';
+import { useBackend } from '../../../../platform/BackendProvider';
+import type { DownloadStatus } from '../../../../platform/video/types';
+import { retrieveOTPAndPaybackInfo } from '../../../../services/videoService';
+import type { ClassRecord } from '../../../../types/records';
+import { END_OF_DOWNLOAD_MS, getSelectionToDownload, isNinetyNine } from '../../downloads';
+
+export const DOWNLOAD_ERROR_TITLE = 'Baixar aula';
+export const DOWNLOAD_ERROR_MESSAGE = 'Ocorreu um erro ao realizar o download da aula: ';
+
+/** A row's download indicator and the completed downloads it knows of, fed by the SDK's events. */
+export function useLessonDownload(item: ClassRecord) {
+  const backend = useBackend();
+  const { video, alerts } = backend;
+  const alive = useAlive();
+  const [downloading, setDownloading] = useState(false);
+  const [completed, setCompleted] = useState<DownloadStatus[]>([]);
+  const lessons = useRef(new Generation()).current;
+
+  // Another lesson in this row starts over and asks again.
+  useEffect(() => {
+    const run = lessons.next();
+    setDownloading(false);
+    setCompleted([]);
+    video.downloads.query({ status: ['completed'] }).then(
+      (list) => {
+        if (lessons.is(run)) setCompleted(Array.isArray(list) ? list : []);
+      },
+      () => undefined,
+    );
+  }, [item.key, video]);
+
+  // One handler per event while the row shows; they act on every download, as the SDK reports them.
+  useEffect(() => {
+    const removers = [
+      video.downloads.addEventListener('onFailed', () => {
+        if (alive()) setDownloading(false);
+      }),
+      video.downloads.addEventListener('onCompleted', (_mediaId, status) => {
+        if (alive()) setCompleted((list) => [...list, status]);
+      }),
+      video.downloads.addEventListener('onChanged', (_mediaId, status) => {
+        if (!isNinetyNine(status)) return;
+        setTimeout(() => {
+          if (alive()) setDownloading(false);
+        }, END_OF_DOWNLOAD_MS);
+      }),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }, [video]);
+
+  const lesson = useRef(item);
+  lesson.current = item;
+
+  async function downloadLesson(): Promise<void> {
+    const target = lesson.current;
+    // A failure that comes back after the row moved to another lesson is not this row's any more.
+    const same = () => alive() && lesson.current.key === target.key;
+    setDownloading(true);
+    try {
+      const { otp, playbackInfo } = await retrieveOTPAndPaybackInfo(backend, target.video ?? '', 'offlineLicence');
+      const { downloadOptions, enqueue } = await video.downloads.getDownloadOptions({ otp, playbackInfo });
+      await enqueue({ selections: getSelectionToDownload(downloadOptions?.availableTracks) });
+    } catch {
+      if (!same()) return;
+      setDownloading(false);
+      alerts.alert(DOWNLOAD_ERROR_TITLE, `${DOWNLOAD_ERROR_MESSAGE}${target.title ?? ''}`, [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Tentar novamente', onPress: () => void downloadLesson() },
+      ]);
+    }
+  }
+
+  return { downloading, completed, downloadLesson };
+}

@@ -1,0 +1,98 @@
+// Test helpers of the lesson screens: a signed-in device with the real providers, a simulated
+// video service and a stack of the lesson list, the offline list and the players.
+import { type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
+import type { EmbeddedWorld } from '../../platform/embedded';
+import type { DocData } from '../../platform/types';
+import { createEmbeddedVideo, type CatalogueVideo, type EmbeddedVideo } from '../../platform/video/embedded';
+import { AppShell } from '../../test/AppShell';
+import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
+import type { ClassRecord, UserRecord } from '../../types/records';
+import ClasseVideo from '../ClasseVideo';
+import ClasseVideoIOS from '../ClasseVideoIOS';
+import ClassesOffline from '../ClassesOffline';
+import Download from '../Download';
+import DownloadList from '../DownloadList';
+import OfflinePlayer from '../OfflinePlayer';
+import Player from '../Player';
+import PlayerDownload from '../PlayerDownload';
+import Classes from '.';
+
+export const USER: UserRecord = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, authToken: 'tok', classes_type: 'both' };
+
+/** Intensive: l1 (Ombro, watched by Ana), l2 (Joelho), l3 (inactive); extensive: l4; R1/R2: l5. */
+export const LESSONS: ClassRecord[] = [
+  { key: 'l1', title: 'Manguito', subtitle: 'Diagnóstico', active: true, course_type: 'intensive', residence: 'Ombro', video: 'v1', usersViewed: ['u1'] },
+  { key: 'l2', title: 'LCA', subtitle: 'Exame físico', active: 'sim', course_type: 'intensive', residence: 'Joelho', video: 'v2' },
+  { key: 'l3', title: 'Oculta', subtitle: 'Inativa', active: false, course_type: 'intensive', residence: 'Ombro', video: 'v3' },
+  { key: 'l4', title: 'Capsulite', subtitle: 'Reabilitação', active: true, course_type: 'extensive', residence: 'Ombro', video: 'v4' },
+  { key: 'l5', title: 'Rádio distal', subtitle: 'Parâmetros', active: 1, course_type: 'r1_r2', residence: 'Mão', video: 'v5' },
+];
+
+export const CATALOGUE: Record<string, CatalogueVideo> = {
+  v1: { title: 'Manguito (vídeo)', description: 'Diagnóstico' },
+  v2: { title: 'LCA (vídeo)', description: '' },
+  v4: { title: 'Capsulite (vídeo)', description: 'Reabilitação' },
+  v5: { title: 'Rádio (vídeo)' },
+  v9: { title: 'Aula de outro curso', description: 'Extra' },
+};
+
+export const docsOf = (records: { key: string }[]) =>
+  Object.fromEntries(records.map(({ key, ...rest }) => [key, rest as DocData]));
+
+export type LessonRoute =
+  | 'Classes'
+  | 'ClassesOffline'
+  | 'OfflinePlayer'
+  | 'Player'
+  | 'ClasseVideo'
+  | 'ClasseVideoIOS'
+  | 'Download'
+  | 'DownloadList'
+  | 'PlayerDownload';
+
+export interface LessonStackOptions {
+  routes?: { name: LessonRoute | 'Home'; params?: object }[];
+  /** Fields replacing those of Ana's `users` document (another `email` hides it from the list's read). */
+  account?: DocData;
+  lessons?: ClassRecord[];
+  entries?: Record<string, string>;
+  video?: EmbeddedVideo;
+  arm?: (world: EmbeddedWorld, video: EmbeddedVideo) => void;
+}
+
+const Stack = createNativeStackNavigator();
+const Home = () => null;
+
+export function renderLessons({ routes = [{ name: 'Home' }, { name: 'Classes' }], account, lessons = LESSONS, entries = {}, video, arm }: LessonStackOptions = {}) {
+  const { key, ...accountDoc } = USER;
+  const world = createTestWorld(fixture({ users: { [key]: { ...accountDoc, ...account } as DocData }, classes: docsOf(lessons) }));
+  const theVideo = video ?? createEmbeddedVideo({ catalogue: CATALOGUE });
+  const device = createTestDevice(world, {
+    entries: { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: 'tok', ...entries },
+    video: theVideo,
+  });
+  arm?.(world, theVideo);
+  const initialState = { index: routes.length - 1, routes } as InitialState;
+  const result = render(
+    <AppShell backend={device.backend} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Classes" component={Classes} />
+        <Stack.Screen name="ClassesOffline" component={ClassesOffline} />
+        <Stack.Screen name="OfflinePlayer" component={OfflinePlayer} />
+        <Stack.Screen name="Player" component={Player} />
+        <Stack.Screen name="ClasseVideo" component={ClasseVideo} />
+        <Stack.Screen name="ClasseVideoIOS" component={ClasseVideoIOS} />
+        <Stack.Screen name="Download" component={Download} />
+        <Stack.Screen name="DownloadList" component={DownloadList} />
+        <Stack.Screen name="PlayerDownload" component={PlayerDownload} />
+      </Stack.Navigator>
+    </AppShell>,
+  );
+  return { ...result, ...device, world };
+}

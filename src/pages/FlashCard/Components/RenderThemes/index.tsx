@@ -1,0 +1,36 @@
+import React from 'react';
+
+import { flashcardImages } from '../../../../assets/images/flashcards';
+import { useIconURL } from '../../../../lib/categoryEntry';
+import { answeredLine } from '../../../../lib/flashcards';
+import { devLog } from '../../../../providers/devLog';
+import type { FlashCardThemeEntry } from '../../../../routes/types';
+import { Container, Count, Name, Picture, Texts } from './styles';
+
+interface Props {
+  item: FlashCardThemeEntry;
+  onPress: () => void;
+}
+
+const count = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+/** One theme entry: picture, name and how many of its cards have been rated. */
+export default function RenderThemes({ item, onPress }: Props) {
+  // The all-themes entry has no key and always shows the logo.
+  const url = useIconURL(item.key === undefined ? undefined : typeof item.icon === 'string' ? item.icon.trim() : undefined);
+  const name = typeof item.name === 'string' ? item.name : '';
+  return (
+    <Container accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+      <Picture
+        testID={url ? 'theme-icon' : 'theme-logo'}
+        source={url ? { uri: url } : flashcardImages.logoWhite}
+        onLoad={() => devLog('Imagem carregada!')}
+        onError={() => devLog('Erro ao carregar a imagem!')}
+      />
+      <Texts>
+        <Name>{name}</Name>
+        <Count>{answeredLine(count(item.total_answered), count(item.total))}</Count>
+      </Texts>
+    </Container>
+  );
+}

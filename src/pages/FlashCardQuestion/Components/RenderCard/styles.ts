@@ -1,0 +1,28 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../../../theme';
+
+export const Side = styled.View<{ $answer: boolean }>`
+  width: 100%;
+  overflow: hidden;
+  background-color: ${({ $answer }) => ($answer ? colors.background_secondary : '#2e2e2e')};
+`;
+
+export const Strip = styled.View`
+  height: 15px;
+  width: 100%;
+`;
+
+export const Body = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  padding: 16px 20px;
+`;
+
+export const CardText = styled.Text`
+  text-align: center;
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.white};
+`;

@@ -1,0 +1,17 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../../../theme';
+
+export const Circle = styled.TouchableOpacity`
+  width: 48px;
+  height: 48px;
+  border-radius: 24px;
+  align-items: center;
+  justify-content: center;
+`;
+
+export const LevelNumber = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyStrongBold};
+  color: ${colors.white};
+`;

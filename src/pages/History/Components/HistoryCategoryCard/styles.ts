@@ -1,0 +1,32 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../../../theme';
+import { cardBox } from '../cardStyles';
+
+export { Column, Header, Row } from '../cardStyles';
+
+export const Container = styled.View<{ $width: number; $marginBottom: boolean }>`
+  width: ${({ $width }) => `${$width}px`};
+  margin-right: ${({ $marginBottom }) => ($marginBottom ? '0px' : '12px')};
+  margin-bottom: ${({ $marginBottom }) => ($marginBottom ? '12px' : '0px')};
+  ${cardBox}
+`;
+
+export const HeaderTitle = styled.Text`
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+`;
+
+
+export const Figure = styled.Text<{ $color?: string }>`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${({ $color }) => $color ?? colors.white};
+`;
+
+export const Caption = styled.Text`
+  font-size: 11px;
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.color_botton_inactive};
+`;

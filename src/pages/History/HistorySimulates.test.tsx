@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { DocData } from '../../platform/types';
+import { TEST_NOW } from '../../test/backend';
+import { attemptAnswers, practice, renderPerformance } from './testing';
+
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+};
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+
+const EXAMS = {
+  simulates: {
+    'exam-ombro': { name: 'Simulado de Ombro', duration: '02:00', active: true },
+    'exam-joelho': { name: 'Simulado de Joelho', duration: '01:30', active: 'true' },
+    'exam-antigo': { name: 'Simulado antigo', duration: '01:00', active: false },
+  },
+};
+
+const outcomes = (rights: number, total: number) => Array.from({ length: total }, (_, i) => i < rights);
+
+/** Opens the "Simulados" tab over the given history. */
+async function openExams(history: Record<string, DocData>, collections: Record<string, Record<string, DocData>> = EXAMS) {
+  const rendered = renderPerformance({ collections: { ...collections, history } });
+  fireEvent.press(await screen.findByRole('tab', { name: 'Simulados' }));
+  await settle();
+  return rendered;
+}
+
+/** Every text of the attempt's card, in reading order. */
+const cardTexts = (attempt: string) =>
+  within(screen.getByTestId(`attempt-${attempt}`))
+    .getAllByText(/./)
+    .map((t) => String(t.props.children));
+
+describe('HistorySimulates', () => {
+  it.each([
+    // rights, answers, right share, wrong share, labels, badge
+    [5, 10, '50%', '50%', ['10', 'Questões', '5 Acertos', '5 Erros'], 'Aprovado'],
+    [99, 200, '50%', '51%', ['200', 'Questões', '99 Acertos', '101 Erros'], 'Aprovado'],
+    [98, 200, '49%', '51%', ['200', 'Questões', '98 Acertos', '102 Erros'], 'Reprovado'],
+    [1, 8, '13%', '88%', ['8', 'Questões', '1 Acerto', '7 Erros'], 'Reprovado'],
+    [1, 1, '100%', '0%', ['1', 'Questão', '1 Acerto', '0 Erro'], 'Aprovado'],
+    [0, 2, '0%', '100%', ['2', 'Questões', '0 Acerto', '2 Erros'], 'Reprovado'],
+  ])('%p right of %p: %p and %p, %j, %p', async (rights, total, right, wrong, [count, questions, rightLabel, wrongLabel], badge) => {
+    await openExams(attemptAnswers('att-1', 'exam-ombro', outcomes(rights, total)));
+    expect(await screen.findByText('Simulados finalizados')).toBeTruthy();
+    await waitFor(() => expect(cardTexts('att-1')[0]).toBe('Simulado de Ombro'));
+    const texts = cardTexts('att-1');
+    expect(texts.slice(2)).toEqual([count, questions, right, rightLabel, wrong, wrongLabel, texts[8], badge]);
+    expect(screen.getByTestId(badge === 'Aprovado' ? 'badge-approved' : 'badge-failed')).toBeTruthy();
+  });
+
+  it('shows the day of the first answer and the time used from the newest answer', async () => {
+    const start = new Date(2024, 2, 8, 23, 58, 0);
+    const history = attemptAnswers('att-1', 'exam-ombro', [true, false, true], { start, duration: 7200 });
+    // the newest answer left 30 minutes
+    (history['att-1-h002'].simulate as DocData).time = 1800;
+    await openExams(history);
+    await waitFor(() => expect(cardTexts('att-1')[0]).toBe('Simulado de Ombro'));
+    expect(cardTexts('att-1')).toEqual(
+      expect.arrayContaining(['08/03/2024', '01h30m', 'Aprovado']),
+    );
+  });
+
+  it.each([
+    ['the general exam', 'simulate_main'],
+    ['an exam no longer active', 'exam-antigo'],
+    ['an exam since removed', 'exam-apagado'],
+  ])('shows "Simulado especial" and "03h00" for %s', async (_, exam) => {
+    await openExams(attemptAnswers('att-1', exam, [true, true]));
+    expect(await screen.findByText('Simulado especial')).toBeTruthy();
+    expect(cardTexts('att-1')).toEqual(expect.arrayContaining(['03h00']));
+  });
+
+  it('lists finished attempts only, the one answered last first, whatever their start', async () => {
+    await openExams({
+      // started first but answered last
+      ...attemptAnswers('att-late', 'exam-joelho', [true], { start: new Date(TEST_NOW.getTime() - 3 * DAY) }),
+      ...attemptAnswers('att-early', 'exam-ombro', [true, false], { start: new Date(TEST_NOW.getTime() - 2 * DAY) }),
+      ...attemptAnswers('att-paused', 'exam-ombro', [true], { start: new Date(TEST_NOW.getTime() - HOUR), finished: false }),
+      p1: practice('right'),
+    });
+    expect(await screen.findByText('Simulados finalizados')).toBeTruthy();
+    expect(screen.queryByTestId('attempt-att-paused')).toBeNull();
+    const cards = screen.getAllByTestId(/^attempt-/).map((card) => card.props.testID);
+    expect(cards).toEqual(['attempt-att-early', 'attempt-att-late']);
+  });
+
+  it('lists an attempt that ran out of time, though none of its answers finished it', async () => {
+    const attempt = (simulate: string, status: string) => ({ user: 'u1', simulate, status, time: 0, date: '2024-03-10 09:00:00' });
+    await openExams({
+      ...attemptAnswers('att-timeout', 'exam-ombro', [true, false], { finished: false }),
+      ...attemptAnswers('att-running', 'exam-joelho', [true], { finished: false }),
+    }, {
+      ...EXAMS,
+      simulates_user: { 'att-timeout': attempt('exam-ombro', 'finished'), 'att-running': attempt('exam-joelho', 'in_progress') },
+    });
+    expect(await screen.findByTestId('attempt-att-timeout')).toBeTruthy();
+    expect(screen.queryByTestId('attempt-att-running')).toBeNull();
+  });
+
+  it('shows neither heading nor text when no attempt was finished', async () => {
+    await openExams({
+      ...attemptAnswers('att-paused', 'exam-ombro', [true, true], { finished: false }),
+      p1: practice('right'),
+    });
+    expect(screen.queryByText('Simulados finalizados')).toBeNull();
+    expect(screen.queryAllByTestId(/^attempt-/)).toHaveLength(0);
+    expect(screen.queryByText('Carregando ...')).toBeNull();
+  });
+
+  it('opens the attempt detail with the whole group, newest answer first', async () => {
+    const { attemptParams } = await openExams(attemptAnswers('att-1', 'exam-ombro', [true, false, true]));
+    fireEvent.press(await screen.findByTestId('attempt-att-1'));
+    const params = (await attemptParams()) as Record<string, unknown>[];
+    expect(params.map((entry) => entry.key)).toEqual(['att-1-h002', 'att-1-h001', 'att-1-h000']);
+    expect(params[0]).toMatchObject({
+      category: 'att-1',
+      simulateId: 'exam-ombro',
+      simulateUserId: 'att-1',
+      selected: 'a',
+      correct: 1,
+      error: 0,
+      skiped: 0,
+    });
+  });
+
+  it('keeps the exam name once found, and follows a rename', async () => {
+    const { backend } = await openExams(attemptAnswers('att-1', 'exam-ombro', [true], { duration: 7200 }));
+    await waitFor(() => expect(cardTexts('att-1')[0]).toBe('Simulado de Ombro'));
+    await act(async () => {
+      await backend.store.update('simulates', 'exam-ombro', { name: 'Ombro e Cotovelo' });
+    });
+    await waitFor(() => expect(cardTexts('att-1')[0]).toBe('Ombro e Cotovelo'));
+    await act(async () => {
+      await backend.store.update('simulates', 'exam-ombro', { active: false });
+    });
+    await settle();
+    expect(cardTexts('att-1')[0]).toBe('Ombro e Cotovelo');
+    expect(cardTexts('att-1')).toEqual(expect.arrayContaining(['00h01m']));
+  });
+});

@@ -1,0 +1,51 @@
+import React, { useMemo } from 'react';
+
+import LabelAproveReprove from '../../../../components/LabelAproveReprove';
+import { attemptDay, summarizeAttempt, summaryLabels, timeUsedText } from '../../../../lib/examResults';
+import type { AttemptGroup } from '../../../../routes/types';
+import type { SimulateRecord } from '../../../../types/records';
+import {
+  Caption,
+  Column,
+  Count,
+  Day,
+  EndColumn,
+  RIGHT_COLOR,
+  Row,
+  Share,
+  TimeUsed,
+  WRONG_COLOR,
+} from '../../../History/Components/HistorySimulateCard/styles';
+
+interface Props {
+  item: AttemptGroup;
+  /** The attempt's exam; none for the general exam or an exam no longer listed. */
+  exam: SimulateRecord | null;
+}
+
+/** One attempt's figures: day over count, right share, wrong share, time used over the badge. */
+export default function AttemptSummary({ item, exam }: Props) {
+  const summary = useMemo(() => summarizeAttempt(item), [item]);
+  const labels = summaryLabels(summary);
+  return (
+    <Row testID="attempt-summary">
+      <Column>
+        <Day testID="attempt-day">{attemptDay(item)}</Day>
+        <Count testID="attempt-total">{summary.total}</Count>
+        <Caption>{labels.questions}</Caption>
+      </Column>
+      <Column>
+        <Share testID="attempt-right" $color={RIGHT_COLOR}>{`${summary.rightShare}%`}</Share>
+        <Caption>{labels.rights}</Caption>
+      </Column>
+      <Column>
+        <Share testID="attempt-wrong" $color={WRONG_COLOR}>{`${summary.wrongShare}%`}</Share>
+        <Caption>{labels.wrongs}</Caption>
+      </Column>
+      <EndColumn>
+        <TimeUsed testID="attempt-time">{timeUsedText(exam, item)}</TimeUsed>
+        <LabelAproveReprove percent={summary.rightShare} />
+      </EndColumn>
+    </Row>
+  );
+}

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { examStartImages } from '../../assets/images/examStart';
+import { attemptDoc, FIXED_EXAM, renderStart, USER } from '../../components/ExamStart/testing';
+import type { FixedExamItem } from '../../routes/types';
+
+const NOTICE =
+  'Você não precisa realizar o simulado de uma única vez! Seu progresso será mantido, em caso de pausas durante a sua realização. Bom simulado!';
+const RESUME_LINE = 'Finalize o simulado para visualizar o seu desempenho.';
+
+const open = async (item: FixedExamItem = FIXED_EXAM, options: Omit<Parameters<typeof renderStart>[0], 'route' | 'item'> = {}) => {
+  const app = renderStart({ route: 'InitSimulate', item, ...options });
+  await screen.findByText(item.name ?? '');
+  return app;
+};
+
+const toPrepared = async () => {
+  fireEvent.press(screen.getByText('Iniciar Simulado'));
+  await screen.findByText('Está preparado?');
+};
+
+const attempts = (app: Awaited<ReturnType<typeof open>>) => Object.values(app.stored('simulates_user'));
+
+describe('InitSimulate: the overview', () => {
+  it('an exam without an attempt in progress shows its full time and "Iniciar Simulado"', async () => {
+    await open();
+    expect(screen.getByText('Questões')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('Tempo de prova')).toBeTruthy();
+    expect(screen.getByTestId('exam-time')).toHaveTextContent('03:30');
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.queryByText(RESUME_LINE)).toBeNull();
+    expect(screen.getByText('Iniciar Simulado')).toBeTruthy();
+    expect(screen.getByText('Questões de trauma e esporte do ombro.')).toBeTruthy();
+  });
+
+  it.each([
+    [7512, '02:05'],
+    [59, '00:00'],
+    [3600, '01:00'],
+  ])('an attempt in progress with %i s left shows "Tempo restante" %s; resuming writes nothing', async (time, shown) => {
+    const app = await open(FIXED_EXAM, {
+      collections: { simulates_user: { a1: attemptDoc(FIXED_EXAM.key, { time, questions_solved: 4 }) } },
+    });
+    expect(await screen.findByText('Tempo restante')).toBeTruthy();
+    expect(screen.getByTestId('exam-time')).toHaveTextContent(shown);
+    expect(screen.getByText(RESUME_LINE)).toBeTruthy();
+    const before = app.world.control.documents();
+
+    fireEvent.press(screen.getByText('Retomar simulado'));
+
+    const runner = await app.runner();
+    expect(runner.route).toBe('SimulateResolve');
+    expect(runner.params.item).toEqual(FIXED_EXAM);
+    expect(runner.params.userData).toEqual(expect.objectContaining({ key: USER.key, is_studenty: true }));
+    expect(app.world.control.documents()).toEqual(before);
+  });
+
+  it.each([
+    ['a finished attempt', attemptDoc(FIXED_EXAM.key, { status: 'finished', time: 0 })],
+    ['an attempt of another exam', attemptDoc('sim-joelho', { time: 7512 })],
+    ['another user’s attempt', attemptDoc(FIXED_EXAM.key, { user: 'u2', time: 7512 })],
+  ])('%s is no attempt in progress', async (_label, doc) => {
+    await open(FIXED_EXAM, { collections: { simulates_user: { a1: doc } } });
+    expect(screen.getByText('Tempo de prova')).toBeTruthy();
+    expect(screen.getByTestId('exam-time')).toHaveTextContent('03:30');
+    expect(screen.getByText('Iniciar Simulado')).toBeTruthy();
+  });
+
+  it('the label returns to "Tempo de prova" when the attempt ends while the screen is open', async () => {
+    const app = await open(FIXED_EXAM, { collections: { simulates_user: { a1: attemptDoc(FIXED_EXAM.key, { time: 7512 }) } } });
+    await screen.findByText('Tempo restante');
+    await act(() => app.backend.store.update('simulates_user', 'a1', { time: 0, status: 'finished' }));
+    expect(await screen.findByText('Tempo de prova')).toBeTruthy();
+    expect(screen.getByTestId('exam-time')).toHaveTextContent('03:30');
+    expect(screen.queryByText(RESUME_LINE)).toBeNull();
+    expect(screen.getByText('Iniciar Simulado')).toBeTruthy();
+  });
+
+  it('the remaining time follows the attempt as the clock writes it', async () => {
+    const app = await open(FIXED_EXAM, { collections: { simulates_user: { a1: attemptDoc(FIXED_EXAM.key, { time: 7512 }) } } });
+    await screen.findByText('Tempo restante');
+    await act(() => app.backend.store.update('simulates_user', 'a1', { time: 7199 }));
+    await waitFor(() => expect(screen.getByTestId('exam-time')).toHaveTextContent('01:59'));
+  });
+});
+
+describe('InitSimulate: the description', () => {
+  const withDescription = (description: string | undefined): FixedExamItem => ({ ...FIXED_EXAM, description });
+
+  it('a description of exactly 200 characters shows whole, without toggle', async () => {
+    await open(withDescription('a'.repeat(200)));
+    expect(screen.getByTestId('exam-description')).toHaveTextContent('a'.repeat(200));
+    expect(screen.queryByTestId('exam-description-toggle')).toBeNull();
+  });
+
+  it('one of 201 folds to 200 characters and "..." under "arrow-down", and opens whole under "arrow-up"', async () => {
+    const text = `${'b'.repeat(200)}c`;
+    await open(withDescription(text));
+    expect(screen.getByTestId('exam-description')).toHaveTextContent(`${'b'.repeat(200)}...`);
+    expect(screen.getByTestId('exam-description-toggle')).toHaveAccessibleName('Mostrar tudo');
+    fireEvent.press(screen.getByTestId('exam-description-toggle'));
+    expect(screen.getByTestId('exam-description')).toHaveTextContent(text);
+    expect(screen.getByTestId('exam-description-toggle')).toHaveAccessibleName('Mostrar menos');
+  });
+
+  it('no description shows an empty text', async () => {
+    await open(withDescription(undefined));
+    expect(screen.getByTestId('exam-description')).toHaveTextContent('');
+  });
+});
+
+describe('InitSimulate: the picture', () => {
+  it('shows the exam’s icon once its address has arrived', async () => {
+    await open({ ...FIXED_EXAM, icon: 'simulates/ombro.png' }, { files: { 'simulates/ombro.png': 'https://files.test/ombro.png' } });
+    await waitFor(() => expect(screen.getByTestId('exam-picture').props.source).toEqual({ uri: 'https://files.test/ombro.png' }));
+  });
+
+  it.each([
+    ['no icon', undefined],
+    ['an icon that cannot be had', 'simulates/gone.png'],
+  ])('with %s keeps the illustration, without a message', async (_label, icon) => {
+    const app = await open({ ...FIXED_EXAM, icon });
+    await act(async () => undefined);
+    expect(screen.getByTestId('exam-picture').props.source).toBe(examStartImages.illustration);
+    expect(app.alerts.shown).toEqual([]);
+  });
+});
+
+describe('InitSimulate: the start', () => {
+  it.each([
+    ['03:30', 12600],
+    ['00:45', 2700],
+    ['01:00', 3600],
+  ])('"%s" adds one attempt in progress with %i s and opens the runner', async (duration, time) => {
+    const item = { ...FIXED_EXAM, duration };
+    const app = await open(item);
+    await toPrepared();
+    expect(screen.getByText('Tempo de prova')).toBeTruthy();
+    expect(screen.getByTestId('exam-time')).toHaveTextContent(duration);
+
+    fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+
+    const runner = await app.runner();
+    expect(runner).toEqual({
+      route: 'SimulateResolve',
+      params: { item, userData: expect.objectContaining({ key: USER.key }) },
+    });
+    expect(attempts(app)).toEqual([
+      { date: '2024-03-10 12:00:00', active: true, user: USER.key, simulate: FIXED_EXAM.key, status: 'in_progress', time },
+    ]);
+    expect(app.stored('simulate_main_user_questions')).toEqual({});
+  });
+
+  it('a double press adds one attempt', async () => {
+    const app = await open();
+    await toPrepared();
+    const button = screen.getByText('Agora sim, vamos começar...');
+    // Both taps land before the wait view has been drawn.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await app.runner();
+    await act(async () => undefined);
+    expect(attempts(app)).toHaveLength(1);
+  });
+
+  it('waits behind the wait view while the attempt is written', async () => {
+    const app = await open();
+    await toPrepared();
+    app.world.control.hangNext('simulates_user');
+    fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Agora sim, vamos começar...')).toBeNull();
+  });
+
+  it('a failed add stays on the step with nothing shown, and a second press starts', async () => {
+    const app = await open();
+    await toPrepared();
+    app.world.control.failNext('simulates_user');
+    fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+    expect(await screen.findByText('Agora sim, vamos começar...')).toBeTruthy();
+    await act(async () => undefined);
+    expect(attempts(app)).toEqual([]);
+    expect(app.alerts.shown).toEqual([]);
+    expect(screen.queryByTestId('runner-params')).toBeNull();
+
+    fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+    expect((await app.runner()).route).toBe('SimulateResolve');
+    expect(attempts(app)).toHaveLength(1);
+  });
+
+  it('back on the second step from the runner, the button carries on with the attempt in progress', async () => {
+    const app = await open();
+    await toPrepared();
+    fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+    await app.runner();
+    fireEvent.press(screen.getByText('Pausar'));
+    expect(await screen.findByText('Está preparado?')).toBeTruthy();
+    expect(screen.getByText('Tempo restante')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+    expect((await app.runner()).route).toBe('SimulateResolve');
+    expect(attempts(app)).toHaveLength(1);
+  });
+
+  it('once that attempt has ended, the second step starts a new one', async () => {
+    const app = await open();
+    await toPrepared();
+    fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+    await app.runner();
+    const [id] = Object.keys(app.stored('simulates_user'));
+    await act(() => app.backend.store.update('simulates_user', id, { time: 0, status: 'finished' }));
+    fireEvent.press(screen.getByText('Pausar'));
+    await screen.findByText('Está preparado?');
+
+    fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+    await app.runner();
+    expect(attempts(app).map((a) => a.status).sort()).toEqual(['finished', 'in_progress']);
+  });
+
+  it('an exam whose duration cannot be read writes nothing and says so', async () => {
+    const app = await open({ ...FIXED_EXAM, duration: '3h30' });
+    await toPrepared();
+    fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+    await waitFor(() => expect(app.alerts.shown).toHaveLength(1));
+    expect(app.alerts.shown[0].title).toBe('Ops!');
+    expect(attempts(app)).toEqual([]);
+    expect(screen.getByText('Agora sim, vamos começar...')).toBeTruthy();
+  });
+
+  it('the back arrow returns to the catalogue', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(await screen.findByText('Catálogo')).toBeTruthy();
+  });
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { images } from '../../assets/images';
+import { attemptDoc, GENERAL_EXAM, renderStart, USER } from '../../components/ExamStart/testing';
+import type { GeneralExamItem } from '../../routes/types';
+
+const open = async (item: GeneralExamItem = GENERAL_EXAM, collections = {}) => {
+  const app = renderStart({ route: 'InitSimulateMain', item, collections });
+  await screen.findByText('100 questões aleatórias para testar seu conhecimento');
+  return app;
+};
+
+/** Both steps; the press's act also covers the writes that follow the first one. */
+const start = async () => {
+  fireEvent.press(screen.getByText('Iniciar Simulado'));
+  const button = await screen.findByText('Agora sim, vamos começar...');
+  await act(async () => fireEvent.press(button));
+};
+
+describe('InitSimulateMain', () => {
+  it('shows the logo, "Simulado geral", the drawn count and the fixed text whatever the count', async () => {
+    await open();
+    expect(screen.getByText('Simulado geral')).toBeTruthy();
+    expect(screen.getByTestId('exam-picture').props.source).toBe(images.logo);
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('Tempo de prova')).toBeTruthy();
+    expect(screen.getByTestId('exam-time')).toHaveTextContent('03:30');
+  });
+
+  it('a start saves the set, then the attempt with the same date, and hands that date on', async () => {
+    const app = await open();
+    await start();
+
+    const runner = await app.runner();
+    expect(runner).toEqual({
+      route: 'SimulateResolveMain',
+      params: { item: GENERAL_EXAM, date: '2024-03-10 12:00:00', userData: expect.objectContaining({ key: USER.key }) },
+    });
+    expect(Object.values(app.stored('simulate_main_user_questions'))).toEqual([
+      { questions: GENERAL_EXAM.questionsSimulateData, date: '2024-03-10 12:00:00', active: true, user: USER.key },
+    ]);
+    expect(Object.values(app.stored('simulates_user'))).toEqual([
+      { date: '2024-03-10 12:00:00', active: true, user: USER.key, simulate: 'simulate_main', status: 'in_progress', time: 12600 },
+    ]);
+  });
+
+  it('no attempt is added while the set is still being written', async () => {
+    const app = await open();
+    app.world.control.hangNext('simulate_main_user_questions');
+    await start();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await act(async () => undefined);
+    expect(app.stored('simulates_user')).toEqual({});
+  });
+
+  it.each([
+    ['the set', 'simulate_main_user_questions', 0],
+    ['the attempt', 'simulates_user', 1],
+  ])('when the add of %s fails: nothing shown, the step stays, the set count is %i, and a second press starts', async (_label, failing, sets) => {
+    const app = await open();
+    app.world.control.failNext(failing);
+    await start();
+    expect(await screen.findByText('Agora sim, vamos começar...')).toBeTruthy();
+    await act(async () => undefined);
+    expect(Object.keys(app.stored('simulate_main_user_questions'))).toHaveLength(sets);
+    expect(app.stored('simulates_user')).toEqual({});
+    expect(app.alerts.shown).toEqual([]);
+
+    fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+    expect((await app.runner()).route).toBe('SimulateResolveMain');
+    expect(Object.keys(app.stored('simulate_main_user_questions'))).toHaveLength(sets + 1);
+    expect(Object.keys(app.stored('simulates_user'))).toHaveLength(1);
+  });
+
+  it('resuming the general attempt in progress opens the runner without a date and writes nothing', async () => {
+    const app = await open(GENERAL_EXAM, { simulates_user: { a1: attemptDoc('simulate_main', { time: 7512 }) } });
+    expect(await screen.findByText('Tempo restante')).toBeTruthy();
+    expect(screen.getByTestId('exam-time')).toHaveTextContent('02:05');
+    const before = app.world.control.documents();
+    fireEvent.press(screen.getByText('Retomar simulado'));
+    const runner = await app.runner();
+    expect(runner.route).toBe('SimulateResolveMain');
+    expect(Object.keys(runner.params).sort()).toEqual(['item', 'userData']);
+    expect(app.world.control.documents()).toEqual(before);
+  });
+
+  it('a set without questions starts nothing and says so', async () => {
+    const app = await open({ ...GENERAL_EXAM, questionsSimulateData: [], questions: 0 });
+    await start();
+    await waitFor(() => expect(app.alerts.shown).toHaveLength(1));
+    expect(app.stored('simulate_main_user_questions')).toEqual({});
+    expect(app.stored('simulates_user')).toEqual({});
+  });
+});

@@ -1,0 +1,12 @@
+export {
+  ButtonBack,
+  Container,
+  Content,
+  FlatListStyled,
+  HeaderTitle,
+  Logo,
+  LogoIcon,
+  Row,
+  RowTwo,
+  Title,
+} from '../../styles/SelectionScreenStyles';

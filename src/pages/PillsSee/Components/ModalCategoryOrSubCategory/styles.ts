@@ -1,0 +1,33 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../../../theme';
+
+export const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  padding: 24px;
+  background-color: rgba(0, 0, 0, 0.7);
+`;
+
+export const Panel = styled.View`
+  width: 100%;
+  padding: 16px 24px;
+  border-radius: 16px;
+  background-color: ${colors.background_secondary};
+`;
+
+export const Entry = styled.TouchableOpacity`
+  padding: 12px 0px;
+`;
+
+export const EntryText = styled.Text`
+  text-align: center;
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+`;
+
+export const BackText = styled(EntryText)`
+  color: ${colors.orange};
+`;

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { FILES_CHANNEL } from '../../platform/embedded';
+import { docsOf, MARKS, renderPills, subject, type PillsStackOptions } from '../Pills/testing';
+
+const SUBTITLE = 'Um local para você estudar e focar no que realmente importa';
+
+const box = (name: string) => screen.getByRole('checkbox', { name });
+const titleOf = (name: string) => screen.getByText(name);
+const pillKeys = (marks: string[][]) => marks.map(([, item]) => item).sort();
+
+/** The screen opened on a subject, once its rows show. */
+async function openSee(key = 's1', options: Partial<PillsStackOptions> = {}) {
+  const app = renderPills({ routes: [{ name: 'Start' }, { name: 'PillsSee', params: { item: subject(key) } }], ...options });
+  await screen.findByText(SUBTITLE);
+  return app;
+}
+
+/** Waits for every row's download address, so that titles can be pressed. */
+const settle = () => act(async () => undefined);
+
+describe('PillsSee: the pills of a subject', () => {
+  it('lists the active pills of the theme and subject, with the user’s own marks', async () => {
+    await openSee();
+    await screen.findByText('Gustilo e Anderson');
+    expect(screen.getByText('Gustilo e Anderson')).toBeTruthy();
+    expect(screen.getByText('Antibioticoprofilaxia')).toBeTruthy();
+    expect(screen.getByText('Sem documento')).toBeTruthy();
+    expect(screen.queryByText('Fixador externo')).toBeNull(); // inactive
+    expect(screen.queryByText('Lesão associada')).toBeNull(); // filed under another theme
+    expect(screen.queryByText('Fasciotomia da perna')).toBeNull(); // another subject
+
+    expect(await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true })).toBeTruthy();
+    // someone else's mark ticks nothing
+    expect(box('Gustilo e Anderson')).not.toBeChecked();
+    expect(titleOf('Antibioticoprofilaxia')).toHaveStyle({ color: '#ff9d00' });
+    expect(titleOf('Gustilo e Anderson')).toHaveStyle({ color: '#F1F1F1' });
+  });
+
+  it('a subject whose pair has no theme lists its own pills under an empty theme label', async () => {
+    await openSee('s4');
+    await screen.findByText('Pílula sem tema');
+    expect(screen.getByText('Pílula sem tema')).toBeTruthy();
+    expect(screen.getAllByText('Sem tema').length).toBeGreaterThan(0);
+  });
+});
+
+describe('PillsSee: read marks', () => {
+  it.each<[string, string, string[]]>([
+    ['a tick adds the user’s mark', 'Gustilo e Anderson', ['i1', 'i2']],
+    ['an untick deletes it', 'Antibioticoprofilaxia', []],
+  ])('%s', async (_label, name, stored) => {
+    const app = await openSee();
+    await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
+    const before = box(name).props.accessibilityState?.checked;
+    fireEvent.press(box(name));
+    expect(box(name).props.accessibilityState?.checked).toBe(!before);
+    await waitFor(() => expect(pillKeys(app.storedMarks())).toEqual(stored));
+    expect(app.world.control.documents().pills_itens_user.m9).toEqual({ key_item: 'i1', user_id: 'u2' });
+    // the fresh run of the live query keeps the row as the user left it
+    await settle();
+    expect(box(name).props.accessibilityState?.checked).toBe(!before);
+  });
+
+  it('an untick removes every mark of the user on the pill, and the row stays unticked', async () => {
+    const app = await openSee('s1', {
+      collections: { pills_itens_user: docsOf([...MARKS, { key: 'm2', key_item: 'i2', user_id: 'u1' }]) },
+    });
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true }));
+    await waitFor(() => expect(app.storedMarks()).toEqual([]));
+    await settle();
+    expect(box('Antibioticoprofilaxia')).not.toBeChecked();
+  });
+
+  it('two ticks before the first mark is listed leave one mark', async () => {
+    const app = await openSee('s1', { arm: (w) => w.control.delay('pills_itens_user', 30) });
+    await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
+    fireEvent.press(box('Gustilo e Anderson'));
+    fireEvent.press(box('Gustilo e Anderson'));
+    await waitFor(() => expect(pillKeys(app.storedMarks())).toEqual(['i1', 'i2']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(pillKeys(app.storedMarks())).toEqual(['i1', 'i2']);
+    expect(box('Gustilo e Anderson')).toBeChecked();
+  });
+
+  it('a failed add leaves the row ticked and nothing stored', async () => {
+    const app = await openSee();
+    await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
+    app.world.control.failNext('pills_itens_user');
+    fireEvent.press(box('Gustilo e Anderson'));
+    await settle();
+    expect(box('Gustilo e Anderson')).toBeChecked();
+    expect(pillKeys(app.storedMarks())).toEqual(['i2']);
+    expect(app.alerts.shown).toEqual([]);
+  });
+
+  it('opening an unread pill shows it in the viewer and marks it once; back on the list it is orange', async () => {
+    const app = await openSee();
+    await settle();
+    fireEvent.press(titleOf('Gustilo e Anderson'));
+    const pdf = await screen.findByTestId('pdf');
+    expect(pdf.props.source).toEqual({ uri: 'https://files.test/i1.pdf' });
+    expect(screen.getByText('Trauma/Fraturas expostas')).toBeTruthy();
+    await waitFor(() => expect(pillKeys(app.storedMarks())).toEqual(['i1', 'i2']));
+
+    fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('pdf')).toBeNull());
+    expect(box('Gustilo e Anderson')).toBeChecked();
+    expect(titleOf('Gustilo e Anderson')).toHaveStyle({ color: '#ff9d00' });
+  });
+
+  it('opening a read pill adds no mark', async () => {
+    const app = await openSee();
+    await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Abrir Antibioticoprofilaxia'));
+    await screen.findByTestId('pdf');
+    await settle();
+    expect(app.storedMarks()).toEqual([['m1', 'i2']]);
+  });
+
+  it.each<[string, Partial<PillsStackOptions>, string]>([
+    ['without a document', {}, 'Sem documento'],
+    ['whose address cannot be had', { arm: (w) => w.control.failNext(FILES_CHANNEL) }, 'Gustilo e Anderson'],
+  ])('a pill %s cannot be opened, but its box still works', async (_label, options, name) => {
+    const app = await openSee('s1', options);
+    await settle();
+    fireEvent.press(titleOf(name));
+    await settle();
+    expect(screen.queryByTestId('pdf')).toBeNull();
+    fireEvent.press(box(name));
+    expect(box(name)).toBeChecked();
+    const key = name === 'Sem documento' ? 'i6' : 'i1';
+    await waitFor(() => expect(pillKeys(app.storedMarks())).toContain(key));
+  });
+});
+
+describe('PillsSee: moving to another theme and subject', () => {
+  const openList = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+  /** Presses an entry of the open option list. */
+  const choose = (label: string) => fireEvent.press(within(screen.getByTestId('pills-options')).getByText(label));
+  const offered = () => within(screen.getByTestId('pills-options')).getAllByRole('button').map((b) => within(b).getByText(/./).props.children);
+
+  it('a theme picked empties the list until one of its subjects is picked; the title stays', async () => {
+    await openSee();
+    await screen.findByText('Gustilo e Anderson');
+    openList('pills-category-dropdown');
+    expect(offered()).toEqual(['Trauma', 'Ombro e cotovelo', 'Mão e punho', 'Voltar']);
+    choose('Ombro e cotovelo');
+
+    expect(screen.queryByText('Gustilo e Anderson')).toBeNull();
+    expect(screen.getByText('Ombro e cotovel..')).toBeTruthy();
+    // no subject chosen: the label names the subject the screen was opened with
+    expect(screen.getByText('Fraturas expost..')).toBeTruthy();
+
+    openList('pills-subcategory-dropdown');
+    expect(offered()).toEqual(['Manguito rotador', 'Voltar']);
+    choose('Manguito rotador');
+    expect(await screen.findByText('Testes do manguito')).toBeTruthy();
+    expect(screen.getByText('Manguito rotado..')).toBeTruthy();
+    expect(screen.getByText('Fraturas expostas')).toBeTruthy(); // the title
+  });
+
+  it('picking the opening theme again still clears the subject; "Voltar" on the subject list changes nothing', async () => {
+    await openSee();
+    await screen.findByText('Gustilo e Anderson');
+    openList('pills-category-dropdown');
+    choose('Trauma');
+    expect(screen.queryByText('Gustilo e Anderson')).toBeNull();
+    openList('pills-subcategory-dropdown');
+    choose('Voltar');
+    expect(screen.queryByText('Gustilo e Anderson')).toBeNull();
+    openList('pills-subcategory-dropdown');
+    choose('Síndrome compartimental');
+    expect(await screen.findByText('Fasciotomia da perna')).toBeTruthy();
+    await settle();
+  });
+
+  it('a theme without subjects offers only "Voltar"', async () => {
+    await openSee();
+    openList('pills-category-dropdown');
+    choose('Mão e punho');
+    openList('pills-subcategory-dropdown');
+    expect(offered()).toEqual(['Voltar']);
+    choose('Voltar');
+    expect(screen.queryByText('Gustilo e Anderson')).toBeNull();
+    await settle();
+  });
+
+  it('a subject list changed elsewhere after a pick brings back the opening subject’s pills', async () => {
+    const { world } = await openSee();
+    openList('pills-category-dropdown');
+    choose('Trauma');
+    openList('pills-subcategory-dropdown');
+    choose('Síndrome compartimental');
+    await screen.findByText('Fasciotomia da perna');
+    await act(() => world.store.set('sub_categories_pills', 's0', { name: 'Pelve', category: { value: 't1', label: 'Trauma' } }));
+    expect(screen.queryByText('Fasciotomia da perna')).toBeNull();
+    expect(screen.getByText('Gustilo e Anderson')).toBeTruthy();
+    expect(screen.getByText('Lesão associada')).toBeTruthy();
+  });
+});

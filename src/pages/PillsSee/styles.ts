@@ -1,0 +1,53 @@
+import { FlatList } from 'react-native';
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../theme';
+
+export { ButtonBack } from '../../styles/SelectionScreenStyles';
+
+export const Container = styled.View`
+  flex: 1;
+  background-color: ${colors.background_main};
+  padding: 24px 24px 0px 24px;
+`;
+
+export const Title = styled.Text`
+  margin-top: 24px;
+  font-size: ${fonts.bigger};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+`;
+
+export const Subtitle = styled.Text`
+  margin-top: 8px;
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyRegular};
+  color: rgba(241, 241, 241, 0.4);
+`;
+
+/** The two drop-down labels, ruled below. */
+export const FilterBar = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  margin-top: 24px;
+  padding-bottom: 12px;
+  border-bottom-width: 1px;
+  border-bottom-color: #333333;
+`;
+
+export const DropDown = styled.TouchableOpacity`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const DropDownText = styled.Text`
+  margin-right: 8px;
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+`;
+
+export const List = styled(FlatList).attrs({ showsVerticalScrollIndicator: false, contentContainerStyle: { paddingBottom: 24 } })`
+  flex: 1;
+` as unknown as typeof FlatList;

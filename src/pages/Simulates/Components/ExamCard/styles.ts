@@ -1,0 +1,40 @@
+import styled from 'styled-components/native';
+
+import { colors, fonts } from '../../../../theme';
+
+export const Card = styled.TouchableOpacity`
+  width: 200px;
+  min-height: 130px;
+  margin-right: 12px;
+  padding: 16px;
+  border-radius: 12px;
+  background-color: ${colors.background_secondary};
+  justify-content: space-between;
+`;
+
+export const Name = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${colors.white};
+`;
+
+export const Track = styled.View`
+  margin-top: 12px;
+  height: 6px;
+  border-radius: 3px;
+  background-color: rgba(241, 241, 241, 0.4);
+  overflow: hidden;
+`;
+
+export const Bar = styled.View`
+  height: 6px;
+  border-radius: 3px;
+  background-color: ${colors.orange};
+`;
+
+export const Count = styled.Text`
+  margin-top: 8px;
+  font-size: ${fonts.small};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${colors.white};
+`;

@@ -1,0 +1,133 @@
+import { FINISHED, IN_PROGRESS } from '../lib/exams';
+import { formatDateTimeText } from '../lib/records';
+import type { Clock, DocData, Store } from '../platform/types';
+import { devLog } from '../providers/devLog';
+import type {
+  AlternativeLetter,
+  HistorySimulateCopy,
+  QuestionRecord,
+  QuestionSimulateRecord,
+  SimulateMainRecord,
+  SimulateUserRecord,
+} from '../types/records';
+import { ATTEMPTS, SAVED_SETS } from './examStart';
+import { HISTORY } from './practice';
+
+// The writes of a running exam: one exam answer per confirmation, the attempt's count, its
+// remaining time, its end, and the general exam's set closed at a time-out. None is retried;
+// a failure is logged for the developer and otherwise dropped.
+
+export const NO_CATEGORY = 'Sem categoria';
+
+/** The `label` of a reference pair; empty when the pair is missing or malformed. */
+export function pairLabel(pair: unknown): string {
+  const label = (pair as { label?: unknown } | null | undefined)?.label;
+  return typeof label === 'string' ? label : '';
+}
+
+/** A fixed exam's answer label: its catalogue section, "/", a line break, eight blanks, the exam name. */
+export function fixedExamCategoryText(exam: { category?: unknown }, firstQuestion: object | undefined): string {
+  return `${pairLabel(exam.category)}/\n        ${pairLabel((firstQuestion as { simulate?: unknown } | undefined)?.simulate)}`;
+}
+
+/** A general-exam answer label: the question's category and sub-category, or "Sem categoria". */
+export function questionCategoryText(question: { category?: unknown; sub_category?: unknown } | undefined): string {
+  if (!question || question.category === undefined || question.category === null) return NO_CATEGORY;
+  return `${pairLabel(question.category)}/${pairLabel(question.sub_category)}`;
+}
+
+export interface ExamAnswerInput {
+  userKey: string;
+  /** The attempt as the live list holds it. */
+  attempt: SimulateUserRecord;
+  /** Seconds the clock shows at the confirmation. */
+  remaining: number;
+  /** The answered question is the exam's last. */
+  finished: boolean;
+  selected: AlternativeLetter;
+  correct: boolean;
+  category: string;
+  question: QuestionSimulateRecord | QuestionRecord | Record<string, never>;
+  clock: Clock;
+}
+
+/** The `history` record of one confirmed exam answer. */
+export function examAnswer(input: ExamAnswerInput): DocData {
+  const { attempt } = input;
+  const copy: HistorySimulateCopy = {
+    ...attempt,
+    status: IN_PROGRESS,
+    time: input.remaining - 1,
+    finished: input.finished,
+  };
+  // The first answer's copy has no count at all, not a count of zero.
+  if (attempt.questions_solved === undefined || attempt.questions_solved === null) delete copy.questions_solved;
+  return {
+    correct: input.correct,
+    errored: !input.correct,
+    user: input.userKey,
+    type: 'simulate',
+    date: formatDateTimeText(input.clock.now()),
+    selected: input.selected,
+    category: input.category,
+    simulate: copy as unknown as DocData,
+    question: input.question as DocData,
+  };
+}
+
+/** The attempt's count of confirmed answers, 0 when absent or unreadable. */
+export function solvedCount(attempt: { questions_solved?: unknown } | undefined): number {
+  const solved = attempt?.questions_solved;
+  return typeof solved === 'number' && Number.isFinite(solved) && solved > 0 ? Math.floor(solved) : 0;
+}
+
+const quietly = (what: string) => (e: unknown) => devLog(what, e);
+
+export function addExamAnswer(store: Store, record: DocData): Promise<void> {
+  return store.add(HISTORY, record).then(() => undefined);
+}
+
+/** Raises the attempt's count from the value it holds (absent counts as 0); not awaited. */
+export function raiseSolved(store: Store, attempt: SimulateUserRecord): void {
+  store.update(ATTEMPTS, attempt.key, { questions_solved: solvedCount(attempt) + 1 }).catch(quietly('questions_solved'));
+}
+
+/** The clock's write of the remaining time; not awaited. */
+export function writeRemaining(store: Store, attemptKey: string, time: number): void {
+  store.update(ATTEMPTS, attemptKey, { time }).catch(quietly('time'));
+}
+
+/** The attempt's end, by its last answer or by the time running out; not awaited. */
+export function finishAttempt(store: Store, attemptKey: string): void {
+  store.update(ATTEMPTS, attemptKey, { time: 0, status: FINISHED }).catch(quietly('finish'));
+}
+
+/** A general-exam set whose attempt ran out of time; not awaited. */
+export function closeExamSet(store: Store, setKey: string): void {
+  store.update(SAVED_SETS, setKey, { active: false }).catch(quietly('close set'));
+}
+
+/**
+ * The saved set a general attempt is served from: the one written with it (same `date`), so
+ * the order behind `questions_solved` stays the same at every resume; else the first set.
+ */
+export function servedExamSet(
+  sets: readonly SimulateMainRecord[],
+  attempt: Pick<SimulateUserRecord, 'date'> | undefined,
+): SimulateMainRecord | undefined {
+  const own = attempt ? sets.find((set) => set.date === attempt.date) : undefined;
+  return own ?? sets[0];
+}
+
+/**
+ * The result to open after an attempt ended on the runner: the attempt group of that very
+ * attempt. None when it has no result of its own (its time ran out before the last answer).
+ */
+export function resultGroupOf<E extends { simulateUserId?: unknown }>(
+  groups: readonly (readonly E[])[],
+  attemptKey: string | undefined,
+): E[] | undefined {
+  if (!attemptKey) return undefined;
+  const group = groups.find((entries) => entries[0]?.simulateUserId === attemptKey);
+  return group ? [...group] : undefined;
+}
