@@ -14,6 +14,15 @@ async function saved(page: Page): Promise<Record<string, Record<string, Record<s
   }, STORE_ENTRY);
 }
 
+/** The browser's local time as the app stores it ("yyyy-MM-dd HH:mm:ss"). */
+async function localNow(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  });
+}
+
 const card = (page: Page) => page.getByTestId('question-card');
 
 async function expectShares(page: Page) {
@@ -31,6 +40,9 @@ test('a student practises three questions: an answer with its explanation, a ski
   await page.getByText('Joelho', { exact: true }).click();
   await expect(page.getByText('Fraturas da patela')).toBeVisible();
   await page.getByText('Todas', { exact: true }).click();
+
+  // The demo's past answers are all older than this.
+  const started = await localNow(page);
 
   // First question: answer, shares, explanation.
   await expect(page.getByText('Joelho/Fraturas do joelho')).toBeVisible();
@@ -59,7 +71,8 @@ test('a student practises three questions: an answer with its explanation, a ski
   await expect(page.getByText('Próxima questão')).toBeVisible();
 
   // Two answers and a skip in the history, the two answers in one sheet.
-  const practiceHistory = async () => Object.values((await saved(page)).history ?? {}).filter((h) => h.type === 'question');
+  const practiceHistory = async () =>
+    Object.values((await saved(page)).history ?? {}).filter((h) => h.type === 'question' && String(h.date) >= started);
   await expect.poll(async () => (await practiceHistory()).length).toBe(3);
   const collections = await saved(page);
   const history = await practiceHistory();

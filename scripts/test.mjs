@@ -34,7 +34,8 @@ async function startAuthEmulator() {
     logging: { host: '127.0.0.1', port: logging },
   };
   const config = join(work, 'firebase.json');
-  writeFileSync(config, JSON.stringify({ ...base, emulators }));
+  // Only the emulator block: the deploy entries name files beside the real firebase.json.
+  writeFileSync(config, JSON.stringify({ emulators }));
   const out = [];
 
   // Offline here: no update check, no message of the day, no prompts.
