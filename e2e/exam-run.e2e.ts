@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { signInStudent } from './support/signIn';
 
-// A fixed demo exam, from the catalogue to the attempt's result.
+// The demo exams in the browser: a fixed exam from the catalogue to its result, and the
+// general exam's paged list.
 const EXAM = 'Simulado de Joelho';
 
 async function answerEveryQuestion(page: Page) {
@@ -34,4 +35,42 @@ test('a student takes a fixed exam to its end and opens the result', async ({ pa
 
   await expect(page.getByTestId('history-item')).toBeVisible();
   await expect(page.getByTestId('history-item-title')).toHaveText(EXAM);
+});
+
+test('the general exam moves to the next page after a confirmation and resumes there', async ({ page }) => {
+  await signInStudent(page);
+  await page.getByText('Simulados', { exact: true }).click();
+  await page.getByTestId('spotlight').click();
+  const resume = page.getByText('Retomar simulado', { exact: true });
+  const start = page.getByText('Iniciar Simulado', { exact: true });
+  await expect(resume.or(start)).toBeVisible();
+  if (await resume.isVisible()) {
+    await resume.click();
+  } else {
+    await start.click();
+    await page.getByText('Agora sim, vamos começar...', { exact: true }).click();
+  }
+
+  await expect(page.getByTestId('exam-runner')).toBeVisible();
+  const counter = page.getByTestId('exam-counter');
+  await expect(counter).toHaveText(/^\d+\/\d+$/);
+  const [first, total] = ((await counter.textContent()) ?? '').split('/').map(Number);
+  expect(first).toBeLessThan(total);
+  const card = (n: number) => page.getByTestId(`exam-card-${n - 1}`);
+  await expect(card(first)).toBeInViewport();
+
+  await card(first).getByTestId('exam-alternative-b').click();
+  await page.getByText('Confirmar Alternativa', { exact: true }).click();
+  await expect(counter).toHaveText(`${first + 1}/${total}`);
+  await expect(card(first + 1)).toBeInViewport();
+  await expect(card(first)).not.toBeInViewport();
+
+  await page.getByText('Pausar simulado', { exact: true }).click();
+  await page.getByText('Ok', { exact: true }).click();
+  // Back on the start screen, at whichever step it was left.
+  const ready = page.getByText('Agora sim, vamos começar...', { exact: true });
+  await expect(resume.or(ready)).toBeVisible();
+  await (await resume.isVisible() ? resume : ready).click();
+  await expect(counter).toHaveText(`${first + 1}/${total}`);
+  await expect(card(first + 1)).toBeInViewport();
 });

@@ -36,4 +36,34 @@ test.describe('lessons', () => {
     await expect(page.getByText('Aulas EAD')).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test('a student downloads a lesson and plays it from the downloaded lessons', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+
+    await signInStudent(page);
+    await page.getByText('Aulas', { exact: true }).click();
+    const row = page.getByTestId('lesson-aula-int-03');
+    await row.getByText('Baixar aula').click();
+    await expect(row.getByText('Baixando aula')).toBeVisible();
+    await expect(row.getByText('Aula baixada')).toBeVisible();
+
+    await page.getByText('Assistir aulas baixadas').click();
+    await expect(page.getByText('Aulas baixadas', { exact: true })).toBeVisible();
+    // the list below stays in the page, hidden
+    const title = page.getByText('Lesões do manguito rotador - Diagnóstico clínico e por imagem').filter({ visible: true });
+    await expect(title).toBeVisible();
+
+    // the box stays ticked and is not a way into the player
+    const box = page.getByLabel('Aula baixada').getByRole('checkbox').filter({ visible: true });
+    await box.click();
+    await expect(box).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Reproduzir' })).toHaveCount(0);
+
+    await title.click();
+    await expect(page.getByText('Lesões do manguito rotador', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Reproduzir' }).click();
+    await expect(page.getByText('Reproduzindo')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

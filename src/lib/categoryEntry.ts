@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 
 import { useBackend } from '../platform/BackendProvider';
+import { devLog } from '../providers/devLog';
 import type { DeviceStorage } from '../platform/types';
 import type { CategoryRecord } from '../types/records';
 import { useAlive } from './alive';
@@ -51,7 +52,7 @@ export function useIconURL(icon: unknown): string | undefined {
       (url) => {
         if (current && alive()) setFound({ path, url });
       },
-      () => undefined,
+      (error) => devLog(`Error getting download URL for ${path}:`, error),
     );
     return () => {
       current = false;

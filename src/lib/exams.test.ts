@@ -1,4 +1,4 @@
-import { examProgress, examQuestionCount, examQuestions, findAttemptInProgress, firstActiveSet, questionCountSuffix } from './exams';
+import { examProgress, examQuestionCount, examQuestionCounts, examQuestions, findAttemptInProgress, firstActiveSet, questionCountSuffix } from './exams';
 
 const attempt = (key: string, simulate: string, status: 'in_progress' | 'finished') => ({ key, simulate, status });
 
@@ -31,6 +31,7 @@ describe('examQuestions', () => {
   ])('%s', (_, exam, keys) => {
     expect(examQuestions(questions, exam).map((q) => q.key)).toEqual(keys);
     expect(examQuestionCount(questions, exam)).toBe(keys.length);
+    expect(examQuestionCounts(questions).get(exam) ?? 0).toBe(keys.length);
   });
   it('keeps the first occurrence of a repeated key', () => {
     expect(examQuestions(questions, 'e1')[0]).toBe(questions[0]);

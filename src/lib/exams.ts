@@ -52,6 +52,26 @@ export function examQuestionCount(
   return examQuestions(questionsSimulate, examKey).length;
 }
 
+/**
+ * Every fixed exam's question count at once, by exam key, counted as `examQuestionCount` does:
+ * one pass for a catalogue that would otherwise walk the list once per card.
+ */
+export function examQuestionCounts(
+  questionsSimulate: readonly Pick<QuestionSimulateRecord, 'key' | 'simulate'>[] | null | undefined,
+): ReadonlyMap<string, number> {
+  const keys = new Map<string, Set<string>>();
+  if (Array.isArray(questionsSimulate)) {
+    for (const question of questionsSimulate) {
+      const examKey = question?.simulate?.value;
+      if (typeof examKey !== 'string') continue;
+      const seen = keys.get(examKey) ?? new Set<string>();
+      seen.add(question.key);
+      keys.set(examKey, seen);
+    }
+  }
+  return new Map([...keys].map(([examKey, seen]) => [examKey, seen.size]));
+}
+
 /** The first saved set of the general exam whose `active` is truthy. */
 export function firstActiveSet<T extends Pick<SimulateMainRecord, 'active'>>(
   simulateMain: readonly T[] | null | undefined,

@@ -32,7 +32,8 @@ interface Counted {
   total_answered?: number;
 }
 
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+/** A stored count, or 0 when it is not a finite number. */
+export const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The all-themes entry: the sums of the listed theme entries; no `key`, no `icon`. */
 export function allThemesEntry(entries: readonly Counted[]): { name: string } & CardCounts {

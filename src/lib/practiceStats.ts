@@ -2,6 +2,7 @@ import { isWithinInterval, subDays } from 'date-fns';
 
 import { wholeShare } from './examResults';
 import { isExactlyTrue, parseDateTimeText } from './records';
+import { refValue } from './selection';
 
 // Statistics of the practice entries (history of type "question") over a chosen period.
 
@@ -71,10 +72,9 @@ export interface PracticeStats {
   subCategories: QuestionTally[];
 }
 
-const asPair = (value: unknown): Pair | null => {
-  if (typeof value !== 'object' || value === null) return null;
-  const { value: key, label } = value as { value?: unknown; label?: unknown };
-  return typeof key === 'string' ? { value: key, label } : null;
+const asPair = (pair: unknown): Pair | null => {
+  const value = refValue(pair);
+  return value === undefined ? null : { value, label: (pair as { label?: unknown }).label };
 };
 
 const flags = (entry: PracticeEntry) => ({

@@ -1,13 +1,18 @@
+import { act, renderHook } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { orientation } from './orientation';
+import { orientation, useOrientationChange } from './orientation';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
   lockAsync: jest.fn(),
+  addOrientationChangeListener: jest.fn(),
 }));
 
 const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
+const addListener = ScreenOrientation.addOrientationChangeListener as jest.Mock;
+
+beforeEach(() => addListener.mockReset());
 
 describe('orientation.lock', () => {
   it.each<[string, () => unknown]>([
@@ -26,5 +31,41 @@ describe('orientation.lock', () => {
     lockAsync.mockResolvedValue(undefined);
     await orientation.lock('portrait');
     expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  });
+
+  it('asks for landscape with the left side down for the online player', async () => {
+    lockAsync.mockResolvedValue(undefined);
+    await orientation.lock('landscapeLeft');
+    expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
+  });
+});
+
+describe('useOrientationChange', () => {
+  it('calls the latest handler at each turn and stops listening on unmount', () => {
+    const listeners: (() => void)[] = [];
+    addListener.mockImplementation((listener: () => void) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender, unmount } = renderHook(({ onChange }: { onChange: () => void }) => useOrientationChange(onChange), {
+      initialProps: { onChange: first },
+    });
+    act(() => listeners.forEach((l) => l()));
+    rerender({ onChange: second });
+    act(() => listeners.forEach((l) => l()));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(addListener).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(listeners).toEqual([]);
+  });
+
+  it('a platform without orientation events is no failure', () => {
+    addListener.mockImplementation(() => {
+      throw new Error('not available');
+    });
+    const { unmount } = renderHook(() => useOrientationChange(() => undefined));
+    expect(() => unmount()).not.toThrow();
   });
 });

@@ -1,10 +1,12 @@
-// Screen orientation behind one seam: the pill screens lock it while they show. Browsers only
-// allow a lock in full screen, so a refused lock is ignored there and the page keeps its own.
+// Screen orientation behind one seam: the pill and lesson screens lock it while they show, and the
+// lesson players follow the device's turns. Browsers only allow a lock in full screen, so a
+// refused lock is ignored there and the page keeps its own.
 import { useFocusEffect } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-export type AppOrientation = 'portrait' | 'landscape';
+/** `landscapeLeft`: landscape with the left side down, as the online player wants it. */
+export type AppOrientation = 'portrait' | 'landscape' | 'landscapeLeft';
 
 /** The app's own orientation (app.config), which a screen that locks another one gives back. */
 export const APP_ORIENTATION: AppOrientation = 'portrait';
@@ -12,6 +14,7 @@ export const APP_ORIENTATION: AppOrientation = 'portrait';
 const LOCKS: Record<AppOrientation, ScreenOrientation.OrientationLock> = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,
   landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
+  landscapeLeft: ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
 };
 
 export const orientation = {
@@ -36,4 +39,24 @@ export function useOrientationLock(to: AppOrientation): void {
       };
     }, [to]),
   );
+}
+
+/** Landscape, left side down, while the calling screen is focused; the app's own lock on leaving. */
+export function useLandscapeLeftLock(): void {
+  useOrientationLock('landscapeLeft');
+}
+
+/** Calls `onChange` at each turn of the device while the calling screen is mounted. */
+export function useOrientationChange(onChange: () => void): void {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    let subscription: { remove(): void } | null = null;
+    try {
+      subscription = ScreenOrientation.addOrientationChangeListener(() => latest.current());
+    } catch {
+      // no orientation events here
+    }
+    return () => subscription?.remove();
+  }, []);
 }

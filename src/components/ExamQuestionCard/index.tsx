@@ -45,7 +45,8 @@ export type CardVariant = keyof typeof CARD_VARIANTS;
 
 export interface ExamQuestionCardProps {
   variant: CardVariant;
-  item: QuestionSimulateRecord | QuestionRecord;
+  /** Null for a broken entry of a saved set: shown like a question gone from the bank. */
+  item: QuestionSimulateRecord | QuestionRecord | null;
   index: number;
   lastIndex: number;
   /** The letter the runner holds as picked on this question, "" for none. */
@@ -81,7 +82,7 @@ function ExamQuestionCard(props: ExamQuestionCardProps) {
   const { width } = useWindowDimensions();
   const [folded, setFolded] = useState(true);
 
-  const itemKey = item.key;
+  const itemKey = typeof item?.key === 'string' ? item.key : '';
   const itemKeyRef = useRef(itemKey);
   itemKeyRef.current = itemKey;
 
@@ -89,12 +90,13 @@ function ExamQuestionCard(props: ExamQuestionCardProps) {
   const [lookup, setLookup] = useState<Lookup | null>(null);
   useEffect(() => {
     if (!options.live) return;
-    setLookup({ owner: itemKey, live: (questions.find((q) => q.key === itemKey) as Question | undefined) ?? null });
+    const live = itemKey ? (questions.find((q) => q.key === itemKey) as Question | undefined) : undefined;
+    setLookup({ owner: itemKey, live: live ?? null });
   }, [options.live, itemKey, questions]);
 
   // Fixed card: the picture of this question only; the previous one is dropped at once.
   const [image, setImage] = useState<{ owner: string; url: string } | null>(null);
-  const imagePath = options.image && typeof item.image === 'string' ? item.image.trim() : '';
+  const imagePath = options.image && typeof item?.image === 'string' ? item.image.trim() : '';
   useEffect(() => {
     if (!imagePath) return;
     files.getDownloadURL(imagePath).then(
@@ -106,7 +108,7 @@ function ExamQuestionCard(props: ExamQuestionCardProps) {
   }, [files, imagePath, itemKey, alive]);
 
   const lookedUp = !options.live || lookup?.owner === itemKey;
-  const question: Question | null = options.live ? (lookedUp ? lookup!.live : null) : (item as Question);
+  const question: Question | null = options.live ? (lookedUp ? lookup!.live : null) : ((item as Question | null) ?? null);
 
   const onPick = useCallback(
     (letter: AlternativeLetter) => {

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
 import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 /** Moves the list to a page; false when it cannot jump there yet (not laid out, out of range). */
@@ -42,6 +42,14 @@ function ExamPagerInner<T>({ pages, keyOf, renderPage, extraData }: Props<T>, re
     [count],
   );
 
+  // Stable handlers: the runner redraws at every clock tick, and the list must not redraw with it.
+  const onLayout = useCallback(() => {
+    laidOut.current = true;
+  }, []);
+  const onScrollToIndexFailed = useCallback(() => {
+    failed.current = true;
+  }, []);
+
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
     [width],
@@ -63,17 +71,13 @@ function ExamPagerInner<T>({ pages, keyOf, renderPage, extraData }: Props<T>, re
       maxToRenderPerBatch={FIRST_PAGES}
       windowSize={FIRST_PAGES * 2 + 1}
       getItemLayout={getItemLayout}
-      onLayout={() => {
-        laidOut.current = true;
-      }}
-      onScrollToIndexFailed={() => {
-        failed.current = true;
-      }}
+      onLayout={onLayout}
+      onScrollToIndexFailed={onScrollToIndexFailed}
     />
   );
 }
 
-const ExamPager = forwardRef(ExamPagerInner) as <T>(
+const ExamPager = memo(forwardRef(ExamPagerInner)) as <T>(
   props: Props<T> & { ref?: React.Ref<ExamPagerHandle> },
 ) => React.ReactElement;
 

@@ -307,6 +307,24 @@ describe('the general runner', () => {
     expect(confirmButton()).toBeTruthy();
   });
 
+  it('a broken entry of the saved set shows an empty page whose pick counts as wrong', async () => {
+    const { docs } = await renderRunner({
+      variant: 'general',
+      params: { item: GENERAL_ITEM },
+      collections: {
+        questions: docsOf([set[0]]),
+        simulate_main_user_questions: { s1: { questions: [null, set[0]], date: ATTEMPT_DATE, active: true, user: USER.key } },
+        simulates_user: { att1: attemptDoc({ simulate: 'simulate_main', time: 12600 }) },
+      },
+    });
+    layOutPages();
+    expect(within(screen.getByTestId('exam-card-0')).getByText('Sem categoria')).toBeTruthy();
+    expect(within(screen.getByTestId('exam-card-1')).getByText('Enunciado b1')).toBeTruthy();
+    tapAlternative('a', 0);
+    fireEvent.press(confirmButton());
+    expect(examAnswers(docs).map((a) => [a.correct, a.category, a.question])).toEqual([[false, 'Sem categoria', {}]]);
+  });
+
   it('shows 0 in the counter without an attempt in progress', async () => {
     await open(null);
     expect(counter()).toBe('0/3');

@@ -70,7 +70,7 @@ interface Pick {
   last: boolean;
 }
 
-const pageKey = (question: RunnerQuestion, index: number) => `${question.key}-${index}`;
+const pageKey = (question: RunnerQuestion | null, index: number) => `${question?.key ?? ''}-${index}`;
 
 type RunnerRoute = RouteProp<AppParamList, 'SimulateResolve' | 'SimulateResolveMain'>;
 

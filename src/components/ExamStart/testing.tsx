@@ -87,12 +87,15 @@ export interface StartOptions {
   item: FixedExamItem | GeneralExamItem;
   collections?: Record<string, Record<string, DocData>>;
   files?: Record<string, string>;
+  /** Arms faults before the screen first renders. */
+  arm?: (world: EmbeddedWorld) => void;
 }
 
 const Stack = createNativeStackNavigator();
 
-export function renderStart({ route, item, collections = {}, files = {} }: StartOptions) {
+export function renderStart({ route, item, collections = {}, files = {}, arm }: StartOptions) {
   const world = createTestWorld(fixture({ users: { [USER.key]: { ...USER } }, ...collections }, { files }));
+  arm?.(world);
   const device = createTestDevice(world, {
     entries: { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: USER.authToken },
   });

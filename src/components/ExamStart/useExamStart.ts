@@ -25,6 +25,9 @@ export function useExamStart(exam: ExamToStart & { icon?: unknown }, openRunner:
   const { simulatesUser, loadingSimulateUser } = useSimulateUser();
   const alive = useAlive();
 
+  // Set at first and while the icon is fetched; a users snapshot, a resume check or the icon's
+  // answer clears it.
+  const [waiting, setWaiting] = useState(true);
   const [starting, setStarting] = useState(false);
   const [prepared, setPrepared] = useState(false);
   const [iconUrl, setIconUrl] = useState<string | null>(null);
@@ -34,17 +37,29 @@ export function useExamStart(exam: ExamToStart & { icon?: unknown }, openRunner:
   const userData = useFirstLive<UserRecord>(user?.key ? { collection: 'users', field: 'key', value: user.key } : null, user);
 
   const icon = typeof exam.icon === 'string' && exam.icon ? exam.icon : null;
+
+  // The resume check is worked out while rendering (below); this marks it done for this list.
+  // It must stay above the icon's effect, which sets the flag again on the first show.
+  useEffect(() => setWaiting(false), [simulatesUser, exam.key]);
+  useEffect(() => {
+    if (userData !== undefined) setWaiting(false);
+  }, [userData]);
+
   useEffect(() => {
     setIconUrl(null);
     if (!icon) return undefined;
     let current = true;
+    setWaiting(true);
     // The illustration stands in until the address arrives; a failure leaves it there.
     backend.files
       .getDownloadURL(icon)
       .then((url) => {
         if (current) setIconUrl(url);
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        if (current) setWaiting(false);
+      });
     return () => {
       current = false;
     };
@@ -80,7 +95,7 @@ export function useExamStart(exam: ExamToStart & { icon?: unknown }, openRunner:
   }, [alive, backend, exam, openRunner, runnerUser, simulatesUser, user?.key]);
 
   return {
-    loading: starting || loadingSimulateUser,
+    loading: waiting || starting || loadingSimulateUser,
     resume,
     remaining,
     prepared,

@@ -1,9 +1,7 @@
 import styled from 'styled-components/native';
 
-export const Screen = styled.View`
-  flex: 1;
-  background-color: transparent;
-`;
+// The same transparent full screen as the online player's.
+export { Screen } from '../Player/styles';
 
 export const BackArrow = styled.TouchableOpacity`
   position: absolute;

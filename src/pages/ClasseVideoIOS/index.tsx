@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useAlive } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
 import { RNTVdoPlayer } from '../../platform/video/views';
 import type { AppParamList } from '../../routes/types';
 import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
+import { PLAYER_STYLE } from '../Player/styles';
 
 /** A lesson in the app's own iOS player, with a persistent licence. */
 export default function ClasseVideoIOS() {
@@ -26,7 +26,5 @@ export default function ClasseVideoIOS() {
     );
   }, []);
 
-  return <RNTVdoPlayer videoId={videoId} otp={credentials.otp} playbackInfo={credentials.playbackInfo} style={styles.screen} />;
+  return <RNTVdoPlayer videoId={videoId} otp={credentials.otp} playbackInfo={credentials.playbackInfo} style={PLAYER_STYLE} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

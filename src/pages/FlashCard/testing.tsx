@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData, RandomSource } from '../../platform/types';
+import { useAuth, type AuthContextValue } from '../../providers/AuthProvider';
 import { AppShell } from '../../test/AppShell';
 import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
 import type { FlashCardCategoryRecord } from '../../types/records';
@@ -70,6 +71,13 @@ export interface FlashcardStackOptions {
   random?: RandomSource;
   /** Runs on the world before the app starts (to arm faults). */
   arm?: (world: EmbeddedWorld) => void;
+  /** Receives the sign-in state at each render (to sign out mid-test). */
+  onAuth?: (auth: AuthContextValue) => void;
+}
+
+function AuthGrab({ onAuth }: { onAuth: (auth: AuthContextValue) => void }) {
+  onAuth(useAuth());
+  return null;
 }
 
 const Stack = createNativeStackNavigator();
@@ -77,7 +85,7 @@ const Stack = createNativeStackNavigator();
 /** A random source that answers the given values in turn, then 0. */
 export const draws = (...values: number[]): RandomSource => ({ next: () => values.shift() ?? 0 });
 
-export function renderFlashcards({ routes, collections = {}, review = 'real', random, arm }: FlashcardStackOptions) {
+export function renderFlashcards({ routes, collections = {}, review = 'real', random, arm, onAuth }: FlashcardStackOptions) {
   const world = createTestWorld(
     fixture(
       {
@@ -97,6 +105,7 @@ export function renderFlashcards({ routes, collections = {}, review = 'real', ra
 
   const result = render(
     <AppShell backend={device.backend} initialState={initialState}>
+      {onAuth ? <AuthGrab onAuth={onAuth} /> : null}
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="FlashCard" component={FlashCard} />
         <Stack.Screen name="FlashCardFilter" component={FlashCardFilter} />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
+import type { AuthContextValue } from '../../providers/AuthProvider';
 import { TEST_NOW } from '../../test/backend';
 import { draws, renderFlashcards, subGroup, themeEntry } from '../FlashCard/testing';
 
@@ -17,15 +18,17 @@ interface Open {
   random?: ReturnType<typeof draws>;
   userLevels?: Record<string, DocData>;
   arm?: (world: EmbeddedWorld) => void;
+  onAuth?: (auth: AuthContextValue) => void;
 }
 
 /** Opens the review above the sub-group choice and lets the first loads land. */
-async function open({ params = THEME_REVIEW, random = draws(0), userLevels = {}, arm }: Open = {}) {
+async function open({ params = THEME_REVIEW, random = draws(0), userLevels = {}, arm, onAuth }: Open = {}) {
   const app = renderFlashcards({
     routes: [{ name: 'FlashCardFilter', params: { item: (params as { item?: object }).item ?? {} } }, { name: 'FlashCardQuestion', params }],
     collections: { flashcard_user: userLevels },
     random,
     arm,
+    onAuth,
   });
   await act(async () => undefined);
   return app;
@@ -190,6 +193,11 @@ describe('FlashCardQuestion: failures', () => {
     await rate('Difícil');
     expect(app.world.control.documents()).toEqual(before);
     expect(app.alerts.shown).toEqual([]);
+    // the tap still shows its colour, and the answer hides after 500 ms
+    expect(strip()).toHaveStyle({ backgroundColor: '#E9712B' });
+    await advance(500);
+    expect(screen.getByText('Revelar resposta')).toBeTruthy();
+    expect(strip()).toHaveStyle({ backgroundColor: '#2e2e2e' });
   });
 });
 
@@ -226,6 +234,22 @@ describe('FlashCardQuestion: taps while a rating is pending', () => {
     await advance(1000);
     expect(Object.keys(app.world.control.documents().flashcard_user)).toEqual(['own1']);
     expect(app.world.control.documents().flashcard_user.own1.question_level).toBe(2);
+  });
+
+  it('the fresh read of a signed-out user’s levels lands without painting the strip', async () => {
+    let auth: AuthContextValue | undefined;
+    const app = await open({ onAuth: (value) => (auth = value) });
+    reveal();
+    app.world.control.delay('flashcard_user', 1000);
+    await rate('Fácil');
+    await advance(1000);
+    // the add has landed and its fresh read is under way when the user leaves
+    await act(async () => {
+      await auth!.signOut();
+    });
+    await advance(1000);
+    expect(userDocs(app)).toEqual([expect.objectContaining({ user_id: 'u1', question_level_color: '#BFA720' })]);
+    expect(strip()).toHaveStyle({ backgroundColor: '#2e2e2e' });
   });
 
   it('a timer still pending when the screen closes changes nothing', async () => {

@@ -60,12 +60,15 @@ export function useReview(params: AppParamList['FlashCardQuestion'] | undefined)
 
   // A read for an earlier user (or an earlier read) must not land over a newer one.
   const levelsRun = useRef(new Generation());
+  // A rating's fresh read may start after the user changed; its records are not the new user's.
+  const signedIn = useRef(userKey);
+  signedIn.current = userKey;
   const loadUserLevels = useCallback((): Promise<void> => {
     if (userKey === undefined) return Promise.resolve();
     const run = levelsRun.current.next();
     return readUserLevels(store, userKey).then(
       (records) => {
-        if (alive() && levelsRun.current.is(run)) setUserLevels(records);
+        if (alive() && levelsRun.current.is(run) && signedIn.current === userKey) setUserLevels(records);
       },
       fail,
     );
@@ -98,21 +101,23 @@ export function useReview(params: AppParamList['FlashCardQuestion'] | undefined)
   const rate = useCallback(
     (level: DifficultyLevel) => {
       const { card: current, userLevels: levels } = latest.current;
-      if (!current || userKey === undefined) return;
-      if (rating.current || !levelsKnown.current) return;
-      rating.current = true;
+      // Without a card nothing is written, but the tap still shows its colour and hides the answer.
+      if (current && userKey !== undefined) {
+        if (rating.current || !levelsKnown.current) return;
+        rating.current = true;
 
-      const cardWrite = saveCardLevel(store, current, level).then(loadCards, fail);
-      const userWrite = saveUserLevel(store, {
-        own: userLevelOf(levels, current.key),
-        cardKey: current.key,
-        userKey,
-        level,
-        now: clock.now(),
-      }).then(loadUserLevels, fail);
-      void Promise.allSettled([cardWrite, userWrite]).then(() => {
-        rating.current = false;
-      });
+        const cardWrite = saveCardLevel(store, current, level).then(loadCards, fail);
+        const userWrite = saveUserLevel(store, {
+          own: userLevelOf(levels, current.key),
+          cardKey: current.key,
+          userKey,
+          level,
+          now: clock.now(),
+        }).then(loadUserLevels, fail);
+        void Promise.allSettled([cardWrite, userWrite]).then(() => {
+          rating.current = false;
+        });
+      }
 
       setPicked(level);
       if (hideTimer.current) clearTimeout(hideTimer.current);

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { groupSimulateHistory } from '../../lib/simulateHistory';
 import type { DocData } from '../../platform/types';
 import { TEST_NOW } from '../../test/backend';
 import { attemptAnswers, practice, renderPerformance } from './testing';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('../../lib/simulateHistory', () => {
+  const actual = jest.requireActual('../../lib/simulateHistory');
+  return { ...actual, groupSimulateHistory: jest.fn(actual.groupSimulateHistory) };
+});
+const grouping = groupSimulateHistory as jest.MockedFunction<typeof groupSimulateHistory>;
 
 const settle = async () => {
   for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
@@ -77,6 +83,19 @@ describe('HistorySimulates', () => {
     expect(cardTexts('att-1')).toEqual(expect.arrayContaining(['03h00']));
   });
 
+  it.each([
+    ['no name', {}],
+    ['a name that is not text', { name: { pt: 'Simulado de Ombro' } }],
+  ])('an exam with %s is titled "Simulado especial" but keeps its time used', async (_, name) => {
+    const { name: _dropped, ...rest } = EXAMS.simulates['exam-ombro'];
+    await openExams(attemptAnswers('att-1', 'exam-ombro', [true], { duration: 7200 }), {
+      simulates: { 'exam-ombro': { ...rest, ...name } },
+    });
+    expect(await screen.findByText('Simulado especial')).toBeTruthy();
+    // 7200 s less the 7139 s left
+    expect(cardTexts('att-1')).toEqual(expect.arrayContaining(['00h01m']));
+  });
+
   it('lists finished attempts only, the one answered last first, whatever their start', async () => {
     await openExams({
       // started first but answered last
@@ -102,6 +121,31 @@ describe('HistorySimulates', () => {
     });
     expect(await screen.findByTestId('attempt-att-timeout')).toBeTruthy();
     expect(screen.queryByTestId('attempt-att-running')).toBeNull();
+  });
+
+  it('groups again when an attempt finishes, not at each clock tick of a running one', async () => {
+    const attempt = (simulate: string, status: string, time: number) => ({ user: 'u1', simulate, status, time, date: '2024-03-10 09:00:00' });
+    const { backend } = await openExams({
+      ...attemptAnswers('att-done', 'exam-ombro', [true]),
+      ...attemptAnswers('att-timeout', 'exam-joelho', [true, false], { finished: false }),
+    }, {
+      ...EXAMS,
+      simulates_user: { 'att-timeout': attempt('exam-joelho', 'in_progress', 90), 'att-running': attempt('exam-ombro', 'in_progress', 600) },
+    });
+    expect(await screen.findByTestId('attempt-att-done')).toBeTruthy();
+    const calls = grouping.mock.calls.length;
+    for (const time of [599, 598, 597]) {
+      await act(async () => {
+        await backend.store.update('simulates_user', 'att-running', { time });
+      });
+    }
+    await settle();
+    expect(grouping.mock.calls.length).toBe(calls);
+
+    await act(async () => {
+      await backend.store.update('simulates_user', 'att-timeout', { status: 'finished', time: 0 });
+    });
+    expect(await screen.findByTestId('attempt-att-timeout')).toBeTruthy();
   });
 
   it('shows neither heading nor text when no attempt was finished', async () => {

@@ -37,8 +37,8 @@ describe('HistoryItem: the summary', () => {
     renderDetail({ group });
     await answersShown();
     expect(text('history-item-title')).toBe('Simulado de Ombro');
-    expect(text('attempt-day')).toBe('08/03/2024');
-    expect(text('attempt-time')).toBe('01h05m');
+    expect(text('summary-day')).toBe('08/03/2024');
+    expect(text('summary-time')).toBe('01h05m');
   });
 
   it.each<[string, Partial<Parameters<typeof entry>[1]>, Record<string, Record<string, unknown>> | undefined]>([
@@ -49,7 +49,7 @@ describe('HistoryItem: the summary', () => {
     renderDetail({ group: [entry(1, { time: 10, ...overrides })], simulates });
     await answersShown();
     expect(text('history-item-title')).toBe('Simulado especial');
-    expect(text('attempt-time')).toBe('03h00');
+    expect(text('summary-time')).toBe('03h00');
   });
 
   it.each([
@@ -59,7 +59,7 @@ describe('HistoryItem: the summary', () => {
   ])('with %s as the oldest answer’s date, the day stays empty', async (_name, date) => {
     renderDetail({ group: [entry(1), entry(1, { date: date as string })] });
     await answersShown();
-    expect(text('attempt-day')).toBe('');
+    expect(text('summary-day')).toBe('');
   });
 
   it('follows the live exam list: a renamed exam shows its new name', async () => {
@@ -72,7 +72,7 @@ describe('HistoryItem: the summary', () => {
   it('an empty or unreadable group shows zeros instead of failing', async () => {
     renderDetail({ group: { not: 'a group' } });
     await answersShown();
-    expect(text('attempt-total')).toBe(0);
+    expect(text('summary-total')).toBe(0);
     expect(screen.getByText('Reprovado')).toBeTruthy();
   });
 

@@ -33,7 +33,7 @@ it('a card opens the attempt, a number its review, and each back step returns on
   fireEvent.press(await screen.findByTestId(`attempt-${ATTEMPT}`));
 
   expect(await screen.findByTestId('history-item-title')).toHaveTextContent('Simulado de Ombro');
-  const summary = within(screen.getByTestId('attempt-summary'));
+  const summary = within(screen.getByTestId('summary-row'));
   expect(summary.getByText('1 Acerto')).toBeTruthy();
   expect(summary.getByText('1 Erro')).toBeTruthy();
   expect(summary.getByText('01h05m')).toBeTruthy();

@@ -3,6 +3,8 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import Button from '../../components/Button';
+// The same pill as on the exam's own question card.
+import { pillText } from '../../components/ExamQuestionCard';
 import { asText } from '../../lib/fold';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
@@ -30,7 +32,7 @@ import {
   ToggleSlot,
   TopLine,
 } from './AnsweredQuestionStyles';
-import { categoryLine, reviewMark } from './review';
+import { reviewMark } from './review';
 
 type Copy = (QuestionSimulateRecord | QuestionRecord) & AlternativeFields;
 
@@ -61,7 +63,7 @@ export default function HistorySimulateItem() {
           </CloseButton>
         </TopLine>
         <Pill>
-          <PillText testID="answered-question-category">{categoryLine(copy)}</PillText>
+          <PillText testID="answered-question-category">{pillText(copy)}</PillText>
         </Pill>
         <FoldedText
           testID="statement"

@@ -1,4 +1,3 @@
-import { asText } from '../../lib/fold';
 import { isTruthy } from '../../lib/records';
 import type { AlternativeFields, AlternativeLetter } from '../../types/records';
 
@@ -13,12 +12,4 @@ export type ReviewMark = 'check' | 'x' | 'letter';
 export function reviewMark(question: AlternativeFields, selected: unknown, letter: AlternativeLetter): ReviewMark {
   if (isTruthy(question[`is_correct_${letter}`])) return 'check';
   return selected === letter ? 'x' : 'letter';
-}
-
-const labelOf = (pair: unknown): string => asText((pair as { label?: unknown } | null | undefined)?.label);
-
-/** The category's label ("Sem categoria" without one), then "/" and the sub-category's label when there is one. */
-export function categoryLine(question: { category?: unknown; sub_category?: unknown }): string {
-  const category = question.category ? labelOf(question.category) : 'Sem categoria';
-  return question.sub_category ? `${category}/${labelOf(question.sub_category)}` : category;
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { examStartImages } from '../../assets/images/examStart';
 import { attemptDoc, FIXED_EXAM, renderStart, USER } from '../../components/ExamStart/testing';
+import type { EmbeddedWorld } from '../../platform/embedded';
+import { FILES_CHANNEL } from '../../platform/embedded/faults';
 import type { FixedExamItem } from '../../routes/types';
 
 const NOTICE =
@@ -114,6 +116,32 @@ describe('InitSimulate: the picture', () => {
   it('shows the exam’s icon once its address has arrived', async () => {
     await open({ ...FIXED_EXAM, icon: 'simulates/ombro.png' }, { files: { 'simulates/ombro.png': 'https://files.test/ombro.png' } });
     await waitFor(() => expect(screen.getByTestId('exam-picture').props.source).toEqual({ uri: 'https://files.test/ombro.png' }));
+  });
+
+  const ICON = 'simulates/ombro.png';
+  const ICON_URL = 'https://files.test/ombro.png';
+  const renderWithIcon = (arm: (world: EmbeddedWorld) => void) =>
+    renderStart({ route: 'InitSimulate', item: { ...FIXED_EXAM, icon: ICON }, files: { [ICON]: ICON_URL }, arm });
+
+  it('holds the wait view while the icon is fetched, then shows the icon without the illustration first', async () => {
+    renderWithIcon((world) => {
+      world.control.delay(FILES_CHANNEL, 40);
+      // neither a users snapshot nor the attempts list ends the wait before the icon does
+      world.control.delay('users', 400);
+      world.control.delay('simulates_user', 400);
+    });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText(FIXED_EXAM.name ?? '')).toBeNull();
+
+    await screen.findByText(FIXED_EXAM.name ?? '');
+    expect(screen.getByTestId('exam-picture').props.source).toEqual({ uri: ICON_URL });
+  });
+
+  it('a snapshot of the user or the attempts ends the wait while the icon is still on its way', async () => {
+    renderWithIcon((world) => world.control.hangNext(FILES_CHANNEL));
+    expect(await screen.findByText(FIXED_EXAM.name ?? '')).toBeTruthy();
+    expect(screen.getByTestId('exam-picture').props.source).toBe(examStartImages.illustration);
   });
 
   it.each([

@@ -7,13 +7,9 @@ import { useOrientationLock } from '../../platform/orientation';
 import { devLog } from '../../providers/devLog';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
+import { pairLabel } from '../../services/examRunner';
 import { colors } from '../../theme';
 import { BackSlot, ButtonBack, Container, Counter, Document, Subject } from './styles';
-
-const labelOf = (pair: unknown): string => {
-  const label = (pair as { label?: unknown } | undefined)?.label;
-  return typeof label === 'string' ? label : '';
-};
 
 /** One pill across the screen in landscape, its pages as slides, with a page counter. */
 export default function PdfViewer() {
@@ -47,7 +43,7 @@ export default function PdfViewer() {
           <Feather name="arrow-left" size={24} color={colors.primary} />
         </ButtonBack>
       </BackSlot>
-      <Subject>{`${labelOf(item?.category)}/${labelOf(item?.sub_category)}`}</Subject>
+      <Subject>{`${pairLabel(item?.category)}/${pairLabel(item?.sub_category)}`}</Subject>
       <Counter>{`${page}/${pages} slides`}</Counter>
     </Container>
   );

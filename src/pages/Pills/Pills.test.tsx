@@ -15,8 +15,8 @@ describe('Pills: the themes', () => {
 
     renderPills({ routes: [{ name: 'Start' }, { name: 'Pills' }] });
     await screen.findByText(HEADING);
-    const names = screen.getAllByText(/^(Trauma|Ombro e cotovelo|Coluna|Joelho|Mão e punho)$/).map((t) => t.props.children);
-    // false and missing `active` leave a theme out; any other present value keeps it
+    const names = screen.getAllByText(/^(Trauma|Ombro e cotovelo|Coluna|Joelho|Mão e punho|Quadril)$/).map((t) => t.props.children);
+    // false, missing and empty `active` leave a theme out; any other present value keeps it
     expect(names).toEqual(['Trauma', 'Ombro e cotovelo', 'Mão e punho']);
   });
 

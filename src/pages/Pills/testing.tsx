@@ -27,6 +27,7 @@ export const THEMES: PillRecord[] = [
   { key: 't3', name: 'Coluna', icon: 'icons/coluna.png', active: false },
   { key: 't4', name: 'Joelho' },
   { key: 't5', name: 'Mão e punho', icon: 'icons/perdido.png', active: 'sim' },
+  { key: 't8', name: 'Quadril', icon: 'icons/quadril.png', active: '' },
 ];
 
 export const SUBJECTS: PillsSubCategoryRecord[] = [

@@ -72,6 +72,15 @@ describe('PillsSee: read marks', () => {
     expect(box('Antibioticoprofilaxia')).not.toBeChecked();
   });
 
+  it('a mark deleted on another device leaves the row ticked until it is built again', async () => {
+    const app = await openSee();
+    await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
+    await act(() => app.world.store.delete('pills_itens_user', 'm1'));
+    expect(app.storedMarks()).toEqual([]);
+    expect(box('Antibioticoprofilaxia')).toBeChecked();
+    expect(titleOf('Antibioticoprofilaxia')).toHaveStyle({ color: '#ff9d00' });
+  });
+
   it('two ticks before the first mark is listed leave one mark', async () => {
     const app = await openSee('s1', { arm: (w) => w.control.delay('pills_itens_user', 30) });
     await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
@@ -132,6 +141,7 @@ describe('PillsSee: read marks', () => {
     expect(box(name)).toBeChecked();
     const key = name === 'Sem documento' ? 'i6' : 'i1';
     await waitFor(() => expect(pillKeys(app.storedMarks())).toContain(key));
+    await settle();
   });
 });
 
@@ -198,5 +208,6 @@ describe('PillsSee: moving to another theme and subject', () => {
     expect(screen.queryByText('Fasciotomia da perna')).toBeNull();
     expect(screen.getByText('Gustilo e Anderson')).toBeTruthy();
     expect(screen.getByText('Lesão associada')).toBeTruthy();
+    await settle();
   });
 });

@@ -17,6 +17,10 @@ import { ReadMarksContext, useReadMarksOfVisit } from './useReadMarks';
 
 const NO_SUBJECT: PillsSubCategoryRecord = { key: '' };
 
+// Outside the screen, so that opening a drop-down does not redraw every row.
+const pillKey = (item: PillsItemRecord) => item.key;
+const renderPill = ({ item }: { item: PillsItemRecord }) => <PillItemRow item={item} />;
+
 /** The pills of one subject, with their read marks and drop-downs to move to another theme and subject. */
 export default function PillsSee() {
   const { params } = useRoute<RouteProp<AppParamList, 'PillsSee'>>();
@@ -81,8 +85,8 @@ export default function PillsSee() {
 
         <List
           data={state.shown}
-          keyExtractor={(item: PillsItemRecord) => item.key}
-          renderItem={({ item }: { item: PillsItemRecord }) => <PillItemRow item={item} />}
+          keyExtractor={pillKey}
+          renderItem={renderPill}
         />
 
         <ModalCategoryOrSubCategory

@@ -1,6 +1,7 @@
 // What the pill items screen lists as the user moves between themes and subjects, as a reducer
 // over the screen's own actions and the changes of the live lists it reads.
 import { refValue } from '../../lib/selection';
+import { pairLabel } from '../../services/examRunner';
 import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '../../types/records';
 
 const LABEL_LIMIT = 15;
@@ -16,7 +17,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 function pairOf(value: unknown): ReferencePair | undefined {
   const key = refValue(value);
   if (key === undefined) return undefined;
-  return { value: key, label: textOf((value as { label?: unknown }).label) };
+  return { value: key, label: pairLabel(value) };
 }
 
 export interface PillsSeeState {
@@ -123,7 +124,7 @@ export function pillsSeeReducer(state: PillsSeeState, action: PillsSeeAction): P
 
 /** The category drop-down's label. */
 export function categoryLabel(state: PillsSeeState): string {
-  return adicionarPontos(state.category?.label || textOf((state.param.category as { label?: unknown } | undefined)?.label));
+  return adicionarPontos(state.category?.label || pairLabel(state.param.category));
 }
 
 /** The sub-category drop-down's label: the opening subject while none is chosen. */

@@ -1,9 +1,9 @@
-import { FlatList } from 'react-native';
 import styled from 'styled-components/native';
 
 import { colors, fonts } from '../../theme';
 
 export { ButtonBack } from '../../styles/SelectionScreenStyles';
+export { List } from '../Pills/styles';
 
 export const Container = styled.View`
   flex: 1;
@@ -47,7 +47,3 @@ export const DropDownText = styled.Text`
   font-family: ${fonts.fontFamilyBold};
   color: ${colors.white};
 `;
-
-export const List = styled(FlatList).attrs({ showsVerticalScrollIndicator: false, contentContainerStyle: { paddingBottom: 24 } })`
-  flex: 1;
-` as unknown as typeof FlatList;

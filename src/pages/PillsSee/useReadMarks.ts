@@ -32,7 +32,14 @@ export function useReadMarksOfVisit(): ReadMarks {
   const userKey = user?.key;
 
   return useMemo<ReadMarks>(() => {
-    const listedFor = (itemKey: string) => pillsItensUser.filter((m) => m.key_item === itemKey);
+    // Grouped once per list, so that every row does not scan every mark at each render.
+    const byItem = new Map<string, PillsItemUserRecord[]>();
+    for (const mark of pillsItensUser) {
+      const listed = byItem.get(mark.key_item);
+      if (listed) listed.push(mark);
+      else byItem.set(mark.key_item, [mark]);
+    }
+    const listedFor = (itemKey: string) => byItem.get(itemKey) ?? [];
     const refresh = () => {
       if (alive()) void getPillsItensUser();
     };

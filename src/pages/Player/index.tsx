@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
 import { useBackend } from '../../platform/BackendProvider';
-import { useLandscapeLeftLock } from '../../platform/video/orientation';
+import { useLandscapeLeftLock } from '../../platform/orientation';
 import { RNTVdoPlayer } from '../../platform/video/views';
 import type { AppParamList } from '../../routes/types';
 import BackToLessons from './BackToLessons';

@@ -1,6 +1,5 @@
 import {
   examProgress,
-  examQuestionCount,
   firstActiveSet,
   GENERAL_EXAM_DURATION,
   GENERAL_EXAM_KEY,
@@ -14,7 +13,6 @@ import type { FixedExamItem, GeneralExamItem } from '../../routes/types';
 import type {
   CategorySimulateRecord,
   QuestionRecord,
-  QuestionSimulateRecord,
   SimulateMainRecord,
   SimulateRecord,
   SimulateUserRecord,
@@ -70,9 +68,12 @@ export function buildInProgressList(
 }
 
 /** Question count of an in-progress entry: the saved set's for the general exam, else the exam's. */
-export function entryQuestionCount(entry: InProgressEntry, questionsSimulate: readonly QuestionSimulateRecord[]): number {
-  return isGeneralEntry(entry) ? entry.questions.length : examQuestionCount(questionsSimulate, entry.key);
+export function entryQuestionCount(entry: InProgressEntry, examCounts: ReadonlyMap<string, number>): number {
+  return isGeneralEntry(entry) ? entry.questions.length : countOf(examCounts, entry.key);
 }
+
+/** A fixed exam's count from `examQuestionCounts`; an exam without questions has none there. */
+export const countOf = (examCounts: ReadonlyMap<string, number>, examKey: string): number => examCounts.get(examKey) ?? 0;
 
 /** Progress of a fixed exam from its attempt in progress, 0 without one. */
 export function sectionCardProgress(exam: SimulateRecord, inProgress: readonly InProgressEntry[], count: number): number {

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 
 import HeaderFlashCard from '../../components/HeaderFlashCard';
 import Loading from '../../components/Loading';
-import { examQuestionCount, examProgress, questionCountSuffix } from '../../lib/exams';
+import { examProgress, examQuestionCounts, questionCountSuffix } from '../../lib/exams';
 import { devLog } from '../../providers/devLog';
 import {
   useCategories,
@@ -19,6 +19,7 @@ import type { SimulateRecord } from '../../types/records';
 import {
   activeOnly,
   buildInProgressList,
+  countOf,
   entryQuestionCount,
   fixedExamItem,
   generalExamItem,
@@ -66,6 +67,8 @@ export default function Simulates() {
 
   const sections = useMemo(() => activeOnly(categoriesSimulate), [categoriesSimulate]);
   const exams = useMemo(() => activeOnly(simulates), [simulates]);
+  // The clock of a runner above rewrites the attempts every second; the counts need not follow.
+  const examCounts = useMemo(() => examQuestionCounts(questionsSimulate), [questionsSimulate]);
 
   const lastInProgress = useRef<InProgressEntry[]>([]);
   const inProgress = useMemo(() => {
@@ -99,7 +102,7 @@ export default function Simulates() {
 
   const inProgressCards = safeCards('in-progress cards', () =>
     inProgress.map((entry, index) => {
-      const count = entryQuestionCount(entry, questionsSimulate);
+      const count = entryQuestionCount(entry, examCounts);
       const onPress = isGeneralEntry(entry)
         ? () => navigate('InitSimulateMain', { item: generalExamItem(questionsSimulateData, count) })
         : () => openFixed(entry, count);
@@ -118,8 +121,8 @@ export default function Simulates() {
 
   return (
     <Container>
-      <HeaderFlashCard title="Simulados" />
       <Content>
+        <HeaderFlashCard title="Simulados" />
         <Spotlight count={spotlightCount(questions.length)} onPress={openSpotlight} />
 
         {inProgress.length > 0 && (
@@ -135,7 +138,7 @@ export default function Simulates() {
             <Row testID={`section-${section.key}`}>
               {safeCards(`section ${section.key}`, () =>
                 sectionExams(section, exams).map((exam) => {
-                  const count = examQuestionCount(questionsSimulate, exam.key);
+                  const count = countOf(examCounts, exam.key);
                   return (
                     <ExamCard
                       key={exam.key}

@@ -1,5 +1,5 @@
 import { drawQuestionsSimulateData } from '../../../lib/generalExamSet';
-import { examQuestionCount } from '../../../lib/exams';
+import { examQuestionCounts } from '../../../lib/exams';
 import { isTruthy } from '../../../lib/records';
 import type { RandomSource } from '../../../platform/types';
 import type {
@@ -11,7 +11,7 @@ import type {
   SimulateRecord,
   SimulateUserRecord,
 } from '../../../types/records';
-import { activeOnly, buildInProgressList, entryQuestionCount, isGeneralEntry, sectionExams, type InProgressEntry } from '../catalogue';
+import { activeOnly, buildInProgressList, countOf, entryQuestionCount, isGeneralEntry, sectionExams, type InProgressEntry } from '../catalogue';
 
 /** A card of this catalogue, computed before it is drawn. */
 export interface SimulateCard {
@@ -66,9 +66,10 @@ export function buildCatalogueData(reads: CatalogueReads, random: RandomSource):
   const exams = reads.exams.filter(activeTrueOrText);
   const questions = reads.questions.filter((q) => isTruthy(q.active));
   const simulatesUser = buildInProgressList(reads.attempts, exams, reads.sets);
+  const examCounts = examQuestionCounts(reads.questionsSimulate);
 
   const simulatesInfos = simulatesUser.map((entry): SimulateCard => {
-    const totalQuestions = entryQuestionCount(entry, reads.questionsSimulate);
+    const totalQuestions = entryQuestionCount(entry, examCounts);
     return {
       key: entry.key,
       name: entry.name,
@@ -86,7 +87,7 @@ export function buildCatalogueData(reads: CatalogueReads, random: RandomSource):
       key: section.key,
       name: section.name,
       simulates: sectionExams(section, exams).map((exam): SimulateCard => {
-        const totalQuestions = examQuestionCount(reads.questionsSimulate, exam.key);
+        const totalQuestions = countOf(examCounts, exam.key);
         const attempt = simulatesUser.find((entry) => entry.key === exam.key);
         return {
           key: exam.key,

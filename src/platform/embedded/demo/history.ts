@@ -1,6 +1,7 @@
 import { durationSeconds } from '../../../lib/duration';
 import { examQuestions, GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY } from '../../../lib/exams';
 import { formatDateTimeText } from '../../../lib/records';
+import { fixedExamCategoryText, questionCategoryText } from '../../../services/examRunner';
 import type { QuestionSimulateRecord } from '../../../types/records';
 import type { DocData } from '../../types';
 import { examsPart } from './exams';
@@ -146,9 +147,8 @@ const withKeys = (docs: Record<string, DocData> = {}): DocData[] =>
 const KNEE_EXAM = 'sim-joelho';
 const kneeExam = examsPart.collections?.simulates?.[KNEE_EXAM] ?? {};
 const kneeQuestions = examQuestions(withKeys(examsPart.collections?.questions_simulate) as unknown as QuestionSimulateRecord[], KNEE_EXAM);
-const kneeLabel = `${((kneeExam.category as DocData | undefined)?.label as string | undefined) ?? ''}/\n        ${
-  kneeQuestions[0]?.simulate?.label ?? ''
-}`;
+// The labels the runner itself stores with an answer.
+const kneeLabel = fixedExamCategoryText(kneeExam, kneeQuestions[0]);
 const knee = attemptDocs({
   id: 'att-aluno-joelho-01',
   exam: KNEE_EXAM,
@@ -171,8 +171,7 @@ const general = attemptDocs({
     .filter((question) => question.active === true)
     .filter((question) => categories[(question.category as DocData).value as string]?.active === true),
   right: (index) => index % 3 !== 2,
-  label: (question) =>
-    `${(question.category as DocData).label as string}/${((question.sub_category as DocData | undefined)?.label as string | undefined) ?? ''}`,
+  label: (question) => questionCategoryText(question),
 });
 
 export const historyPart: SeedPart = {

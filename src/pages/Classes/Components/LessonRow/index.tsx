@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import Checkbox from 'expo-checkbox';
-import React from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, Platform } from 'react-native';
 
 import { classesImages } from '../../../../assets/images/classes';
@@ -15,7 +15,6 @@ import {
   Badge,
   BadgeRow,
   BadgeText,
-  BoxHolder,
   Container,
   DownloadButton,
   Downloaded,
@@ -32,16 +31,14 @@ import {
   Title,
   Upper,
 } from './styles';
+import OwnPress from './OwnPress';
 import { useLessonDownload } from './useLessonDownload';
 import { useLessonMarks } from './useLessonMarks';
 
 const STARS = [1, 2, 3, 4, 5];
 
-// In the browser the box's click would also reach the row's touchable and play the lesson.
-const KEEP_CLICK = (Platform.OS === 'web' ? { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } : {}) as object;
-
 /** One lesson: plays on a tap, keeps its viewed mark and rating on the device, and downloads. */
-export default function LessonRow({ item }: { item: ClassRecord }) {
+function LessonRow({ item }: { item: ClassRecord }) {
   const backend = useBackend();
   const { navigate } = useNavigate();
   const alive = useAlive();
@@ -87,14 +84,14 @@ export default function LessonRow({ item }: { item: ClassRecord }) {
             <Badge viewed={viewed}>
               <BadgeText>{item.residence ?? ''}</BadgeText>
             </Badge>
-            <BoxHolder onStartShouldSetResponder={() => true} {...KEEP_CLICK}>
+            <OwnPress>
               <Checkbox
                 value={viewed}
                 onValueChange={handleCheckboxToggle}
                 color={viewed ? ORANGE_MARK : Platform.OS === 'android' ? '#626262' : undefined}
                 accessibilityLabel={`Assistida: ${item.title ?? ''}`}
               />
-            </BoxHolder>
+            </OwnPress>
           </BadgeRow>
           <Title viewed={viewed}>{label}</Title>
         </Texts>
@@ -116,3 +113,6 @@ export default function LessonRow({ item }: { item: ClassRecord }) {
     </Container>
   );
 }
+
+// The list redraws for the chooser and the tabs; a row redraws only for its own lesson.
+export default memo(LessonRow);

@@ -40,9 +40,6 @@ export const BadgeText = styled.Text`
   color: ${colors.background_main};
 `;
 
-/** Holds the check box so that its press stays its own and never plays the lesson. */
-export const BoxHolder = styled.View``;
-
 export const Title = styled.Text<{ viewed: boolean }>`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};

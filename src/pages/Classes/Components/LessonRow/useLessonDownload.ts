@@ -26,7 +26,7 @@ export function useLessonDownload(item: ClassRecord) {
     setCompleted([]);
     video.downloads.query({ status: ['completed'] }).then(
       (list) => {
-        if (lessons.is(run)) setCompleted(Array.isArray(list) ? list : []);
+        if (lessons.is(run) && alive()) setCompleted(Array.isArray(list) ? list : []);
       },
       () => undefined,
     );
@@ -34,6 +34,7 @@ export function useLessonDownload(item: ClassRecord) {
 
   // One handler per event while the row shows; they act on every download, as the SDK reports them.
   useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
     const removers = [
       video.downloads.addEventListener('onFailed', () => {
         if (alive()) setDownloading(false);
@@ -43,12 +44,18 @@ export function useLessonDownload(item: ClassRecord) {
       }),
       video.downloads.addEventListener('onChanged', (_mediaId, status) => {
         if (!isNinetyNine(status)) return;
-        setTimeout(() => {
+        // Each 99 per cent has its own timer; the row going away ends those still running.
+        const timer = setTimeout(() => {
+          timers.delete(timer);
           if (alive()) setDownloading(false);
         }, END_OF_DOWNLOAD_MS);
+        timers.add(timer);
       }),
     ];
-    return () => removers.forEach((remove) => remove());
+    return () => {
+      removers.forEach((remove) => remove());
+      timers.forEach((timer) => clearTimeout(timer));
+    };
   }, [video]);
 
   const lesson = useRef(item);

@@ -2,6 +2,7 @@ import Checkbox from 'expo-checkbox';
 import React from 'react';
 
 import { classesImages } from '../../../../assets/images/classes';
+import OwnPress from '../../../Classes/Components/LessonRow/OwnPress';
 import {
   Badge,
   BadgeRow,
@@ -33,7 +34,9 @@ export default function OfflineLessonRow({ item, onPress }: { item: OfflineLesso
             <Badge viewed>
               <BadgeText>{item.module ?? ''}</BadgeText>
             </Badge>
-            <Checkbox value onValueChange={() => undefined} color={ORANGE_MARK} accessibilityLabel="Aula baixada" />
+            <OwnPress>
+              <Checkbox value onValueChange={() => undefined} color={ORANGE_MARK} accessibilityLabel="Aula baixada" />
+            </OwnPress>
           </BadgeRow>
           <Title viewed>{text}</Title>
         </Texts>

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { flashcardImages } from '../../../../assets/images/flashcards';
 import { useIconURL } from '../../../../lib/categoryEntry';
-import { answeredLine } from '../../../../lib/flashcards';
+import { answeredLine, countOf } from '../../../../lib/flashcards';
 import { devLog } from '../../../../providers/devLog';
 import type { FlashCardThemeEntry } from '../../../../routes/types';
 import { Container, Count, Name, Picture, Texts } from './styles';
@@ -11,8 +11,6 @@ interface Props {
   item: FlashCardThemeEntry;
   onPress: () => void;
 }
-
-const count = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 /** One theme entry: picture, name and how many of its cards have been rated. */
 export default function RenderThemes({ item, onPress }: Props) {
@@ -29,7 +27,7 @@ export default function RenderThemes({ item, onPress }: Props) {
       />
       <Texts>
         <Name>{name}</Name>
-        <Count>{answeredLine(count(item.total_answered), count(item.total))}</Count>
+        <Count>{answeredLine(countOf(item.total_answered), countOf(item.total))}</Count>
       </Texts>
     </Container>
   );

@@ -1,11 +1,12 @@
 import styled from 'styled-components/native';
 
+import { QUESTION_SIDE_COLOR } from '../../../../lib/flashcards';
 import { colors, fonts } from '../../../../theme';
 
 export const Side = styled.View<{ $answer: boolean }>`
   width: 100%;
   overflow: hidden;
-  background-color: ${({ $answer }) => ($answer ? colors.background_secondary : '#2e2e2e')};
+  background-color: ${({ $answer }) => ($answer ? colors.background_secondary : QUESTION_SIDE_COLOR)};
 `;
 
 export const Strip = styled.View`

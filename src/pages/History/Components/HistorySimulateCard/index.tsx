@@ -1,32 +1,13 @@
 import React, { useMemo, useState } from 'react';
 
-import LabelAproveReprove from '../../../../components/LabelAproveReprove';
-import {
-  SPECIAL_EXAM_NAME,
-  attemptDay,
-  summarizeAttempt,
-  summaryLabels,
-  timeUsedText,
-} from '../../../../lib/examResults';
+import { SPECIAL_EXAM_NAME } from '../../../../lib/examResults';
+import { asText } from '../../../../lib/fold';
 import { useSimulate } from '../../../../providers/dataProviders';
 import { useNavigate } from '../../../../routes/navigation';
 import type { AttemptGroup } from '../../../../routes/types';
 import type { SimulateRecord } from '../../../../types/records';
-import {
-  Caption,
-  Column,
-  Container,
-  Count,
-  Day,
-  EndColumn,
-  Header,
-  RIGHT_COLOR,
-  Row,
-  Share,
-  TimeUsed,
-  Title,
-  WRONG_COLOR,
-} from './styles';
+import AttemptSummary from '../../../HistoryItem/Components/AttemptSummary';
+import { Container, Header, Title } from './styles';
 
 /**
  * The exam of a group, from the exam list. Once found it stays while the group names it, so a
@@ -46,9 +27,6 @@ function useGroupExam(group: AttemptGroup): SimulateRecord | null {
 export default function HistorySimulateCard({ item }: { item: AttemptGroup }) {
   const { navigate } = useNavigate();
   const exam = useGroupExam(item);
-  const summary = useMemo(() => summarizeAttempt(item), [item]);
-  const labels = summaryLabels(summary);
-
   return (
     <Container
       accessibilityRole="button"
@@ -56,27 +34,9 @@ export default function HistorySimulateCard({ item }: { item: AttemptGroup }) {
       onPress={() => navigate('HistoryItem', item)}
     >
       <Header>
-        <Title>{exam?.name || SPECIAL_EXAM_NAME}</Title>
+        <Title>{asText(exam?.name) || SPECIAL_EXAM_NAME}</Title>
       </Header>
-      <Row>
-        <Column>
-          <Day>{attemptDay(item)}</Day>
-          <Count>{summary.total}</Count>
-          <Caption>{labels.questions}</Caption>
-        </Column>
-        <Column>
-          <Share $color={RIGHT_COLOR}>{`${summary.rightShare}%`}</Share>
-          <Caption>{labels.rights}</Caption>
-        </Column>
-        <Column>
-          <Share $color={WRONG_COLOR}>{`${summary.wrongShare}%`}</Share>
-          <Caption>{labels.wrongs}</Caption>
-        </Column>
-        <EndColumn>
-          <TimeUsed>{timeUsedText(exam, item)}</TimeUsed>
-          <LabelAproveReprove percent={summary.rightShare} />
-        </EndColumn>
-      </Row>
+      <AttemptSummary item={item} exam={exam} />
     </Container>
   );
 }

@@ -2,22 +2,41 @@ import React, { useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import Loading from '../../../../components/Loading';
+import { FINISHED } from '../../../../lib/exams';
 import { groupSimulateHistory } from '../../../../lib/simulateHistory';
 import { useSimulateUser } from '../../../../providers/dataProviders';
 import { useTabHistoryUser } from '../../../../providers/TabHistoryUserProvider';
 import type { AttemptGroup } from '../../../../routes/types';
+import type { SimulateUserRecord } from '../../../../types/records';
 import HistorySimulateCard from '../HistorySimulateCard';
 import { Container, Gap, Heading } from './styles';
 
 const groupKey = (group: AttemptGroup) => group[0]?.simulateUserId ?? '';
+
+// Document ids never hold a "/".
+const ID_SEPARATOR = '/';
+const finishedAttemptIds = (attempts: readonly SimulateUserRecord[]): string =>
+  attempts
+    .filter((attempt) => attempt?.status === FINISHED && typeof attempt.key === 'string')
+    .map((attempt) => attempt.key)
+    .join(ID_SEPARATOR);
 const LIST_CONTENT = { paddingBottom: 24 };
+const renderCard = ({ item }: { item: AttemptGroup }) => <HistorySimulateCard item={item} />;
 
 /** The "Simulados" tab: one card per finished attempt, newest first. */
 export default function HistorySimulates() {
   const { historyUser, loadingHistory } = useTabHistoryUser();
   // An attempt that ran out of time is finished too, though none of its answers says so.
   const { simulatesUser } = useSimulateUser();
-  const result = useMemo(() => groupSimulateHistory(historyUser, simulatesUser), [historyUser, simulatesUser]);
+  // A running exam rewrites its attempt at every clock tick: only the finished ones matter here,
+  // so the history is grouped again only when that set changes.
+  const finishedIds = useMemo(() => finishedAttemptIds(simulatesUser), [simulatesUser]);
+  const finished = useMemo(
+    (): Pick<SimulateUserRecord, 'key' | 'status'>[] =>
+      finishedIds ? finishedIds.split(ID_SEPARATOR).map((key) => ({ key, status: FINISHED })) : [],
+    [finishedIds],
+  );
+  const result = useMemo(() => groupSimulateHistory(historyUser, finished), [historyUser, finished]);
   // An empty copy gives no result: the list last computed stays.
   const [kept, setKept] = useState<AttemptGroup[]>(() => result?.simulatesFindedNew ?? []);
   if (result && result.simulatesFindedNew !== kept) setKept(result.simulatesFindedNew);
@@ -34,7 +53,7 @@ export default function HistorySimulates() {
         ItemSeparatorComponent={Gap}
         contentContainerStyle={LIST_CONTENT}
         showsVerticalScrollIndicator={false}
-        renderItem={({ item }) => <HistorySimulateCard item={item} />}
+        renderItem={renderCard}
       />
     </Container>
   );

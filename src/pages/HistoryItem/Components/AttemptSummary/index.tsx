@@ -23,27 +23,30 @@ interface Props {
   exam: SimulateRecord | null;
 }
 
-/** One attempt's figures: day over count, right share, wrong share, time used over the badge. */
+/**
+ * One attempt's figures, on its results card and atop its detail: day over count, right share,
+ * wrong share, time used over the badge.
+ */
 export default function AttemptSummary({ item, exam }: Props) {
   const summary = useMemo(() => summarizeAttempt(item), [item]);
   const labels = summaryLabels(summary);
   return (
-    <Row testID="attempt-summary">
+    <Row testID="summary-row">
       <Column>
-        <Day testID="attempt-day">{attemptDay(item)}</Day>
-        <Count testID="attempt-total">{summary.total}</Count>
+        <Day testID="summary-day">{attemptDay(item)}</Day>
+        <Count testID="summary-total">{summary.total}</Count>
         <Caption>{labels.questions}</Caption>
       </Column>
       <Column>
-        <Share testID="attempt-right" $color={RIGHT_COLOR}>{`${summary.rightShare}%`}</Share>
+        <Share testID="summary-right" $color={RIGHT_COLOR}>{`${summary.rightShare}%`}</Share>
         <Caption>{labels.rights}</Caption>
       </Column>
       <Column>
-        <Share testID="attempt-wrong" $color={WRONG_COLOR}>{`${summary.wrongShare}%`}</Share>
+        <Share testID="summary-wrong" $color={WRONG_COLOR}>{`${summary.wrongShare}%`}</Share>
         <Caption>{labels.wrongs}</Caption>
       </Column>
       <EndColumn>
-        <TimeUsed testID="attempt-time">{timeUsedText(exam, item)}</TimeUsed>
+        <TimeUsed testID="summary-time">{timeUsedText(exam, item)}</TimeUsed>
         <LabelAproveReprove percent={summary.rightShare} />
       </EndColumn>
     </Row>

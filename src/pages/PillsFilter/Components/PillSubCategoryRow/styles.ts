@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+export { Title } from '../../../../styles/CheckBoxRowStyles';
 
 export const Container = styled.TouchableOpacity`
   flex-direction: row;
@@ -10,12 +10,4 @@ export const Container = styled.TouchableOpacity`
   padding: 12px 0px;
   border-bottom-width: 1px;
   border-bottom-color: #333333;
-`;
-
-export const Title = styled.Text`
-  flex: 1;
-  margin-right: 12px;
-  font-size: ${fonts.regular};
-  font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
 `;
