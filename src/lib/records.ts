@@ -16,6 +16,12 @@ export function isTruthy(value: unknown): boolean {
 }
 
 /** Only the boolean true passes (the text "true" does not). */
+/** The `label` of a reference pair; empty when the pair is missing or malformed. */
+export function pairLabel(pair: unknown): string {
+  const label = (pair as { label?: unknown } | null | undefined)?.label;
+  return typeof label === 'string' ? label : '';
+}
+
 export function isExactlyTrue(value: unknown): boolean {
   return value === true;
 }

@@ -1,5 +1,5 @@
 import { FINISHED, IN_PROGRESS } from '../lib/exams';
-import { formatDateTimeText } from '../lib/records';
+import { formatDateTimeText, pairLabel } from '../lib/records';
 import type { Clock, DocData, Store } from '../platform/types';
 import { devLog } from '../providers/devLog';
 import type {
@@ -19,11 +19,6 @@ import { HISTORY } from './practice';
 
 export const NO_CATEGORY = 'Sem categoria';
 
-/** The `label` of a reference pair; empty when the pair is missing or malformed. */
-export function pairLabel(pair: unknown): string {
-  const label = (pair as { label?: unknown } | null | undefined)?.label;
-  return typeof label === 'string' ? label : '';
-}
 
 /** A fixed exam's answer label: its catalogue section, "/", a line break, eight blanks, the exam name. */
 export function fixedExamCategoryText(exam: { category?: unknown }, firstQuestion: object | undefined): string {

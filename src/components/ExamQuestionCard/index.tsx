@@ -8,7 +8,8 @@ import FoldedText from '../../pages/QuestionResolve/Components/FoldedText';
 import { LETTERS } from '../../pages/QuestionResolve/Components/QuestionsAlternatives';
 import { useBackend } from '../../platform/BackendProvider';
 import { useQuestions } from '../../providers/dataProviders';
-import { NO_CATEGORY, pairLabel } from '../../services/examRunner';
+import { pairLabel } from '../../lib/records';
+import { NO_CATEGORY } from '../../services/examRunner';
 import { colors } from '../../theme';
 import type { AlternativeFields, AlternativeLetter, QuestionRecord, QuestionSimulateRecord } from '../../types/records';
 import {

@@ -1,5 +1,6 @@
 import { examQuestions, setQuestions } from '../../lib/exams';
-import { fixedExamCategoryText, pairLabel, questionCategoryText } from '../../services/examRunner';
+import { pairLabel } from '../../lib/records';
+import { fixedExamCategoryText, questionCategoryText } from '../../services/examRunner';
 import type { QuestionRecord, QuestionSimulateRecord, SimulateMainRecord } from '../../types/records';
 import type { CardVariant } from '../ExamQuestionCard';
 

@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Linking } from 'react-native';
 
 import { alertImages } from '../../assets/images/alert';
 import Button from '../../components/Button';
-import { devLog } from '../../providers/devLog';
 import { useNavigate } from '../../routes/navigation';
+import { openExternalPage } from '../../services/links';
 import { settings } from '../../services/settings';
 import { colors } from '../../theme';
 import {
@@ -41,12 +40,6 @@ const SELLING_POINTS = [
 // The offer's countdown is a fixed figure: no clock runs behind it.
 const EXPIRES_IN = '23h45m34s';
 
-/** Asks the device to open the maintainers' page; the outcome is not waited for. */
-function openMaintainersPage(url: string) {
-  if (!url) return;
-  Linking.openURL(url).catch((e: unknown) => devLog(e));
-}
-
 /** The notice for a user who may not see exam results: the area is for enrolled students. */
 export default function Alert() {
   const { goBack } = useNavigate();
@@ -77,7 +70,7 @@ export default function Alert() {
             </Point>
           ))}
           <ButtonArea>
-            <Button onPress={() => openMaintainersPage(settings.maintainersUrl)}>Quero ser um aluno Zentiq</Button>
+            <Button onPress={() => openExternalPage(settings.maintainersUrl)}>Quero ser um aluno Zentiq</Button>
           </ButtonArea>
         </Scroll>
       </Content>

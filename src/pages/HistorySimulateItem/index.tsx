@@ -11,11 +11,9 @@ import type { AppParamList } from '../../routes/types';
 import { colors } from '../../theme';
 import type { AlternativeFields, QuestionRecord, QuestionSimulateRecord } from '../../types/records';
 import FoldedText from '../QuestionResolve/Components/FoldedText';
-import { LETTERS } from '../QuestionResolve/Components/QuestionsAlternatives';
+import { AlternativeMark, LETTERS } from '../QuestionResolve/Components/QuestionsAlternatives';
 import {
   Container as Alternatives,
-  Letter,
-  Mark,
   Row,
   Rule,
   Text as AlternativeText,
@@ -85,15 +83,7 @@ export default function HistorySimulateItem() {
                 $faded={mark !== 'check'}
                 $bare={mark === 'letter'}
               >
-                <Mark>
-                  {mark === 'check' ? (
-                    <Feather name="check" size={20} color={colors.color_percent_primary} />
-                  ) : mark === 'x' ? (
-                    <Feather name="x" size={20} color={colors.red} />
-                  ) : (
-                    <Letter>{letter.toUpperCase()}</Letter>
-                  )}
-                </Mark>
+                <AlternativeMark mark={mark} letter={letter} />
                 <Rule />
                 <AlternativeText $right={mark === 'check'} $narrow={false}>
                   {asText(copy[`alternative_${letter}`])}

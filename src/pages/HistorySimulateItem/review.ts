@@ -1,8 +1,9 @@
 import { isTruthy } from '../../lib/records';
 import type { AlternativeFields, AlternativeLetter } from '../../types/records';
+import type { AlternativeMarkKind } from '../QuestionResolve/Components/QuestionsAlternatives';
 
 /** What a row of an answered question shows in place of its letter. */
-export type ReviewMark = 'check' | 'x' | 'letter';
+export type ReviewMark = AlternativeMarkKind;
 
 /**
  * Every right alternative is ticked (a right choice included); a wrong choice is crossed. The

@@ -7,7 +7,7 @@ import { useOrientationLock } from '../../platform/orientation';
 import { devLog } from '../../providers/devLog';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
-import { pairLabel } from '../../services/examRunner';
+import { pairLabel } from '../../lib/records';
 import { colors } from '../../theme';
 import { BackSlot, ButtonBack, Container, Counter, Document, Subject } from './styles';
 

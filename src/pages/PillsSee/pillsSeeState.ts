@@ -1,7 +1,7 @@
 // What the pill items screen lists as the user moves between themes and subjects, as a reducer
 // over the screen's own actions and the changes of the live lists it reads.
 import { refValue } from '../../lib/selection';
-import { pairLabel } from '../../services/examRunner';
+import { pairLabel } from '../../lib/records';
 import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '../../types/records';
 
 const LABEL_LIMIT = 15;

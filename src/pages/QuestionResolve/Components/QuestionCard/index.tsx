@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React, { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { practiceImages } from '../../../../assets/images/practice';
 import { useAlive } from '../../../../lib/alive';
-import { isTruthy } from '../../../../lib/records';
+import { isTruthy, pairLabel } from '../../../../lib/records';
 import { shownTally, type Tap } from '../../../../lib/shares';
 import { useBackend } from '../../../../platform/BackendProvider';
 import type { Rec } from '../../../../platform/types';
@@ -19,6 +19,7 @@ import {
   registerAnswer,
   watchAnswerSheets,
 } from '../../../../services/practice';
+import { openExternalPage } from '../../../../services/links';
 import { settings } from '../../../../services/settings';
 import { colors } from '../../../../theme';
 import type { AlternativeLetter, QuestionRecord } from '../../../../types/records';
@@ -91,11 +92,6 @@ interface Owned<T> {
   owner: string;
   value: T;
 }
-
-const labelOf = (pair: unknown): string => {
-  const label = (pair as { label?: unknown } | null)?.label;
-  return typeof label === 'string' ? label : '';
-};
 
 /** One practice question and everything around answering it. */
 function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: QuestionCardProps) {
@@ -232,7 +228,7 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
   );
 
   const openSocietyPage = useCallback(() => {
-    if (settings.societyExamUrl) Linking.openURL(settings.societyExamUrl).catch((e: unknown) => devLog(e));
+    openExternalPage(settings.societyExamUrl);
   }, []);
 
   const read = tallyRead?.owner === item.key ? tallyRead.value : null;
@@ -266,7 +262,7 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
         ) : null}
 
         <CategoryPill>
-          <CategoryPillText>{`${labelOf(item.category)}/${labelOf(item.sub_category)}`}</CategoryPillText>
+          <CategoryPillText>{`${pairLabel(item.category)}/${pairLabel(item.sub_category)}`}</CategoryPillText>
         </CategoryPill>
 
         {isTruthy(item.is_video) ? (

@@ -27,6 +27,23 @@ export function badgeColors(right: boolean, correct: boolean): { background: str
   return correct ? { background: colors.color_percent_primary, text: 'white' } : { background: colors.error, text: 'white' };
 }
 
+/** What a row shows at its left: a check on a right answer, a cross on a wrong pick, else its letter. */
+export type AlternativeMarkKind = 'check' | 'x' | 'letter';
+
+export function AlternativeMark({ mark, letter, testID }: { mark: AlternativeMarkKind; letter: AlternativeLetter; testID?: string }) {
+  return (
+    <Mark testID={testID}>
+      {mark === 'check' ? (
+        <Feather name="check" size={20} color={colors.color_percent_primary} />
+      ) : mark === 'x' ? (
+        <Feather name="x" size={20} color={colors.red} />
+      ) : (
+        <Letter>{letter.toUpperCase()}</Letter>
+      )}
+    </Mark>
+  );
+}
+
 /** The four answer rows A to D, with their marks and, once answered, each one's share. */
 function QuestionsAlternatives({ item, disabled, clicked, correct, errored, alreadyAnswered, onPress, percentagesAnswered }: Props) {
   return (
@@ -36,7 +53,7 @@ function QuestionsAlternatives({ item, disabled, clicked, correct, errored, alre
         const right = isTruthy(flag);
         const chosen = clicked === letter;
         const badge = badgeColors(right, correct && !errored);
-        const mark = alreadyAnswered && right ? 'check' : alreadyAnswered && chosen ? 'x' : 'letter';
+        const mark: AlternativeMarkKind = alreadyAnswered && right ? 'check' : alreadyAnswered && chosen ? 'x' : 'letter';
         return (
           <Row
             key={letter}
@@ -49,15 +66,7 @@ function QuestionsAlternatives({ item, disabled, clicked, correct, errored, alre
             $faded={alreadyAnswered && !right}
             $bare={alreadyAnswered && !right && !chosen}
           >
-            <Mark testID={`mark-${letter}-${mark}`}>
-              {mark === 'check' ? (
-                <Feather name="check" size={20} color={colors.color_percent_primary} />
-              ) : mark === 'x' ? (
-                <Feather name="x" size={20} color={colors.red} />
-              ) : (
-                <Letter>{letter.toUpperCase()}</Letter>
-              )}
-            </Mark>
+            <AlternativeMark testID={`mark-${letter}-${mark}`} mark={mark} letter={letter} />
             <Rule />
             <Text $right={alreadyAnswered && right} $narrow={alreadyAnswered}>
               {typeof item[`alternative_${letter}`] === 'string' ? item[`alternative_${letter}`] : ''}
