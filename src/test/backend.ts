@@ -6,7 +6,7 @@ import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../platform
 import { createEmbeddedWorld, type EmbeddedBackend, type EmbeddedWorld, type EmbeddedWorldOptions } from '../platform/embedded';
 import { emptySeed, type Seed, type SeedAccount } from '../platform/embedded/seed';
 import { seededRandom } from '../platform/random';
-import type { Backend, RandomSource } from '../platform/types';
+import type { Backend, DocData, Query, RandomSource, Rec, Store } from '../platform/types';
 import { createEmbeddedVideo, type EmbeddedVideo } from '../platform/video/embedded';
 
 /** The moment a test device's clock shows until a test moves it: 10/03/2024 12:00 local time. */
@@ -19,6 +19,10 @@ export function fixture(
 ): Seed {
   return { collections, accounts: extras.accounts ?? [], files: extras.files ?? {} };
 }
+
+/** Records as documents by id (the `key` becomes the id). */
+export const docsOf = (records: { key: string }[]): Record<string, DocData> =>
+  Object.fromEntries(records.map(({ key, ...rest }) => [key, rest as DocData]));
 
 /** A fresh embedded world (ids drawn from a seeded source, so runs repeat). */
 export function createTestWorld(seed: Partial<Seed> = {}, options: EmbeddedWorldOptions = {}): EmbeddedWorld {
@@ -62,5 +66,28 @@ export function createTestDevice(
 export function withBackend(backend: Backend) {
   return function BackendWrapper({ children }: { children?: ReactNode }) {
     return React.createElement(BackendProvider, { backend }, children);
+  };
+}
+
+/**
+ * The backend with its store's one-shot reads going through `get`, which answers itself or hands
+ * the query on to `read`, the store's own; every other call reaches the store unchanged.
+ */
+export function withStoreGet(
+  backend: Backend,
+  get: (query: Query, read: (query: Query) => Promise<Rec[]>) => Promise<Rec[]>,
+): Backend {
+  const { store } = backend;
+  return {
+    ...backend,
+    store: {
+      get: ((query: Query) => get(query, (q) => store.get(q))) as Store['get'],
+      getDoc: (collection, id) => store.getDoc(collection, id),
+      listen: (query, next, error) => store.listen(query, next, error),
+      add: (collection, data) => store.add(collection, data),
+      update: (collection, id, data) => store.update(collection, id, data),
+      set: (collection, id, data, options) => store.set(collection, id, data, options),
+      delete: (collection, id) => store.delete(collection, id),
+    } as Store,
   };
 }

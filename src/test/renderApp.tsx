@@ -6,9 +6,9 @@ import type { MemoryDeviceStorage } from '../platform/device';
 import type { EmbeddedWorld } from '../platform/embedded';
 import type { Seed } from '../platform/embedded/seed';
 import { seededRandom } from '../platform/random';
-import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../lib/records';
 import type { UserRecord } from '../types/records';
 import { createTestDevice, createTestWorld } from './backend';
+import { signedInEntries } from './renderStack';
 
 export interface RenderAppOptions {
   /** The shared store; a fresh one from `seed` when absent. Pass the same world again for a second device. */
@@ -30,12 +30,9 @@ let devices = 0;
 /** Renders the whole app on a device of an embedded world. */
 export function renderApp({ world, seed, deviceStorage, storedUser, now }: RenderAppOptions = {}) {
   const theWorld = world ?? createTestWorld(seed);
-  const entries: Record<string, string> = {};
-  if (storedUser) {
-    entries[USER_ENTRY] = JSON.stringify(storedUser);
-    const token = theWorld.control.documents().users?.[storedUser.key]?.authToken;
-    if (typeof token === 'string') entries[SIGN_IN_ID_ENTRY] = token;
-  }
+  const entries = storedUser
+    ? signedInEntries(storedUser, theWorld.control.documents().users?.[storedUser.key]?.authToken)
+    : {};
   if (deviceStorage) {
     for (const [key, value] of Object.entries(entries)) void deviceStorage.setItem(key, value);
   }

@@ -1,21 +1,17 @@
 // Test helpers of the exam runners: a signed-in device with the real providers, a stack with a
 // start screen, both runners, the tab bar, "HistoryItem" and "Alert", and a small exam.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
 import SimulateResolve from '../../pages/SimulateResolve';
 import SimulateResolveMain from '../../pages/SimulateResolveMain';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
 import { TabHistoryUserProvider } from '../../providers/TabHistoryUserProvider';
 import { useNavigate } from '../../routes/navigation';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
-import { AppShell } from '../../test/AppShell';
+import { paramsProbe, renderStack, textScreen } from '../../test/renderStack';
 import type { UserRecord } from '../../types/records';
 import { EXAM, USER, type Letter } from './fixtures';
 
@@ -29,26 +25,14 @@ export interface RunnerOptions {
   beforeOpen?: (world: EmbeddedWorld) => void;
 }
 
-const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
-function Performance() {
-  return <Text>Tela de desempenho</Text>;
-}
+const Performance = textScreen('Tela de desempenho');
 
-function HistoryItem() {
-  const route = useRoute();
-  const { goBack } = useNavigate();
-  return (
-    <>
-      <Text>Resultado do simulado</Text>
-      <Text testID="history-item-params">{JSON.stringify(route.params ?? null)}</Text>
-      <TouchableOpacity onPress={goBack}>
-        <Text>Sair do resultado</Text>
-      </TouchableOpacity>
-    </>
-  );
-}
+const historyItemProbe = paramsProbe('history-item-params', {
+  title: 'Resultado do simulado',
+  action: { label: 'Sair do resultado', onPress: ({ goBack }) => goBack() },
+});
 
 function Alert() {
   const { goBack } = useNavigate();
@@ -67,10 +51,6 @@ export const GENERAL_ITEM = { key: 'simulate_main', duration: '03:30', questions
 /** Signs a device in, opens a runner from a start screen and waits for it. */
 export async function renderRunner({ variant = 'fixed', collections = {}, params, user = {}, beforeOpen }: RunnerOptions = {}) {
   const signedIn = { ...USER, ...user };
-  const world = createTestWorld(fixture({ users: { [signedIn.key]: signedIn }, ...collections }));
-  const device = createTestDevice(world, {
-    entries: { [USER_ENTRY]: JSON.stringify(signedIn), [SIGN_IN_ID_ENTRY]: signedIn.authToken },
-  });
   const routeName = variant === 'fixed' ? 'SimulateResolve' : 'SimulateResolveMain';
   const runnerParams = params ?? { item: variant === 'fixed' ? { ...EXAM, questions: 0 } : GENERAL_ITEM, userData: signedIn };
 
@@ -96,28 +76,27 @@ export async function renderRunner({ variant = 'fixed', collections = {}, params
     );
   }
 
-  const result = render(
-    <AppShell backend={device.backend}>
-      <TabHistoryUserProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Dashboard" component={Dashboard} />
-        <Stack.Screen name="SimulateResolve" component={SimulateResolve} />
-        <Stack.Screen name="SimulateResolveMain" component={SimulateResolveMain} />
-        <Stack.Screen name="HistoryItem" component={HistoryItem} />
-        <Stack.Screen name="Alert" component={Alert} />
-      </Stack.Navigator>
-      </TabHistoryUserProvider>
-    </AppShell>,
-  );
+  const rendered = renderStack({
+    user: signedIn,
+    collections: { users: { [signedIn.key]: signedIn }, ...collections },
+    screens: [
+      { name: 'Dashboard', component: Dashboard },
+      { name: 'SimulateResolve', component: SimulateResolve },
+      { name: 'SimulateResolveMain', component: SimulateResolveMain },
+      { name: 'HistoryItem', component: historyItemProbe.Probe },
+      { name: 'Alert', component: Alert },
+    ],
+    wrap: (stack) => <TabHistoryUserProvider>{stack}</TabHistoryUserProvider>,
+  });
   const open = await screen.findByText('Abrir simulado');
   // The providers' first snapshots, before the runner looks for its attempt.
   await act(async () => undefined);
-  beforeOpen?.(world);
+  beforeOpen?.(rendered.world);
   fireEvent.press(open);
   await screen.findByTestId('exam-runner');
 
-  const docs = (name: string): Record<string, DocData> => world.control.documents()[name] ?? {};
-  return { ...result, ...device, world, docs };
+  const docs = (name: string): Record<string, DocData> => rendered.world.control.documents()[name] ?? {};
+  return { ...rendered, docs };
 }
 
 /** Lets the general runner's list take its size, so it can jump between pages. */

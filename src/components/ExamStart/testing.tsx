@@ -1,20 +1,11 @@
 // Test helpers of the exam start screens: a signed-in device with the real providers and a
 // stack of a catalogue stand-in, the start screen and runner stand-ins that show their params.
-import { useRoute, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
-
-import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
 import InitSimulate from '../../pages/InitSimulate';
 import InitSimulateMain from '../../pages/InitSimulateMain';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
-import { useNavigate } from '../../routes/navigation';
 import type { FixedExamItem, GeneralExamItem } from '../../routes/types';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
-import { AppShell } from '../../test/AppShell';
+import { paramsProbe, renderStack, textScreen } from '../../test/renderStack';
 import type { QuestionRecord } from '../../types/records';
 
 export const USER = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, authToken: 'tok', is_studenty: true };
@@ -62,25 +53,19 @@ export const attemptDoc = (simulate: string, fields: DocData = {}): DocData => (
   ...fields,
 });
 
-const RUNNER_PROBE = 'runner-params';
+/** Stands in for a runner: shows its route and params and offers the pause's way back. */
+const runnerProbe = paramsProbe<{ route: string; params: Record<string, unknown> }>('runner-params', {
+  withRoute: true,
+  action: { label: 'Pausar', onPress: ({ goBack }) => goBack() },
+});
 
-/** Stands in for a runner: shows its params and offers the pause's way back. */
-function RunnerProbe() {
-  const route = useRoute();
-  const { goBack } = useNavigate();
-  return (
-    <>
-      <Text testID={RUNNER_PROBE}>{JSON.stringify({ route: route.name, params: route.params ?? null })}</Text>
-      <TouchableOpacity onPress={goBack}>
-        <Text>Pausar</Text>
-      </TouchableOpacity>
-    </>
-  );
-}
-
-function CatalogueProbe() {
-  return <Text>Catálogo</Text>;
-}
+const SCREENS = [
+  { name: 'Simulates', component: textScreen('Catálogo') },
+  { name: 'InitSimulate', component: InitSimulate },
+  { name: 'InitSimulateMain', component: InitSimulateMain },
+  { name: 'SimulateResolve', component: runnerProbe.Probe },
+  { name: 'SimulateResolveMain', component: runnerProbe.Probe },
+];
 
 export interface StartOptions {
   route: 'InitSimulate' | 'InitSimulateMain';
@@ -91,34 +76,23 @@ export interface StartOptions {
   arm?: (world: EmbeddedWorld) => void;
 }
 
-const Stack = createNativeStackNavigator();
-
 export function renderStart({ route, item, collections = {}, files = {}, arm }: StartOptions) {
-  const world = createTestWorld(fixture({ users: { [USER.key]: { ...USER } }, ...collections }, { files }));
-  arm?.(world);
-  const device = createTestDevice(world, {
-    entries: { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: USER.authToken },
+  const rendered = renderStack({
+    user: USER,
+    collections: { users: { [USER.key]: { ...USER } }, ...collections },
+    files,
+    arm,
+    armBeforeDevice: true,
+    screens: SCREENS,
+    routes: [{ name: 'Simulates' }, { name: route, params: { item } }],
   });
-  const initialState = { index: 1, routes: [{ name: 'Simulates' }, { name: route, params: { item } }] } as InitialState;
-
-  const result = render(
-    <AppShell backend={device.backend} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Simulates" component={CatalogueProbe} />
-        <Stack.Screen name="InitSimulate" component={InitSimulate} />
-        <Stack.Screen name="InitSimulateMain" component={InitSimulateMain} />
-        <Stack.Screen name="SimulateResolve" component={RunnerProbe} />
-        <Stack.Screen name="SimulateResolveMain" component={RunnerProbe} />
-      </Stack.Navigator>
-    </AppShell>,
-  );
+  const { world } = rendered;
 
   /** The route and params the runner was opened with, once it shows. */
-  const runner = async (): Promise<{ route: string; params: Record<string, unknown> }> =>
-    JSON.parse(String((await screen.findByTestId(RUNNER_PROBE)).props.children));
+  const runner = runnerProbe.read;
 
   /** Stored documents of a collection, by id. */
   const stored = (collection: string): Record<string, DocData> => world.control.documents()[collection] ?? {};
 
-  return { ...result, ...device, world, runner, stored };
+  return { ...rendered, runner, stored };
 }

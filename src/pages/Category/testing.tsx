@@ -1,17 +1,9 @@
 // Test helpers of practice selection: a signed-in device with the real providers and a stack of
 // the subject picker, the selection screens and a practice screen that shows the params it got.
-import { useRoute, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
-
-import { CATEGORY_ENTRY, SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
-import { useNavigate } from '../../routes/navigation';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
-import { AppShell } from '../../test/AppShell';
+import { docsOf } from '../../test/backend';
+import { categoryEntries, paramsProbe, renderStack } from '../../test/renderStack';
 import type {
   CategoryRecord,
   QuestionAnsweredRecord,
@@ -69,24 +61,19 @@ export const SHEETS: QuestionAnsweredRecord[] = [
   { key: 'sh3', user_id: 'u2', answered_question_user: [entry('q2', 's1')] },
 ];
 
-export const docsOf = (records: { key: string }[]) =>
-  Object.fromEntries(records.map(({ key, ...rest }) => [key, rest as DocData]));
-
-const PROBE = 'practice-params';
+export { docsOf };
 
 /** Stands in for the practice screen: shows its params and offers the logo's way back. */
-function PracticeProbe() {
-  const route = useRoute();
-  const { navigate } = useNavigate();
-  return (
-    <>
-      <Text testID={PROBE}>{JSON.stringify(route.params ?? null)}</Text>
-      <TouchableOpacity onPress={() => navigate('Category', { item: { goback: true } })}>
-        <Text>Logo</Text>
-      </TouchableOpacity>
-    </>
-  );
-}
+const practiceProbe = paramsProbe<Record<string, unknown>>('practice-params', {
+  action: { label: 'Logo', onPress: ({ navigate }) => navigate('Category', { item: { goback: true } }) },
+});
+
+const SCREENS = [
+  { name: 'Questions', component: Questions },
+  { name: 'Category', component: Category },
+  { name: 'CategoryFilter', component: CategoryFilter },
+  { name: 'QuestionResolve', component: practiceProbe.Probe },
+];
 
 export interface StackOptions {
   /** The stack at start, bottom first. */
@@ -99,45 +86,29 @@ export interface StackOptions {
   arm?: (world: EmbeddedWorld) => void;
 }
 
-const Stack = createNativeStackNavigator();
-
 export function renderSelection({ routes, stored = CATEGORIES[0], collections = {}, files, arm }: StackOptions) {
-  const world = createTestWorld(
-    fixture(
-      {
-        users: docsOf([USER]),
-        categories: docsOf(CATEGORIES),
-        sub_categories: docsOf(SUB_CATEGORIES),
-        sub_groups: docsOf(SUB_GROUPS),
-        questions: docsOf(QUESTIONS),
-        question_answered: docsOf(SHEETS),
-        ...collections,
-      },
-      { files: files ?? { 'icons/ombro.png': 'https://files.test/ombro.png' } },
-    ),
-  );
-  const entries: Record<string, string> = { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: USER.authToken };
-  if (stored !== null) entries[CATEGORY_ENTRY] = typeof stored === 'string' ? stored : JSON.stringify(stored);
-  const device = createTestDevice(world, { entries });
-  arm?.(world);
-  const initialState = { index: routes.length - 1, routes } as InitialState;
-
-  const result = render(
-    <AppShell backend={device.backend} initialState={initialState}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Questions" component={Questions} />
-                <Stack.Screen name="Category" component={Category} />
-                <Stack.Screen name="CategoryFilter" component={CategoryFilter} />
-                <Stack.Screen name="QuestionResolve" component={PracticeProbe} />
-              </Stack.Navigator>
-    </AppShell>,
-  );
+  const rendered = renderStack({
+    user: USER,
+    collections: {
+      users: docsOf([USER]),
+      categories: docsOf(CATEGORIES),
+      sub_categories: docsOf(SUB_CATEGORIES),
+      sub_groups: docsOf(SUB_GROUPS),
+      questions: docsOf(QUESTIONS),
+      question_answered: docsOf(SHEETS),
+      ...collections,
+    },
+    files: files ?? { 'icons/ombro.png': 'https://files.test/ombro.png' },
+    entries: categoryEntries(stored),
+    arm,
+    screens: SCREENS,
+    routes,
+  });
 
   /** The params the practice screen was opened with, once it shows. */
-  const practiceParams = async (): Promise<Record<string, unknown>> =>
-    JSON.parse(String((await screen.findByTestId(PROBE)).props.children));
+  const practiceParams = practiceProbe.read;
 
-  return { ...result, ...device, world, practiceParams };
+  return { ...rendered, practiceParams };
 }
 
 /** Keys of a list of records. */

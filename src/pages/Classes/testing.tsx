@@ -1,16 +1,10 @@
 // Test helpers of the lesson screens: a signed-in device with the real providers, a simulated
 // video service and a stack of the lesson list, the offline list and the players.
-import { type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import React from 'react';
-
-import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
 import { createEmbeddedVideo, type CatalogueVideo, type EmbeddedVideo } from '../../platform/video/embedded';
-import { AppShell } from '../../test/AppShell';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
+import { docsOf } from '../../test/backend';
+import { renderStack } from '../../test/renderStack';
 import type { ClassRecord, UserRecord } from '../../types/records';
 import ClasseVideo from '../ClasseVideo';
 import ClasseVideoIOS from '../ClasseVideoIOS';
@@ -41,8 +35,7 @@ export const CATALOGUE: Record<string, CatalogueVideo> = {
   v9: { title: 'Aula de outro curso', description: 'Extra' },
 };
 
-export const docsOf = (records: { key: string }[]) =>
-  Object.fromEntries(records.map(({ key, ...rest }) => [key, rest as DocData]));
+export { docsOf };
 
 export type LessonRoute =
   | 'Classes'
@@ -65,34 +58,31 @@ export interface LessonStackOptions {
   arm?: (world: EmbeddedWorld, video: EmbeddedVideo) => void;
 }
 
-const Stack = createNativeStackNavigator();
 const Home = () => null;
+
+const SCREENS = [
+  { name: 'Home', component: Home },
+  { name: 'Classes', component: Classes },
+  { name: 'ClassesOffline', component: ClassesOffline },
+  { name: 'OfflinePlayer', component: OfflinePlayer },
+  { name: 'Player', component: Player },
+  { name: 'ClasseVideo', component: ClasseVideo },
+  { name: 'ClasseVideoIOS', component: ClasseVideoIOS },
+  { name: 'Download', component: Download },
+  { name: 'DownloadList', component: DownloadList },
+  { name: 'PlayerDownload', component: PlayerDownload },
+];
 
 export function renderLessons({ routes = [{ name: 'Home' }, { name: 'Classes' }], account, lessons = LESSONS, entries = {}, video, arm }: LessonStackOptions = {}) {
   const { key, ...accountDoc } = USER;
-  const world = createTestWorld(fixture({ users: { [key]: { ...accountDoc, ...account } as DocData }, classes: docsOf(lessons) }));
   const theVideo = video ?? createEmbeddedVideo({ catalogue: CATALOGUE });
-  const device = createTestDevice(world, {
-    entries: { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: 'tok', ...entries },
+  return renderStack({
+    user: USER,
+    collections: { users: { [key]: { ...accountDoc, ...account } as DocData }, classes: docsOf(lessons) },
+    entries,
     video: theVideo,
+    arm: arm && ((world) => arm(world, theVideo)),
+    screens: SCREENS,
+    routes,
   });
-  arm?.(world, theVideo);
-  const initialState = { index: routes.length - 1, routes } as InitialState;
-  const result = render(
-    <AppShell backend={device.backend} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Classes" component={Classes} />
-        <Stack.Screen name="ClassesOffline" component={ClassesOffline} />
-        <Stack.Screen name="OfflinePlayer" component={OfflinePlayer} />
-        <Stack.Screen name="Player" component={Player} />
-        <Stack.Screen name="ClasseVideo" component={ClasseVideo} />
-        <Stack.Screen name="ClasseVideoIOS" component={ClasseVideoIOS} />
-        <Stack.Screen name="Download" component={Download} />
-        <Stack.Screen name="DownloadList" component={DownloadList} />
-        <Stack.Screen name="PlayerDownload" component={PlayerDownload} />
-      </Stack.Navigator>
-    </AppShell>,
-  );
-  return { ...result, ...device, world };
 }

@@ -1,17 +1,12 @@
 // Test helpers of the flashcard screens: a signed-in device with the real providers and a stack of
 // the theme list, the sub-group choice and the review (or a stand-in that shows its params).
-import { useRoute, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
-import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData, RandomSource } from '../../platform/types';
 import { useAuth, type AuthContextValue } from '../../providers/AuthProvider';
-import { AppShell } from '../../test/AppShell';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
+import { docsOf } from '../../test/backend';
+import { paramsProbe, renderStack } from '../../test/renderStack';
 import type { FlashCardCategoryRecord } from '../../types/records';
 import FlashCardFilter from '../FlashCardFilter';
 import FlashCardQuestion from '../FlashCardQuestion';
@@ -52,13 +47,8 @@ export const CARDS: Record<string, DocData> = {
 export const themeEntry = (index: number, counts = {}) => ({ ...THEMES[index], ...counts });
 export const subGroup = (key: string) => ({ key, ...SUB_GROUPS[key] });
 
-const PROBE = 'review-params';
-
 /** Stands in for the review: shows the params it was opened with. */
-function ReviewProbe() {
-  const route = useRoute();
-  return <Text testID={PROBE}>{JSON.stringify(route.params ?? null)}</Text>;
-}
+const reviewProbe = paramsProbe<Record<string, unknown>>('review-params');
 
 type RouteName = 'FlashCard' | 'FlashCardFilter' | 'FlashCardQuestion';
 
@@ -80,45 +70,40 @@ function AuthGrab({ onAuth }: { onAuth: (auth: AuthContextValue) => void }) {
   return null;
 }
 
-const Stack = createNativeStackNavigator();
-
 /** A random source that answers the given values in turn, then 0. */
 export const draws = (...values: number[]): RandomSource => ({ next: () => values.shift() ?? 0 });
 
 export function renderFlashcards({ routes, collections = {}, review = 'real', random, arm, onAuth }: FlashcardStackOptions) {
-  const world = createTestWorld(
-    fixture(
-      {
-        users: { [USER.key]: { ...USER } },
-        flashcard_categories: Object.fromEntries(THEMES.map(({ key, ...rest }) => [key, rest as DocData])),
-        sub_categories_flashcards: SUB_GROUPS,
-        flashcard: CARDS,
-        ...collections,
-      },
-      { files: { 'icons/ombro.png': 'https://files.test/ombro.png' } },
+  const rendered = renderStack({
+    user: USER,
+    collections: {
+      users: { [USER.key]: { ...USER } },
+      flashcard_categories: docsOf(THEMES),
+      sub_categories_flashcards: SUB_GROUPS,
+      flashcard: CARDS,
+      ...collections,
+    },
+    files: { 'icons/ombro.png': 'https://files.test/ombro.png' },
+    random,
+    arm,
+    screens: [
+      { name: 'FlashCard', component: FlashCard },
+      { name: 'FlashCardFilter', component: FlashCardFilter },
+      { name: 'FlashCardQuestion', component: review === 'real' ? FlashCardQuestion : reviewProbe.Probe },
+    ],
+    routes,
+    wrap: (stack) => (
+      <>
+        {onAuth ? <AuthGrab onAuth={onAuth} /> : null}
+        {stack}
+      </>
     ),
-  );
-  const entries = { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: USER.authToken };
-  const device = createTestDevice(world, { entries, random });
-  arm?.(world);
-  const initialState = { index: routes.length - 1, routes } as InitialState;
-
-  const result = render(
-    <AppShell backend={device.backend} initialState={initialState}>
-      {onAuth ? <AuthGrab onAuth={onAuth} /> : null}
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="FlashCard" component={FlashCard} />
-        <Stack.Screen name="FlashCardFilter" component={FlashCardFilter} />
-        <Stack.Screen name="FlashCardQuestion" component={review === 'real' ? FlashCardQuestion : ReviewProbe} />
-      </Stack.Navigator>
-    </AppShell>,
-  );
+  });
 
   /** The params the review was opened with, once it shows. */
-  const reviewParams = async (): Promise<Record<string, unknown>> =>
-    JSON.parse(String((await screen.findByTestId(PROBE)).props.children));
+  const reviewParams = reviewProbe.read;
 
-  return { ...result, ...device, world, reviewParams };
+  return { ...rendered, reviewParams };
 }
 
 /** Keys of a list of records. */

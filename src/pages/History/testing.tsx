@@ -1,18 +1,15 @@
 // Test helpers of the performance tab: a signed-in device with the real providers, the shared
 // history copy and a stack of the performance screen and a stand-in for the attempt detail.
-import { useRoute, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { formatDateTimeText, SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
-import type { Backend, DocData, Query, Store } from '../../platform/types';
+import { formatDateTimeText } from '../../lib/records';
+import type { Backend, DocData, Query } from '../../platform/types';
 import { useAuth } from '../../providers/AuthProvider';
 import { TabHistoryUserProvider, useTabHistoryUser } from '../../providers/TabHistoryUserProvider';
 import { useNavigate } from '../../routes/navigation';
-import { AppShell } from '../../test/AppShell';
-import { createTestDevice, createTestWorld, fixture, TEST_NOW } from '../../test/backend';
+import { TEST_NOW, withStoreGet } from '../../test/backend';
+import { paramsProbe, renderStack } from '../../test/renderStack';
 import History from '.';
 
 export const USER = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, is_studenty: true, authToken: 'tok' };
@@ -76,8 +73,6 @@ export function attemptAnswers(
   );
 }
 
-const Stack = createNativeStackNavigator();
-
 /** The signed-in stack exists only once somebody is signed in, as in the app. */
 function SignedIn({ children }: { children: ReactNode }) {
   return useAuth().user ? <TabHistoryUserProvider>{children}</TabHistoryUserProvider> : null;
@@ -101,10 +96,7 @@ function Start() {
 }
 
 /** Stands in for the attempt detail: shows the params it got. */
-function AttemptProbe() {
-  const route = useRoute();
-  return <Text testID="attempt-params">{JSON.stringify(route.params ?? null)}</Text>;
-}
+const attemptProbe = paramsProbe('attempt-params');
 
 /** History beside a button that fetches the copy again while the screen stays. */
 function HistoryWithFetch() {
@@ -138,57 +130,41 @@ export function renderPerformance({
   fromStart = false,
   now,
 }: PerformanceOptions = {}) {
-  const { authToken, ...userDoc } = USER;
-  const world = createTestWorld(fixture({ users: { [USER.key]: { ...userDoc, authToken } }, ...collections }));
-  const device = createTestDevice(world, {
-    entries: { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: authToken },
-    now,
-  });
   const historyReads: Query[] = [];
   let failures = failingReads;
   let hang = hangFirstRead;
-  const store = device.backend.store;
-  const backend: Backend = {
-    ...device.backend,
-    store: {
-      get: ((query: Query) => {
-        if (query.collection === 'history') {
-          historyReads.push(query);
-          if (hang) {
-            hang = false;
-            return new Promise<never>(() => undefined);
-          }
-          if (failures > 0) {
-            failures -= 1;
-            return Promise.reject(new Error('sem rede'));
-          }
+  // Every one-shot read of `history` is recorded, and the first ones can fail or hang.
+  const watched = (backend: Backend) =>
+    withStoreGet(backend, (query, read) => {
+      if (query.collection === 'history') {
+        historyReads.push(query);
+        if (hang) {
+          hang = false;
+          return new Promise<never>(() => undefined);
         }
-        return store.get(query);
-      }) as Store['get'],
-      getDoc: (collection, id) => store.getDoc(collection, id),
-      listen: (query, next, error) => store.listen(query, next, error),
-      add: (collection, data) => store.add(collection, data),
-      update: (collection, id, data) => store.update(collection, id, data),
-      set: (collection, id, data, options) => store.set(collection, id, data, options),
-      delete: (collection, id) => store.delete(collection, id),
-    } as Store,
-  };
-  const routes = fromStart ? [{ name: 'Start' }] : [{ name: 'DESEMPENHO' }];
-  const result = render(
-    <AppShell backend={backend} initialState={{ index: 0, routes } as InitialState}>
-      <SignedIn>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="DESEMPENHO" component={HistoryWithFetch} />
-          <Stack.Screen name="HistoryItem" component={AttemptProbe} />
-        </Stack.Navigator>
-      </SignedIn>
-    </AppShell>,
-  );
+        if (failures > 0) {
+          failures -= 1;
+          return Promise.reject(new Error('sem rede'));
+        }
+      }
+      return read(query);
+    });
+  const rendered = renderStack({
+    user: USER,
+    collections: { users: { [USER.key]: { ...USER } }, ...collections },
+    now,
+    backend: watched,
+    screens: [
+      { name: 'Start', component: Start },
+      { name: 'DESEMPENHO', component: HistoryWithFetch },
+      { name: 'HistoryItem', component: attemptProbe.Probe },
+    ],
+    routes: fromStart ? [{ name: 'Start' }] : [{ name: 'DESEMPENHO' }],
+    wrap: (stack) => <SignedIn>{stack}</SignedIn>,
+  });
 
   /** The params the attempt detail was opened with, once it shows. */
-  const attemptParams = async (): Promise<unknown> =>
-    JSON.parse(String((await screen.findByTestId('attempt-params')).props.children));
+  const attemptParams = attemptProbe.read;
 
-  return { ...result, ...device, world, historyReads, attemptParams };
+  return { ...rendered, historyReads, attemptParams };
 }

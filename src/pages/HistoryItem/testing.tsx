@@ -1,17 +1,9 @@
 // Test helpers of the attempt detail: a signed-in device with the real providers and a stack of
 // a stand-in for the tab bar under the attempt detail and the answer review.
-import type { InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-
-import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
 import type { AttemptAnswerEntry, AttemptGroup } from '../../routes/types';
-import { AppShell } from '../../test/AppShell';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
+import { renderStack, textScreen } from '../../test/renderStack';
 import HistorySimulateItem from '../HistorySimulateItem';
 import HistoryItem from '.';
 
@@ -63,7 +55,11 @@ export function answer(
   };
 }
 
-const Stack = createNativeStackNavigator();
+const SCREENS = [
+  { name: 'Dashboard', component: textScreen('Painel') },
+  { name: 'HistoryItem', component: HistoryItem },
+  { name: 'HistorySimulateItem', component: HistorySimulateItem },
+];
 
 export interface DetailOptions {
   group: AttemptGroup | unknown;
@@ -75,31 +71,13 @@ export interface DetailOptions {
 
 /** Opens "HistoryItem" with the group over a stand-in "Dashboard". */
 export function renderDetail({ group, history = {}, simulates = { [EXAM.key]: withoutKey(EXAM) }, arm }: DetailOptions) {
-  const world = createTestWorld(
-    fixture({ users: { [USER.key]: withoutKey(USER) }, history, simulates }),
-  );
-  const device = createTestDevice(world, {
-    entries: { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: USER.authToken },
+  return renderStack({
+    user: USER,
+    collections: { users: { [USER.key]: withoutKey(USER) }, history, simulates },
+    arm,
+    screens: SCREENS,
+    routes: [{ name: 'Dashboard' }, { name: 'HistoryItem', params: group as object }],
   });
-  arm?.(world);
-  const initialState = {
-    index: 1,
-    routes: [{ name: 'Dashboard' }, { name: 'HistoryItem', params: group }],
-  } as InitialState;
-  const result = render(
-    <AppShell backend={device.backend} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Dashboard" component={DashboardProbe} />
-        <Stack.Screen name="HistoryItem" component={HistoryItem} />
-        <Stack.Screen name="HistorySimulateItem" component={HistorySimulateItem} />
-      </Stack.Navigator>
-    </AppShell>,
-  );
-  return { ...result, ...device, world };
-}
-
-function DashboardProbe() {
-  return <Text>Painel</Text>;
 }
 
 function withoutKey<T extends { key: string }>(record: T): DocData {

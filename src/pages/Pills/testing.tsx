@@ -1,16 +1,9 @@
 // Test helpers of the pill screens: a signed-in device with the real providers and a stack of
 // a start screen, the three pill screens and the PDF viewer.
-import type { InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-
-import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
-import { AppShell } from '../../test/AppShell';
+import { docsOf } from '../../test/backend';
+import { renderStack, textScreen } from '../../test/renderStack';
 import type { PillRecord, PillsItemRecord, PillsItemUserRecord, PillsSubCategoryRecord } from '../../types/records';
 import PdfViewer from '../PdfViewer';
 import PillsFilter from '../PillsFilter';
@@ -75,15 +68,18 @@ export const FILES: Record<string, string> = {
   ...Object.fromEntries(ITEMS.filter((i) => i.image).map((i) => [i.image!, `https://files.test/${i.key}.pdf`])),
 };
 
-export const docsOf = (records: { key: string }[]) =>
-  Object.fromEntries(records.map(({ key, ...rest }) => [key, rest as DocData]));
-
-const Stack = createNativeStackNavigator();
+export { docsOf };
 
 /** The screen under the pill screens: going back lands here. */
-function Start() {
-  return <Text>Início</Text>;
-}
+const Start = textScreen('Início');
+
+const SCREENS = [
+  { name: 'Start', component: Start },
+  { name: 'Pills', component: Pills },
+  { name: 'PillsFilter', component: PillsFilter },
+  { name: 'PillsSee', component: PillsSee },
+  { name: 'PdfViwer', component: PdfViewer },
+];
 
 type PillRoute = 'Start' | 'Pills' | 'PillsFilter' | 'PillsSee' | 'PdfViwer';
 
@@ -97,36 +93,22 @@ export interface PillsStackOptions {
 }
 
 export function renderPills({ routes, collections = {}, files = FILES, arm }: PillsStackOptions) {
-  const world = createTestWorld(
-    fixture(
-      {
-        users: docsOf([USER]),
-        pills: docsOf(THEMES),
-        sub_categories_pills: docsOf(SUBJECTS),
-        pills_itens: docsOf(ITEMS),
-        pills_itens_user: docsOf(MARKS),
-        ...collections,
-      },
-      { files },
-    ),
-  );
-  const device = createTestDevice(world, {
-    entries: { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: USER.authToken },
+  const rendered = renderStack({
+    user: USER,
+    collections: {
+      users: docsOf([USER]),
+      pills: docsOf(THEMES),
+      sub_categories_pills: docsOf(SUBJECTS),
+      pills_itens: docsOf(ITEMS),
+      pills_itens_user: docsOf(MARKS),
+      ...collections,
+    },
+    files,
+    arm,
+    screens: SCREENS,
+    routes,
   });
-  arm?.(world);
-  const initialState = { index: routes.length - 1, routes } as InitialState;
-
-  const result = render(
-    <AppShell backend={device.backend} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="Pills" component={Pills} />
-        <Stack.Screen name="PillsFilter" component={PillsFilter} />
-        <Stack.Screen name="PillsSee" component={PillsSee} />
-        <Stack.Screen name="PdfViwer" component={PdfViewer} />
-      </Stack.Navigator>
-    </AppShell>,
-  );
+  const { world } = rendered;
 
   /** The signed-in user's marks in the store, as [mark id, pill key]. */
   const storedMarks = (): [string, string][] =>
@@ -134,7 +116,7 @@ export function renderPills({ routes, collections = {}, files = FILES, arm }: Pi
       .filter(([, mark]) => mark.user_id === USER.key)
       .map(([id, mark]) => [id, String(mark.key_item)]);
 
-  return { ...result, ...device, world, storedMarks };
+  return { ...rendered, storedMarks };
 }
 
 export const subject = (key: string) => SUBJECTS.find((s) => s.key === key)!;

@@ -1,18 +1,12 @@
 // Test helpers of question practice: a signed-in device with the real providers, a stack holding
 // a start screen named "Category" and the practice screen, and a small question bank.
-import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
-import { useNavigate } from '../../routes/navigation';
 import type { QuestionResolveParams } from '../../routes/practiceParams';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
-import { AppShell } from '../../test/AppShell';
+import { docsOf } from '../../test/backend';
+import { paramsProbe, renderStack } from '../../test/renderStack';
 import type { QuestionRecord, SubGroupRecord } from '../../types/records';
 import QuestionResolve from '.';
 
@@ -49,9 +43,6 @@ export function makeQuestion(key: string, fields: Partial<QuestionRecord> = {}, 
 /** The signed-in account; its document stores `key`, as every sign-in writes it. */
 export const USER = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, is_studenty: false, authToken: 'tok' };
 
-const docsOf = (records: { key: string }[]) =>
-  Object.fromEntries(records.map(({ key, ...rest }) => [key, rest as DocData]));
-
 export interface PracticeOptions {
   questions: QuestionRecord[];
   params: QuestionResolveParams;
@@ -61,52 +52,34 @@ export interface PracticeOptions {
   beforeOpen?: (world: EmbeddedWorld) => void;
 }
 
-const Stack = createNativeStackNavigator();
-
 /** Signs a device in, opens the practice screen with `params` from "Category" and waits for it. */
 export async function renderPractice({ questions, params, user = {}, collections = {}, beforeOpen }: PracticeOptions) {
   const signedIn = { ...USER, ...user };
-  const world = createTestWorld(
-    fixture({ users: { [signedIn.key]: signedIn }, questions: docsOf(questions), sub_groups: docsOf(subGroups), ...collections }),
-  );
-  const device = createTestDevice(world, {
-    entries: { [USER_ENTRY]: JSON.stringify(signedIn), [SIGN_IN_ID_ENTRY]: signedIn.authToken },
+  // "Category" shows the params it gets back and opens the practice screen.
+  const start = paramsProbe('category-params', {
+    action: { label: 'Abrir prática', onPress: ({ navigate }) => navigate('QuestionResolve', params) },
   });
-
-  function Start() {
-    const { navigate } = useNavigate();
-    const route = useRoute();
-    return (
-      <>
-        <Text testID="category-params">{JSON.stringify(route.params ?? null)}</Text>
-        <TouchableOpacity onPress={() => navigate('QuestionResolve', params)}>
-          <Text>Abrir prática</Text>
-        </TouchableOpacity>
-      </>
-    );
-  }
-
-  const result = render(
-    <AppShell backend={device.backend}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Category" component={Start} />
-                <Stack.Screen name="QuestionResolve" component={QuestionResolve} />
-              </Stack.Navigator>
-    </AppShell>,
-  );
+  const rendered = renderStack({
+    user: signedIn,
+    collections: { users: { [signedIn.key]: signedIn }, questions: docsOf(questions), sub_groups: docsOf(subGroups), ...collections },
+    screens: [
+      { name: 'Category', component: start.Probe },
+      { name: 'QuestionResolve', component: QuestionResolve },
+    ],
+  });
   const open = await screen.findByText('Abrir prática');
-  beforeOpen?.(world);
+  beforeOpen?.(rendered.world);
   fireEvent.press(open);
   await screen.findByText('Quenlyth Zentiq');
 
-  const docs = (name: string): Record<string, DocData> => world.control.documents()[name] ?? {};
+  const docs = (name: string): Record<string, DocData> => rendered.world.control.documents()[name] ?? {};
   /** The bank's question whose statement is on screen. */
   const shownQuestion = (): QuestionRecord => {
     const found = questions.find((q) => screen.queryByText(q.description ?? '\u0000') !== null);
     if (!found) throw new Error('no question of the bank is on screen');
     return found;
   };
-  return { ...result, ...device, world, docs, shownQuestion };
+  return { ...rendered, docs, shownQuestion };
 }
 
 /** The params "Todas" sends for the given sub-groups. */

@@ -2,15 +2,12 @@
 // params and holds the sheets the way the practice screen does, recording every call they make.
 // Test files using it mock '@gorhom/bottom-sheet' with the package's own mock.
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { CATEGORY_ENTRY, SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../../../lib/records';
 import type { DocData } from '../../../../platform/types';
-import { createTestDevice, createTestWorld, fixture } from '../../../../test/backend';
-import { AppShell } from '../../../../test/AppShell';
+import { categoryEntries, ScreenStack, signInDevice } from '../../../../test/renderStack';
 import type { CategoryRecord } from '../../../../types/records';
 import ContentModal from '../ContentModal';
 import CategorySheet from '.';
@@ -28,13 +25,8 @@ export interface SheetOptions {
   files?: Record<string, string>;
 }
 
-const Stack = createNativeStackNavigator();
-
 export function renderSheets({ collections = {}, stored = null, open = 'content', files = {} }: SheetOptions = {}) {
-  const world = createTestWorld(fixture({ users: { u1: USER }, ...collections }, { files }));
-  const entries: Record<string, string> = { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: 'tok' };
-  if (stored !== null) entries[CATEGORY_ENTRY] = typeof stored === 'string' ? stored : JSON.stringify(stored);
-  const device = createTestDevice(world, { entries });
+  const device = signInDevice({ user: USER, collections: { users: { u1: USER }, ...collections }, files, entries: categoryEntries(stored) });
   const calls: string[] = [];
 
   function Practice() {
@@ -87,13 +79,13 @@ export function renderSheets({ collections = {}, stored = null, open = 'content'
   }
 
   render(
-    <AppShell backend={device.backend}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="QuestionResolve" component={Practice} initialParams={{ item: [{ key: 'start' }], hiddenFavorite: true }} />
-            </Stack.Navigator>
-    </AppShell>,
+    <ScreenStack
+      backend={device.backend}
+      screenOptions={{ animation: 'none' }}
+      screens={[{ name: 'QuestionResolve', component: Practice, initialParams: { item: [{ key: 'start' }], hiddenFavorite: true } }]}
+    />,
   );
 
   const params = () => JSON.parse(String(screen.getByTestId('params').props.children)) as unknown;
-  return { world, ...device, calls, params };
+  return { ...device, calls, params };
 }
