@@ -1,7 +1,9 @@
 import {
   APPROVAL_RANGE,
   attemptDay,
+  attemptEnds,
   hhmmss,
+  ranOutOfTime,
   summarizeAttempt,
   summaryLabels,
   timeUsedText,
@@ -97,5 +99,31 @@ describe('timeUsedText', () => {
     [{ duration: 'duas horas' }, [{ time: 100 }], '03h00'],
   ])('exam %j, entries %j: %p', (exam, entries, text) => {
     expect(timeUsedText(exam, entries as { time?: unknown }[])).toBe(text);
+  });
+});
+
+describe('the time used of an attempt whose time ran out', () => {
+  it.each<[{ duration?: unknown } | null, unknown[], string]>([
+    // the last answer left 30 minutes, then the clock ran down to zero
+    [{ duration: '02:00' }, [{ time: 1800 }], '02h00m'],
+    [{ duration: '03:30' }, [{}], '03h30m'],
+    [null, [{ time: 1800 }], '03h00'],
+  ])('exam %j, entries %j: %p', (exam, entries, text) => {
+    expect(timeUsedText(exam, entries as { time?: unknown }[], true)).toBe(text);
+  });
+
+  const exam = (attempt: unknown, finished?: unknown, type: unknown = 'simulate') => ({
+    type,
+    simulate: { key: attempt, ...(finished === undefined ? {} : { finished }) },
+  });
+  it.each<[string, unknown[], boolean]>([
+    ['answers, none completing it', [exam('a1', false), exam('a1', false)], true],
+    ['answers, the last completing it', [exam('a1', false), exam('a1', true)], false],
+    ['a completion stored as text only', [exam('a1', 'true')], true],
+    ['no answer of it in the list (not read yet)', [exam('a2', false)], false],
+    ['practice entries and odd records only', [null, { type: 'question' }, exam(7), { type: 'simulate', simulate: 'a1' }], false],
+    ['a practice entry naming the attempt', [exam('a1', false, 'question')], false],
+  ])('%s: %p', (_name, history, ranOut) => {
+    expect(ranOutOfTime(attemptEnds(history as never[]), 'a1')).toBe(ranOut);
   });
 });

@@ -94,13 +94,50 @@ export function attemptDay(group: readonly ResultEntry[]): string {
   return date ? formatShownDate(date) : '';
 }
 
+/** An exam answer as read here: only its attempt copy matters. */
+interface AnswerRecord {
+  type?: unknown;
+  simulate?: unknown;
+}
+
+/** Per attempt id: whether the history holds answers of it, and whether one of them completed it. */
+export interface AttemptEnds {
+  answered: ReadonlySet<string>;
+  completed: ReadonlySet<string>;
+}
+
+export function attemptEnds(history: readonly (AnswerRecord | null | undefined)[]): AttemptEnds {
+  const answered = new Set<string>();
+  const completed = new Set<string>();
+  for (const record of history) {
+    const copy = record?.type === 'simulate' ? (record.simulate as { key?: unknown; finished?: unknown } | null) : null;
+    if (typeof copy !== 'object' || copy === null || typeof copy.key !== 'string') continue;
+    answered.add(copy.key);
+    if (copy.finished === true) completed.add(copy.key);
+  }
+  return { answered, completed };
+}
+
+/**
+ * The attempt ended with its clock at zero: its answers are known and none completed it. Its
+ * newest answer's remaining time then says when it was given, not how long the attempt ran.
+ */
+export const ranOutOfTime = (ends: AttemptEnds, attemptId: string): boolean =>
+  ends.answered.has(attemptId) && !ends.completed.has(attemptId);
+
 /**
  * Time used: the exam's duration less the remaining seconds stored with the newest answer
- * (entry 0; 0 when absent). Without an exam, or with a duration that cannot be read, "03h00".
+ * (entry 0; 0 when absent), or the whole duration when the time ran out. Without an exam, or
+ * with a duration that cannot be read, "03h00".
  */
-export function timeUsedText(exam: { duration?: unknown } | null | undefined, group: readonly ResultEntry[]): string {
+export function timeUsedText(
+  exam: { duration?: unknown } | null | undefined,
+  group: readonly ResultEntry[],
+  ranOut = false,
+): string {
   const duration = exam ? durationSeconds(exam.duration) : null;
   if (duration === null) return FALLBACK_TIME_USED;
+  if (ranOut) return hhmmss(duration);
   const remaining = group[0]?.time;
   return hhmmss(duration - (typeof remaining === 'number' && Number.isFinite(remaining) ? remaining : 0));
 }

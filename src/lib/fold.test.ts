@@ -21,4 +21,9 @@ describe('fold', () => {
     expect(fold(emoji, true).foldable).toBe(false);
     expect(fold(`${emoji}a`, true).text).toBe(`${emoji}...`);
   });
+
+  it('never cuts an emoji in half at the limit', () => {
+    const text = `a${'😀'.repeat(100)}`; // the 100th emoji straddles the limit
+    expect(fold(text, true).text).toBe(`a${'😀'.repeat(99)}...`);
+  });
 });

@@ -18,5 +18,8 @@ export function asText(value: unknown): string {
 export function fold(value: unknown, folded: boolean): Folded {
   const text = asText(value);
   if (text.length <= FOLD_LIMIT) return { text, foldable: false };
-  return { text: folded ? `${text.slice(0, FOLD_LIMIT)}...` : text, foldable: true };
+  // A cut between the two halves of a surrogate pair (an emoji) would show a broken glyph.
+  const high = text.charCodeAt(FOLD_LIMIT - 1);
+  const end = high >= 0xd800 && high <= 0xdbff ? FOLD_LIMIT - 1 : FOLD_LIMIT;
+  return { text: folded ? `${text.slice(0, end)}...` : text, foldable: true };
 }

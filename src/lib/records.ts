@@ -15,13 +15,13 @@ export function isTruthy(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-/** Only the boolean true passes (the text "true" does not). */
 /** The `label` of a reference pair; empty when the pair is missing or malformed. */
 export function pairLabel(pair: unknown): string {
   const label = (pair as { label?: unknown } | null | undefined)?.label;
   return typeof label === 'string' ? label : '';
 }
 
+/** Only the boolean true passes (the text "true" does not). */
 export function isExactlyTrue(value: unknown): boolean {
   return value === true;
 }

@@ -166,6 +166,19 @@ describe('the fixed runner', () => {
     expect(examAnswers(docs)).toEqual([]);
   });
 
+  it('resumes at the first unanswered question even when the questions arrive after the resume moment', async () => {
+    const { world } = await renderRunner({ collections: { simulates_user: { att1: attemptDoc({ time: 3000, questions_solved: 2 }) } } });
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(screen.getByText('Ainda estamos preparando este conteúdo.')).toBeTruthy();
+    await act(async () => {
+      for (const { key, ...rest } of questions) await world.store.set('questions_simulate', key, rest);
+    });
+    expect(screen.getByText('Enunciado f3')).toBeTruthy();
+    expect(counter()).toBe('3/3');
+  });
+
   it('opens an attempt without a count on its first question', async () => {
     await renderRunner({ collections: fixedExam({ time: 3000 }) });
     act(() => {
@@ -240,6 +253,17 @@ describe('the general runner', () => {
   const open = (attempt: Record<string, unknown> | null) =>
     renderRunner({ variant: 'general', params: { item: GENERAL_ITEM }, collections: general(attempt) });
 
+  /** Once the list has its size, the pending jump lands on the third page, which takes a pick. */
+  const landsOnThirdPageOnceLaidOut = () => {
+    layOutPages();
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(page()).toBe(3);
+    tapAlternative('d', 2);
+    expect(confirmButton()).toBeTruthy();
+  };
+
   it('pages through the saved set, labels each answer from its saved copy and counts a removed question as wrong', async () => {
     const { docs } = await open({ time: 12600 });
     layOutPages();
@@ -298,13 +322,22 @@ describe('the general runner', () => {
     tapAlternative('a', 0);
     expect(screen.queryByText('Confirmar Alternativa')).toBeNull();
 
-    layOutPages();
-    act(() => {
-      jest.advanceTimersByTime(500);
+    landsOnThirdPageOnceLaidOut();
+  });
+
+  it('resumes on its page even when the saved set arrives after the resume moment', async () => {
+    const { world } = await renderRunner({
+      variant: 'general',
+      params: { item: GENERAL_ITEM },
+      collections: { questions: docsOf(set), simulates_user: { att1: attemptDoc({ simulate: 'simulate_main', time: 9000, questions_solved: 2 }) } },
     });
-    expect(page()).toBe(3);
-    tapAlternative('d', 2);
-    expect(confirmButton()).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(1500);
+    });
+    await act(async () => {
+      await world.store.set('simulate_main_user_questions', 's1', { questions: set, date: ATTEMPT_DATE, active: true, user: USER.key });
+    });
+    landsOnThirdPageOnceLaidOut();
   });
 
   it('a broken entry of the saved set shows an empty page whose pick counts as wrong', async () => {

@@ -189,8 +189,19 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
       const attemptJump = () => {
         if (run !== jumps.current) return;
         const last = questionsRef.current.length - 1;
+        if (last < 0) {
+          // The questions have not arrived yet: keep the target, so a resume still lands on the
+          // first unanswered question once they do, instead of on the first one.
+          if (config.paged) {
+            after(MOVE_DELAY_MS, attemptJump);
+            return;
+          }
+          setPosition(Math.max(0, target));
+          setMoving(false);
+          return;
+        }
         const index = Math.max(0, Math.min(target, last));
-        if (!config.paged || last < 0) {
+        if (!config.paged) {
           setPosition(index);
           setMoving(false);
           return;

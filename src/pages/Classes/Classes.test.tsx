@@ -139,6 +139,39 @@ describe('LessonRow: viewed mark and rating on the device', () => {
     expect(screen.getByText('Aulas EAD')).toBeTruthy();
   });
 
+  it('a failed read of the entry leaves it as stored until the user presses; the press is kept', async () => {
+    const stored = '{"viewed":false,"starRating":3}';
+    const app = renderLessons({ entries: { [lessonEntry('l1')]: stored } });
+    const getItem = app.storage.getItem.bind(app.storage);
+    let failures = 1;
+    app.storage.getItem = (key: string) =>
+      key === lessonEntry('l1') && failures-- > 0 ? Promise.reject(new Error('storage busy')) : getItem(key);
+    await screen.findByText('Aulas EAD');
+    await act(async () => undefined);
+    // the start values show, but are not written over marks the row could not read
+    expect(box('l1')).toBeChecked();
+    await waitFor(async () => expect(await entry(app, 'l2')).toEqual({ viewed: false, starRating: 0 }));
+    expect(app.storage.entries()[lessonEntry('l1')]).toBe(stored);
+    fireEvent.press(screen.getAllByRole('button', { name: '5 estrelas' })[0]);
+    await waitFor(async () => expect(await entry(app, 'l1')).toEqual({ viewed: true, starRating: 5 }));
+  });
+
+  it('a press made while the entry is still being read wins over the entry and is stored', async () => {
+    const app = renderLessons({ entries: { [lessonEntry('l2')]: '{"viewed":false,"starRating":2}' } });
+    const getItem = app.storage.getItem.bind(app.storage);
+    let release: () => void = () => undefined;
+    app.storage.getItem = (key: string) =>
+      key === lessonEntry('l2') ? new Promise((resolve) => (release = () => resolve(getItem(key)))) : getItem(key);
+    await screen.findByText('Aulas EAD');
+    await act(async () => undefined);
+    fireEvent.press(box('l2'));
+    fireEvent.press(screen.getAllByRole('button', { name: '4 estrelas' })[1]);
+    await act(async () => release());
+    expect(box('l2')).toBeChecked();
+    expect(screen.getByText('4,0')).toBeTruthy();
+    await waitFor(() => expect(JSON.parse(app.storage.entries()[lessonEntry('l2')])).toEqual({ viewed: true, starRating: 4 }));
+  });
+
   it('a tab switch gives each row its own lesson’s marks and writes none under another key', async () => {
     const app = await open({ entries: { [lessonEntry('l4')]: '{"viewed":true,"starRating":2}' } });
     fireEvent.press(screen.getAllByRole('button', { name: '5 estrelas' })[0]);

@@ -1,5 +1,5 @@
 // The viewed mark and star rating of a lesson, kept on the device (shared by every account on it).
-import { isTruthy, lessonEntry, readJsonEntry } from '../../lib/records';
+import { isTruthy, lessonEntry } from '../../lib/records';
 import type { DeviceStorage } from '../../platform/types';
 import type { ClassRecord, UserRecord } from '../../types/records';
 import type { CourseType } from './modules';
@@ -19,13 +19,23 @@ export function startMarks(lesson: Pick<ClassRecord, 'usersViewed'>, user: Pick<
   return { viewed: !!user && viewers.includes(user.key), starRating: 0 };
 }
 
-/** The lesson's stored marks; null when there are none (missing, corrupt or unreadable). */
+/**
+ * The lesson's stored marks; null when there are none (missing or corrupt). A failed read rejects:
+ * the caller must not take it for "no entry" and write its start values over the real one.
+ */
 export async function readLessonMarks(device: DeviceStorage, lessonKey: string): Promise<LessonMarks | null> {
-  const stored = await readJsonEntry(device, lessonEntry(lessonKey));
-  if (!stored) return null;
+  const text = await device.getItem(lessonEntry(lessonKey));
+  let stored: unknown = null;
+  try {
+    stored = typeof text === 'string' ? JSON.parse(text) : null;
+  } catch {
+    return null;
+  }
+  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
+  const { viewed: seen, starRating } = stored as { viewed?: unknown; starRating?: unknown };
   // `viewed` counts when true or a non-empty text; anything else is not viewed.
-  const viewed = stored.viewed === true || (typeof stored.viewed === 'string' && stored.viewed !== '');
-  return { viewed, starRating: wholeRating(stored.starRating) };
+  const viewed = seen === true || (typeof seen === 'string' && seen !== '');
+  return { viewed, starRating: wholeRating(starRating) };
 }
 
 export function writeLessonMarks(device: DeviceStorage, lessonKey: string, marks: LessonMarks): Promise<void> {

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { DownloadTrack } from '../../platform/video/types';
+import { createEmbeddedVideo } from '../../platform/video/embedded';
 import { getSelectionToDownload, isNinetyNine } from './downloads';
-import { renderLessons, type LessonStackOptions } from './testing';
+import { CATALOGUE, renderLessons, type LessonStackOptions } from './testing';
 
 const row = (key: string) => within(screen.getByTestId(`lesson-${key}`));
 const areaOf = (key: string) =>
@@ -61,6 +62,21 @@ describe('LessonRow: playing a lesson', () => {
     await act(async () => undefined);
     expect(app.video.control.started).toEqual([{ otp: expect.stringContaining('v2'), playbackInfo: expect.any(String) }]);
     expect(screen.queryByText('Voltar para a tela de aulas')).toBeNull();
+  });
+
+  it.each(['ios', 'android'] as const)('on %s a reply that comes back after the user moved on opens no player', async (platform) => {
+    Platform.OS = platform;
+    const app = await open();
+    const send = app.video.api.send.bind(app.video.api);
+    let release: () => void = () => undefined;
+    app.video.api.send = (request) => new Promise((resolve) => (release = () => resolve(send(request))));
+    fireEvent.press(screen.getByRole('button', { name: 'LCA - Exame físico' }));
+    fireEvent.press(screen.getByText('Assistir aulas baixadas'));
+    expect(await screen.findByText('Aulas baixadas')).toBeTruthy();
+    await act(async () => release());
+    expect(app.video.control.started).toEqual([]);
+    expect(screen.queryByText('Voltar para a tela de aulas')).toBeNull();
+    expect(screen.getByText('Aulas baixadas')).toBeTruthy();
   });
 
   it('a failed streaming request ends the tap quietly', async () => {
@@ -124,6 +140,18 @@ describe('LessonRow: the download area', () => {
     expect([areaOf('l1'), areaOf('l2')]).toEqual(['baixando', 'baixando']);
     act(() => app.video.control.emit('onFailed', status('v9')));
     expect([areaOf('l1'), areaOf('l2')]).toEqual(['baixar', 'baixar']);
+  });
+
+  it('a completion that arrives while the row’s query is still out is kept when the query answers', async () => {
+    const video = createEmbeddedVideo({ catalogue: CATALOGUE });
+    const query = video.downloads.query.bind(video.downloads);
+    const answers: (() => void)[] = [];
+    video.downloads.query = (filter) => new Promise((resolve) => answers.push(() => resolve(query(filter))));
+    await open({ video });
+    act(() => video.control.emit('onCompleted', status('v2', 100)));
+    expect(areaOf('l2')).toBe('baixada');
+    await act(async () => answers.forEach((answer) => answer()));
+    expect(areaOf('l2')).toBe('baixada');
   });
 
   it('shows "Aula baixada" for a lesson already on the device', async () => {

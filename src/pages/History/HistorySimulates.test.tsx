@@ -123,6 +123,19 @@ describe('HistorySimulates', () => {
     expect(screen.queryByTestId('attempt-att-running')).toBeNull();
   });
 
+  it('gives an attempt that ran out of time the whole duration as time used', async () => {
+    const attempt = { user: 'u1', simulate: 'exam-ombro', status: 'finished', time: 0, date: '2024-03-10 09:00:00' };
+    const timedOut = attemptAnswers('att-timeout', 'exam-ombro', [true, false], { finished: false, duration: 7200 });
+    const done = attemptAnswers('att-done', 'exam-ombro', [true, false], { duration: 7200 });
+    // both newest answers left 30 minutes
+    (timedOut['att-timeout-h001'].simulate as DocData).time = 1800;
+    (done['att-done-h001'].simulate as DocData).time = 1800;
+    await openExams({ ...timedOut, ...done }, { ...EXAMS, simulates_user: { 'att-timeout': attempt, 'att-done': attempt } });
+    await waitFor(() => expect(cardTexts('att-timeout')[0]).toBe('Simulado de Ombro'));
+    expect(cardTexts('att-timeout')).toEqual(expect.arrayContaining(['02h00m']));
+    expect(cardTexts('att-done')).toEqual(expect.arrayContaining(['01h30m']));
+  });
+
   it('groups again when an attempt finishes, not at each clock tick of a running one', async () => {
     const attempt = (simulate: string, status: string, time: number) => ({ user: 'u1', simulate, status, time, date: '2024-03-10 09:00:00' });
     const { backend } = await openExams({

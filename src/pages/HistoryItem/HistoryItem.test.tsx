@@ -41,6 +41,22 @@ describe('HistoryItem: the summary', () => {
     expect(text('summary-time')).toBe('01h05m');
   });
 
+  it.each([
+    ['completed by its last answer', '01h05m', true],
+    ['ended when its time ran out', '02h00m', false],
+  ])('an attempt %s shows the time used %p', async (_name, shown, finished) => {
+    const copy = { key: ATTEMPT, simulate: EXAM.key, user: USER.key, status: 'in_progress', time: 55 * 60 };
+    renderDetail({
+      group: [entry(1, { time: 55 * 60 }), entry(0, { time: 90 * 60 })],
+      history: {
+        h1: answer({ key: 'q1' }, false, { simulate: { ...copy, time: 90 * 60, finished: false } }),
+        h2: answer({ key: 'q2' }, true, { simulate: { ...copy, finished } }),
+      },
+    });
+    await screen.findByTestId('answer-2');
+    expect(text('summary-time')).toBe(shown);
+  });
+
   it.each<[string, Partial<Parameters<typeof entry>[1]>, Record<string, Record<string, unknown>> | undefined]>([
     ['the general exam', { simulateId: 'simulate_main' }, undefined],
     ['an exam no longer active', {}, { [EXAM.key]: { name: EXAM.name, duration: '02:00', active: false } }],

@@ -4,12 +4,12 @@ import { useRoute } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { SPECIAL_EXAM_NAME } from '../../lib/examResults';
+import { attemptEnds, ranOutOfTime, SPECIAL_EXAM_NAME } from '../../lib/examResults';
 import { asText } from '../../lib/fold';
-import { useSimulate } from '../../providers/dataProviders';
+import { useHistoryUser, useSimulate } from '../../providers/dataProviders';
 import { useNavigate } from '../../routes/navigation';
 import { colors, fonts } from '../../theme';
-import { attemptGroupOf, examKeyOf } from './attempt';
+import { attemptGroupOf, attemptIdOf, examKeyOf } from './attempt';
 import AttemptSummary from './Components/AttemptSummary';
 import HistoryAnswers from './Components/HistoryAnswers';
 import HistorySubjects from './Components/HistorySubjects';
@@ -42,6 +42,10 @@ export default function HistoryItem() {
   // Looked up afresh on every exam list: an exam no longer active falls back to the general look.
   const examKey = examKeyOf(group);
   const exam = useMemo(() => simulates.find((record) => record.key === examKey) ?? null, [simulates, examKey]);
+  // The group alone cannot tell an attempt that ran out of time; its answers in the history can.
+  const { historyUser } = useHistoryUser();
+  const ends = useMemo(() => attemptEnds(historyUser), [historyUser]);
+  const ranOut = ranOutOfTime(ends, attemptIdOf(group));
 
   return (
     <Container edges={['top', 'left', 'right']} testID="history-item">
@@ -52,7 +56,7 @@ export default function HistoryItem() {
           </BackButton>
           <Title testID="history-item-title">{exam ? asText(exam.name) : SPECIAL_EXAM_NAME}</Title>
         </TopLine>
-        <AttemptSummary item={group} exam={exam} />
+        <AttemptSummary item={group} exam={exam} ranOut={ranOut} />
       </Header>
       {/* A known width lays both tabs out at once, so the answers' listener stays while the other tab shows. */}
       <TopTab.Navigator initialRouteName="Respostas" screenOptions={tabOptions} initialLayout={{ width }}>

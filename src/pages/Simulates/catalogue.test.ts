@@ -34,6 +34,11 @@ describe('buildInProgressList', () => {
   it.each([
     ['the first active set', sets, ['b', 'c']],
     ['no active set', [sets[0]], []],
+    [
+      'its own set, saved with the same date, before an earlier active one',
+      [...sets, { key: 'm3', user: 'u1', date: '2024-03-09 08:00:00', active: true, questions: [{ key: 'd' }, { key: 'e' }, { key: 'f' }] }],
+      ['d', 'e', 'f'],
+    ],
   ])('the general entry counts the questions of %s', (_, savedSets, keys) => {
     const [entry] = buildInProgressList([attempt('g1', 'simulate_main')], exams, savedSets);
     expect(entry).toMatchObject({ key: 'g1', name: 'Simulado geral', duration: '03:30' });

@@ -40,8 +40,18 @@ const isActive = (record: { active?: unknown } | null | undefined): boolean => r
 export const activeOnly = <T extends { active?: unknown }>(list: readonly T[]): T[] => list.filter(isActive);
 
 /**
+ * The set a general attempt is counted from: its own (saved with the same `date`), which is the
+ * one its runner serves; else the first active set. Sets of finished attempts stay active, so
+ * the first active one may belong to an earlier attempt of another size.
+ */
+function generalAttemptSet(sets: readonly SimulateMainRecord[], attempt: SimulateUserRecord): SimulateMainRecord | undefined {
+  return firstActiveSet(sets.filter((set) => set != null && set.date === attempt.date)) ?? firstActiveSet(sets);
+}
+
+/**
  * The user's attempts in progress as catalogue entries, in attempt order: a copy of the exam for
- * each fixed exam still active, and at most one general entry, counted from the first active set.
+ * each fixed exam still active, and at most one general entry, counted from its own saved set
+ * (else the first active one).
  */
 export function buildInProgressList(
   attempts: readonly SimulateUserRecord[],
@@ -60,7 +70,7 @@ export function buildInProgressList(
         name: GENERAL_EXAM_NAME,
         questions_solved: attempt.questions_solved,
         duration: GENERAL_EXAM_DURATION,
-        questions: setQuestions(firstActiveSet(sets)),
+        questions: setQuestions(generalAttemptSet(sets, attempt)),
       });
     }
   }

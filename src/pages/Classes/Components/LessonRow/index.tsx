@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useIsFocused } from '@react-navigation/native';
 import Checkbox from 'expo-checkbox';
-import React, { memo } from 'react';
+import React, { memo, useRef } from 'react';
 import { ActivityIndicator, Platform } from 'react-native';
 
 import { classesImages } from '../../../../assets/images/classes';
@@ -42,6 +43,9 @@ function LessonRow({ item }: { item: ClassRecord }) {
   const backend = useBackend();
   const { navigate } = useNavigate();
   const alive = useAlive();
+  // Read when the credentials come back: a player must not open over a screen the user moved to.
+  const focused = useRef(false);
+  focused.current = useIsFocused();
   const { viewed, starRating, handleCheckboxToggle, handleStarPress } = useLessonMarks(item);
   const { downloading, completed, downloadLesson } = useLessonDownload(item);
 
@@ -49,7 +53,7 @@ function LessonRow({ item }: { item: ClassRecord }) {
   const play = () => {
     retrieveOTPAndPaybackInfo(backend, item.video ?? '', 'streaming').then(
       ({ otp, playbackInfo }) => {
-        if (!alive()) return;
+        if (!alive() || !focused.current) return;
         if (Platform.OS === 'android') backend.video.startVideoScreen({ embedInfo: { otp, playbackInfo } });
         else navigate('Player', { videoId: item.video ?? '', otp, playbackInfo });
       },

@@ -26,7 +26,8 @@ export function useLessonDownload(item: ClassRecord) {
     setCompleted([]);
     video.downloads.query({ status: ['completed'] }).then(
       (list) => {
-        if (lessons.is(run) && alive()) setCompleted(Array.isArray(list) ? list : []);
+        // A completion reported while the query ran is newer than its answer: keep it.
+        if (lessons.is(run) && alive()) setCompleted((seen) => [...(Array.isArray(list) ? list : []), ...seen]);
       },
       () => undefined,
     );

@@ -11,6 +11,10 @@ interface RowMarks extends LessonMarks {
   key: string;
   /** The device entry has been read; only then are the marks written back. */
   ready: boolean;
+  /** The read failed: the entry may hold marks this row never saw, so only a press writes over it. */
+  unread?: boolean;
+  /** What the user pressed while the entry was still being read; it wins over the entry. */
+  pressed?: Partial<LessonMarks>;
 }
 
 /** A row's viewed mark and rating: start values, then the device entry, written back after every change. */
@@ -26,9 +30,13 @@ export function useLessonMarks(item: ClassRecord) {
     setMarks({ key: item.key, ready: false, ...startMarks(item, user) });
     readLessonMarks(device, item.key).then(
       (stored) => {
-        if (runs.is(run)) setMarks((current) => ({ ...current, ...(stored ?? {}), ready: true }));
+        if (runs.is(run)) {
+          setMarks(({ pressed, ...current }) => ({ ...current, ...(stored ?? {}), ...pressed, ready: true }));
+        }
       },
-      () => undefined,
+      () => {
+        if (runs.is(run)) setMarks(({ pressed, ...current }) => ({ ...current, unread: true, ready: pressed !== undefined }));
+      },
     );
     return () => runs.bump();
   }, [item, user, device]);
@@ -38,13 +46,20 @@ export function useLessonMarks(item: ClassRecord) {
     writeLessonMarks(device, marks.key, marks).catch(() => undefined);
   }, [marks, device]);
 
-  const change = (next: Partial<LessonMarks>) =>
-    setMarks((current) => (current.key === item.key ? { ...current, ...next } : current));
+  // A press before the read has answered is kept aside so the entry cannot undo it; after a failed
+  // read the press is what gets stored.
+  const change = (next: (current: RowMarks) => Partial<LessonMarks>) =>
+    setMarks((current) => {
+      if (current.key !== item.key) return current;
+      const changed = next(current);
+      const ready = current.ready || !!current.unread;
+      return { ...current, ...changed, ready, pressed: ready ? undefined : { ...current.pressed, ...changed } };
+    });
 
   return {
     viewed: marks.viewed,
     starRating: marks.starRating,
-    handleCheckboxToggle: () => setMarks((current) => (current.key === item.key ? { ...current, viewed: !current.viewed } : current)),
-    handleStarPress: (star: number) => change({ starRating: star }),
+    handleCheckboxToggle: () => change((current) => ({ viewed: !current.viewed })),
+    handleStarPress: (star: number) => change(() => ({ starRating: star })),
   };
 }

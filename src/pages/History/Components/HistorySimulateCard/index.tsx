@@ -24,7 +24,7 @@ function useGroupExam(group: AttemptGroup): SimulateRecord | null {
 }
 
 /** One finished attempt: exam, day, answers, shares, time used and the pass or fail badge. */
-export default function HistorySimulateCard({ item }: { item: AttemptGroup }) {
+export default function HistorySimulateCard({ item, ranOut = false }: { item: AttemptGroup; ranOut?: boolean }) {
   const { navigate } = useNavigate();
   const exam = useGroupExam(item);
   return (
@@ -36,7 +36,7 @@ export default function HistorySimulateCard({ item }: { item: AttemptGroup }) {
       <Header>
         <Title>{asText(exam?.name) || SPECIAL_EXAM_NAME}</Title>
       </Header>
-      <AttemptSummary item={item} exam={exam} />
+      <AttemptSummary item={item} exam={exam} ranOut={ranOut} />
     </Container>
   );
 }

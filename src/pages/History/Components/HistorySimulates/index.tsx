@@ -1,7 +1,8 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import Loading from '../../../../components/Loading';
+import { attemptEnds, ranOutOfTime } from '../../../../lib/examResults';
 import { FINISHED } from '../../../../lib/exams';
 import { groupSimulateHistory } from '../../../../lib/simulateHistory';
 import { useSimulateUser } from '../../../../providers/dataProviders';
@@ -21,7 +22,6 @@ const finishedAttemptIds = (attempts: readonly SimulateUserRecord[]): string =>
     .map((attempt) => attempt.key)
     .join(ID_SEPARATOR);
 const LIST_CONTENT = { paddingBottom: 24 };
-const renderCard = ({ item }: { item: AttemptGroup }) => <HistorySimulateCard item={item} />;
 
 /** The "Simulados" tab: one card per finished attempt, newest first. */
 export default function HistorySimulates() {
@@ -41,6 +41,11 @@ export default function HistorySimulates() {
   const [kept, setKept] = useState<AttemptGroup[]>(() => result?.simulatesFindedNew ?? []);
   if (result && result.simulatesFindedNew !== kept) setKept(result.simulatesFindedNew);
   const groups = result?.simulatesFindedNew ?? kept;
+  const ends = useMemo(() => attemptEnds(historyUser), [historyUser]);
+  const renderCard = useCallback(
+    ({ item }: { item: AttemptGroup }) => <HistorySimulateCard item={item} ranOut={ranOutOfTime(ends, groupKey(item))} />,
+    [ends],
+  );
 
   if (loadingHistory) return <Loading />;
   if (groups.length === 0) return <Container />;

@@ -21,13 +21,15 @@ interface Props {
   item: AttemptGroup;
   /** The attempt's exam; none for the general exam or an exam no longer listed. */
   exam: SimulateRecord | null;
+  /** The attempt's time ran out before its last answer. */
+  ranOut?: boolean;
 }
 
 /**
  * One attempt's figures, on its results card and atop its detail: day over count, right share,
  * wrong share, time used over the badge.
  */
-export default function AttemptSummary({ item, exam }: Props) {
+export default function AttemptSummary({ item, exam, ranOut = false }: Props) {
   const summary = useMemo(() => summarizeAttempt(item), [item]);
   const labels = summaryLabels(summary);
   return (
@@ -46,7 +48,7 @@ export default function AttemptSummary({ item, exam }: Props) {
         <Caption>{labels.wrongs}</Caption>
       </Column>
       <EndColumn>
-        <TimeUsed testID="summary-time">{timeUsedText(exam, item)}</TimeUsed>
+        <TimeUsed testID="summary-time">{timeUsedText(exam, item, ranOut)}</TimeUsed>
         <LabelAproveReprove percent={summary.rightShare} />
       </EndColumn>
     </Row>
