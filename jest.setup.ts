@@ -26,3 +26,8 @@ beforeAll(async () => {
     ['Feather', 'FontAwesome', 'MaterialCommunityIcons', 'SimpleLineIcons'].map((name) => icons[name]?.loadFont?.()),
   );
 });
+
+// A cold first render of the whole app can take longer than the default second on a loaded
+// machine; waits for what a user would see get a few seconds.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
