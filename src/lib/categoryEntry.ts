@@ -37,8 +37,9 @@ export function useCurrentCategory(): CategoryRecord | null {
 }
 
 /**
- * Download address of a category's `icon`, looked up again whenever the path changes; undefined
- * while unknown, for an empty path, and when the lookup fails (callers then show the logo).
+ * Download address of a stored picture (a category's `icon`, a question's `image`), looked up again
+ * whenever the path changes; undefined while unknown, for an empty path, and when the lookup fails
+ * (callers then show their fallback picture).
  */
 export function useIconURL(icon: unknown): string | undefined {
   const { files } = useBackend();

@@ -1,5 +1,5 @@
 import { durationSeconds } from './duration';
-import { pad } from './examResults';
+import { hhmmss, pad, splitSeconds } from './examResults';
 
 // The exam runner's countdown as plain functions: what one tick does, what the button shows.
 
@@ -43,9 +43,7 @@ export function tick(before: ClockState): TickResult {
 
 /** "03h30m00s" for 12600; a negative or unreadable value shows as zero. */
 export function clockText(remaining: number): string {
-  const safe = Number.isFinite(remaining) && remaining > 0 ? Math.floor(remaining) : 0;
-  const minutesInAll = Math.floor(safe / 60);
-  return `${pad(Math.floor(minutesInAll / 60))}h${pad(minutesInAll % 60)}m${pad(safe % 60)}s`;
+  return `${hhmmss(remaining)}${pad(splitSeconds(remaining).seconds)}s`;
 }
 
 /** The warning colour, or null while none holds. Amber wins while both flags are set. */

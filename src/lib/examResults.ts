@@ -26,15 +26,20 @@ export function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** Whole hours, minutes and seconds of a time in seconds; a negative or unreadable value is zero. */
+export function splitSeconds(value: number): { hours: number; minutes: number; seconds: number } {
+  const safe = Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+  const minutes = Math.floor(safe / 60);
+  return { hours: Math.floor(minutes / 60), minutes: minutes % 60, seconds: safe % 60 };
+}
+
 /**
  * Seconds as "HHhMMm", the seconds dropped: 5400 gives "01h30m", 59 gives "00h00m".
  * A negative or unreadable value (remaining time above the exam's duration) shows as "00h00m".
  */
 export function hhmmss(seconds: number): string {
-  const safe = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
-  const minutes = Math.floor(safe / 60);
-  const hours = Math.floor(minutes / 60);
-  return `${pad(hours)}h${pad(minutes % 60)}m`;
+  const { hours, minutes } = splitSeconds(seconds);
+  return `${pad(hours)}h${pad(minutes)}m`;
 }
 
 /** The word for a count: the plural only above 1 (0 and 1 both take the singular). */

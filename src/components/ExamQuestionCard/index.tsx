@@ -1,14 +1,12 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
-import { useAlive } from '../../lib/alive';
+import { useIconURL } from '../../lib/categoryEntry';
 import { asText } from '../../lib/fold';
-import { isTruthy } from '../../lib/records';
+import { isTruthy, pairLabel } from '../../lib/records';
 import FoldedText from '../../pages/QuestionResolve/Components/FoldedText';
 import { LETTERS } from '../../pages/QuestionResolve/Components/QuestionsAlternatives';
-import { useBackend } from '../../platform/BackendProvider';
 import { useQuestions } from '../../providers/dataProviders';
-import { pairLabel } from '../../lib/records';
 import { NO_CATEGORY } from '../../services/examRunner';
 import { colors } from '../../theme';
 import type { AlternativeFields, AlternativeLetter, QuestionRecord, QuestionSimulateRecord } from '../../types/records';
@@ -77,15 +75,11 @@ interface Lookup {
 function ExamQuestionCard(props: ExamQuestionCardProps) {
   const { variant, item, index, lastIndex, selected, onButtonPress, setCorrect, setErrored, locked = false } = props;
   const options: CardOptions = CARD_VARIANTS[variant];
-  const { files } = useBackend();
   const { questions } = useQuestions();
-  const alive = useAlive();
   const { width } = useWindowDimensions();
   const [folded, setFolded] = useState(true);
 
   const itemKey = typeof item?.key === 'string' ? item.key : '';
-  const itemKeyRef = useRef(itemKey);
-  itemKeyRef.current = itemKey;
 
   // General card: the bank's current record. A question removed from the bank shows empty.
   const [lookup, setLookup] = useState<Lookup | null>(null);
@@ -95,18 +89,8 @@ function ExamQuestionCard(props: ExamQuestionCardProps) {
     setLookup({ owner: itemKey, live: live ?? null });
   }, [options.live, itemKey, questions]);
 
-  // Fixed card: the picture of this question only; the previous one is dropped at once.
-  const [image, setImage] = useState<{ owner: string; url: string } | null>(null);
-  const imagePath = options.image && typeof item?.image === 'string' ? item.image.trim() : '';
-  useEffect(() => {
-    if (!imagePath) return;
-    files.getDownloadURL(imagePath).then(
-      (url) => {
-        if (alive() && itemKeyRef.current === itemKey) setImage({ owner: itemKey, url });
-      },
-      () => undefined,
-    );
-  }, [files, imagePath, itemKey, alive]);
+  // Fixed card: the picture of this question's path only; the previous one is dropped at once.
+  const imageUrl = useIconURL(options.image && typeof item?.image === 'string' ? item.image.trim() : '');
 
   const lookedUp = !options.live || lookup?.owner === itemKey;
   const question: Question | null = options.live ? (lookedUp ? lookup!.live : null) : ((item as Question | null) ?? null);
@@ -159,8 +143,8 @@ function ExamQuestionCard(props: ExamQuestionCardProps) {
         onToggle={() => setFolded((f) => !f)}
         renderText={(text) => <Statement>{text}</Statement>}
       />
-      {options.image && image && image.owner === itemKey ? (
-        <QuestionImage testID="exam-question-image" source={{ uri: image.url }} />
+      {imageUrl ? (
+        <QuestionImage testID="exam-question-image" source={{ uri: imageUrl }} />
       ) : null}
       <Alternatives>
         {LETTERS.map((letter) => {

@@ -1,5 +1,6 @@
 // Small exam fixtures shared by the runner and card tests.
 import type { DocData } from '../../platform/types';
+import { alternativesOf } from '../../test/questions';
 import type { QuestionRecord, QuestionSimulateRecord } from '../../types/records';
 
 export const USER = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, is_studenty: true, authToken: 'tok' };
@@ -17,19 +18,8 @@ const EXAM_PAIR = { value: EXAM.key, label: EXAM.name };
 
 export type Letter = 'a' | 'b' | 'c' | 'd';
 
-const alternatives = (key: string, right: Letter) => ({
-  alternative_a: `${key} alternativa A`,
-  alternative_b: `${key} alternativa B`,
-  alternative_c: `${key} alternativa C`,
-  alternative_d: `${key} alternativa D`,
-  is_correct_a: right === 'a',
-  is_correct_b: right === 'b',
-  is_correct_c: right === 'c',
-  is_correct_d: right === 'd',
-});
-
 export function fixedQuestion(key: string, right: Letter = 'a', fields: Partial<QuestionSimulateRecord> = {}): QuestionSimulateRecord {
-  return { key, simulate: EXAM_PAIR, description: `Enunciado ${key}`, ...alternatives(key, right), ...fields };
+  return { key, simulate: EXAM_PAIR, description: `Enunciado ${key}`, ...alternativesOf(key, right), ...fields };
 }
 
 export function bankQuestion(key: string, right: Letter = 'a', fields: Partial<QuestionRecord> = {}): QuestionRecord {
@@ -39,7 +29,7 @@ export function bankQuestion(key: string, right: Letter = 'a', fields: Partial<Q
     description: `Enunciado ${key}`,
     category: { value: 'c1', label: 'Joelho' },
     sub_category: { value: 's1', label: 'Ligamentos' },
-    ...alternatives(key, right),
+    ...alternativesOf(key, right),
     ...fields,
   };
 }

@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import { useFirstLive } from '../../hooks/useFirstLive';
 import { useAlive } from '../../lib/alive';
 import { clockText, warningColor, type TickResult } from '../../lib/examClock';
 import { findAttemptInProgress } from '../../lib/exams';
@@ -15,7 +16,6 @@ import { useQuestionsSimulate, useSimulateMain, useSimulateUser } from '../../pr
 import { devLog } from '../../providers/devLog';
 import { useTabHistoryUser } from '../../providers/TabHistoryUserProvider';
 import { useNavigate } from '../../routes/navigation';
-import { useFirstLive } from '../../routes/tabGate';
 import type { AppParamList } from '../../routes/types';
 import {
   addExamAnswer,

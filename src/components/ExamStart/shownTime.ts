@@ -1,4 +1,4 @@
-import { pad } from '../../lib/examResults';
+import { pad, splitSeconds } from '../../lib/examResults';
 import { asText } from '../../lib/fold';
 
 /**
@@ -7,6 +7,6 @@ import { asText } from '../../lib/fold';
  */
 export function shownTime(remainingSeconds: number, duration: unknown): string {
   if (!Number.isFinite(remainingSeconds) || remainingSeconds <= 0) return asText(duration);
-  const minutes = Math.floor(remainingSeconds / 60);
-  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+  const { hours, minutes } = splitSeconds(remainingSeconds);
+  return `${pad(hours)}:${pad(minutes)}`;
 }

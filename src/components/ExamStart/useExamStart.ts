@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFirstLive } from '../../hooks/useFirstLive';
 import { useAlive } from '../../lib/alive';
 import { findAttemptInProgress } from '../../lib/exams';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
 import { useSimulateUser } from '../../providers/dataProviders';
-import { useFirstLive } from '../../routes/tabGate';
 import { startExam, type ExamToStart } from '../../services/examStart';
 import type { DateTimeText, UserRecord } from '../../types/records';
 

@@ -6,6 +6,7 @@ import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
 import type { QuestionResolveParams } from '../../routes/practiceParams';
 import { docsOf } from '../../test/backend';
+import { alternativesOf } from '../../test/questions';
 import { paramsProbe, renderStack } from '../../test/renderStack';
 import type { QuestionRecord, SubGroupRecord } from '../../types/records';
 import QuestionResolve from '.';
@@ -24,14 +25,7 @@ export function makeQuestion(key: string, fields: Partial<QuestionRecord> = {}, 
   return {
     key,
     description: `Enunciado ${key}`,
-    alternative_a: `${key} alternativa A`,
-    alternative_b: `${key} alternativa B`,
-    alternative_c: `${key} alternativa C`,
-    alternative_d: `${key} alternativa D`,
-    is_correct_a: right === 'a',
-    is_correct_b: right === 'b',
-    is_correct_c: right === 'c',
-    is_correct_d: right === 'd',
+    ...alternativesOf(key, right),
     description_answer: `Explicação ${key}`,
     category,
     sub_category: subCategory,
