@@ -1,95 +1,23 @@
-// Every test (= `npm test`): Jest with the Firebase Auth emulator running, then the browser tests.
-// Ends with one line "N passed, N failed" (", N skipped" when any); exits non-zero if anything failed.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+// Every test (= `npm test`): Jest with the Firebase Auth and Firestore emulators running, then the
+// browser tests. Ends with one line "N passed, N failed" (", N skipped" when any); exits non-zero
+// if anything failed.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { browserTests, readJson, stepResult, summary } from './e2e.mjs';
+import { EMULATOR_PROJECT, FIRESTORE_LAUNCHER, firestoreLauncher, startAuthEmulator, startFirestoreEmulator } from './emulators.mjs';
 import { ROOT, run } from './serve.mjs';
 
-const PROJECT = 'demo-zentiq';
 const work = mkdtempSync(join(tmpdir(), 'apptest-'));
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Starts the Auth emulator on free ports; answers its host and a stop function. */
-async function startAuthEmulator() {
-  const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
-  const base = JSON.parse(readFileSync(join(ROOT, 'firebase.json'), 'utf8'));
-  const emulators = {
-    ...base.emulators,
-    auth: { host: '127.0.0.1', port: auth },
-    hub: { host: '127.0.0.1', port: hub },
-    logging: { host: '127.0.0.1', port: logging },
-  };
-  const config = join(work, 'firebase.json');
-  // Only the emulator block: the deploy entries name files beside the real firebase.json.
-  writeFileSync(config, JSON.stringify({ emulators }));
-  const out = [];
-
-  // Offline here: no update check, no message of the day, no prompts.
-  const child = spawn(
-    process.execPath,
-    [join(ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js'), 'emulators:start', '--only', 'auth', '--project', PROJECT, '--config', config],
-    { cwd: work, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' } },
-  );
-  child.stdout.on('data', (d) => out.push(d));
-  child.stderr.on('data', (d) => out.push(d));
-  let exited = false;
-  const done = new Promise((resolve) => child.on('exit', () => resolve((exited = true))));
-
-  const stop = async () => {
-    if (exited) return;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      return;
-    }
-    const killed = await Promise.race([done, sleep(10_000).then(() => false)]);
-    if (!killed) {
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-    }
-  };
-
-  const host = `127.0.0.1:${auth}`;
-  const deadline = Date.now() + 90_000;
-  while (Date.now() < deadline && !exited) {
-    try {
-      const res = await fetch(`http://${host}/`);
-      if (res.ok) return { host, stop };
-    } catch {
-      // not listening yet
-    }
-    await sleep(250);
-  }
-  await stop();
-  console.error(`The Auth emulator did not start:\n${Buffer.concat(out).toString().slice(-3000)}`);
-  return null;
-}
-
-/** Jest over every suite; the emulator host is set only when the emulator runs. */
-async function jestTests(emulatorHost) {
+/** Jest over every suite; each emulator's host is set only when that emulator runs. */
+async function jestTests(hosts) {
   const report = join(work, 'jest.json');
-  const env = { ...process.env };
-  if (emulatorHost) {
-    env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
-    env.FIREBASE_EMULATOR_PROJECT = PROJECT;
-  }
+  const env = { ...process.env, FIREBASE_EMULATOR_PROJECT: EMULATOR_PROJECT };
+  delete env.FIREBASE_AUTH_EMULATOR_HOST;
+  delete env.FIRESTORE_EMULATOR_HOST;
+  if (hosts.auth) env.FIREBASE_AUTH_EMULATOR_HOST = hosts.auth;
+  if (hosts.firestore) env.FIRESTORE_EMULATOR_HOST = hosts.firestore;
   const code = await run(process.execPath, [join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--json', `--outputFile=${report}`], { env });
   const results = readJson(report);
   return stepResult('Jest', code, results && {
@@ -100,10 +28,9 @@ async function jestTests(emulatorHost) {
   });
 }
 
-let emulator = null;
+const running = [];
 const cleanUp = async () => {
-  await emulator?.stop();
-  emulator = null;
+  await Promise.all(running.splice(0).map((emulator) => emulator.stop()));
 };
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, async () => {
@@ -115,10 +42,16 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 const results = [];
 try {
-  emulator = await startAuthEmulator();
-  const jest = await jestTests(emulator?.host);
-  // Without the emulator its suite was skipped, and the run cannot pass.
-  results.push(emulator ? jest : { ...jest, ok: false, failed: jest.failed + 1 });
+  const haveFirestore = firestoreLauncher() !== null;
+  if (!haveFirestore) {
+    console.log(`Firestore emulator not installed (${FIRESTORE_LAUNCHER} is missing): its suites are skipped.`);
+  }
+  const [auth, firestore] = await Promise.all([startAuthEmulator(), haveFirestore ? startFirestoreEmulator() : null]);
+  running.push(...[auth, firestore].filter(Boolean));
+  const jest = await jestTests({ auth: auth?.host, firestore: firestore?.host });
+  // An emulator that should have run but did not: its suites were skipped, and the run cannot pass.
+  const missing = (auth ? 0 : 1) + (haveFirestore && !firestore ? 1 : 0);
+  results.push(missing ? { ...jest, ok: false, failed: jest.failed + missing } : jest);
   await cleanUp();
   results.push(await browserTests());
 } finally {

@@ -24,19 +24,49 @@ export interface Query {
 
 export type Unsubscribe = () => void;
 
+export interface ListenOptions {
+  /**
+   * Only the server's answers: a snapshot answered from the device's cache alone (before the
+   * first contact, or offline) is held back until the server has confirmed what it holds.
+   */
+  serverOnly?: boolean;
+}
+
+/** An atomic append to an array field; build it with `arrayUnion`. */
+export class ArrayUnion {
+  readonly elements: readonly unknown[];
+  constructor(elements: readonly unknown[]) {
+    this.elements = elements;
+  }
+}
+
+/**
+ * A field value for `update`, `set` and `add` that appends each element not already in the
+ * stored array, atomically, like Firestore's `arrayUnion`: two devices appending at once both
+ * land. A missing field, or one that holds no array, becomes the array of the elements.
+ */
+export const arrayUnion = (...elements: unknown[]): ArrayUnion => new ArrayUnion(elements);
+
 export interface Store {
-  /** One-shot read. Without `orderBy`, ascending document-id order. */
+  /**
+   * One-shot read from the server. Without `orderBy`, ascending document-id order. Rejects
+   * ("unavailable") when the server cannot be reached: it never answers from the device's cache.
+   */
   get<T extends object = DocData>(query: Query): Promise<Rec<T>[]>;
-  /** One-shot read of one document; null when absent. */
+  /** One-shot read of one document from the server; null when absent. Rejects like `get`. */
   getDoc<T extends object = DocData>(collection: string, id: string): Promise<Rec<T> | null>;
   /**
-   * Live listener: the first snapshot arrives asynchronously, then one per change.
-   * A local write reaches every matching listener before the write's promise resolves.
+   * Live listener: the first snapshot arrives asynchronously, then one per change. A local
+   * write reaches every matching listener after the write call returns and before the write's
+   * promise resolves; offline, it reaches them at once while the promise stays pending. An
+   * exception thrown by `next` is reported as an uncaught error: the write and the other
+   * listeners go on.
    */
   listen<T extends object = DocData>(
     query: Query,
     next: (records: Rec<T>[]) => void,
     error?: (e: Error) => void,
+    options?: ListenOptions,
   ): Unsubscribe;
   /** Adds a document under a store-chosen id and answers that id. */
   add(collection: string, data: DocData): Promise<string>;

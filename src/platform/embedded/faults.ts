@@ -12,7 +12,8 @@ export const simulatedFailure = (): PlatformError => new PlatformError('unavaila
  * Fault injection by channel (a collection name, or AUTH_CHANNEL / FILES_CHANNEL):
  * - `failNext(channel, error?)`: the next operation rejects with the error (or a listener's next
  *   snapshot errors and the listener stops); nothing is written.
- * - `hangNext(channel)`: the next operation never settles and changes nothing.
+ * - `hangNext(channel)`: the next operation never settles; a hung store write is seen by listeners
+ *   (as a Firestore write the server never answers), any other operation changes nothing.
  * - `delay(channel, ms)`: every operation settles after `ms` (through `setTimeout`, so fake timers
  *   drive it); 0 clears it.
  */

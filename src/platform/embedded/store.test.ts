@@ -1,4 +1,3 @@
-import { PlatformError } from '../types';
 import { seededRandom } from '../random';
 import { Faults } from './faults';
 import { EmbeddedStore } from './store';
@@ -9,6 +8,10 @@ function embedded(collections: Record<string, Record<string, Record<string, unkn
   const store = new EmbeddedStore(collections, { random: seededRandom(3), faults });
   return {
     store,
+    // Devices of one embedded world share its store.
+    otherDevice: async () => store,
+    offline: async () => store.goOffline(),
+    online: async () => store.goOnline(),
     faults: {
       failNext: (c: string, e?: Error) => faults.failNext(c, e),
       hangNext: (c: string) => faults.hangNext(c),
@@ -18,7 +21,7 @@ function embedded(collections: Record<string, Record<string, Record<string, unkn
   };
 }
 
-describeStoreContract('embedded', embedded);
+describeStoreContract('embedded', { create: async (collections) => embedded(collections), faults: true });
 
 describe('embedded store', () => {
   it('drops undefined map entries and keeps dates as dates, copied', async () => {
@@ -47,27 +50,6 @@ describe('embedded store', () => {
     expect(await store.getDoc('users', 'u1')).toEqual({ key: 'u1', prefs: { a: 1, b: 2 }, tags: 'x' });
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a function', { f: () => 1 }],
-    ['a class instance', { m: new Map() }],
-    ['undefined inside an array', { list: [1, undefined] }],
-    ['an array inside an array', { list: [[1]] }],
-  ])('rejects %s with "invalid-argument" and writes nothing', async (_, data) => {
-    const { store } = embedded({ users: { u1: { name: 'Ana' } } });
-    await expect(store.set('users', 'u1', data)).rejects.toMatchObject({ code: 'invalid-argument' });
-    await expect(store.add('users', data)).rejects.toBeInstanceOf(PlatformError);
-    expect(await store.get({ collection: 'users' })).toEqual([{ key: 'u1', name: 'Ana' }]);
-  });
-
-  it.each([
-    ['an empty id', (s: EmbeddedStore) => s.getDoc('users', '')],
-    ['an id with a slash', (s: EmbeddedStore) => s.set('users', 'a/b', {})],
-    ['a filter on undefined', (s: EmbeddedStore) => s.get({ collection: 'users', where: [{ field: 'email', value: undefined }] })],
-  ])('rejects %s with "invalid-argument"', async (_, call) => {
-    const { store } = embedded({});
-    await expect(call(store)).rejects.toMatchObject({ code: 'invalid-argument' });
-  });
-
   it('draws ids from the injected random source', async () => {
     const first = await embedded({}).store.add('history', {});
     const second = await embedded({}).store.add('history', {});
@@ -84,23 +66,6 @@ describe('embedded store', () => {
     expect(next).toHaveBeenCalledTimes(1);
     expect(next).toHaveBeenCalledWith([{ key: id, name: 'x' }]);
     unsubscribe();
-  });
-
-  it('keeps notifying the other listeners when one callback throws', async () => {
-    const { store } = embedded({ pills: {} });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const good = jest.fn();
-    const offA = store.listen({ collection: 'pills' }, (r) => {
-      if (r.length) throw new Error('bad screen');
-    });
-    const offB = store.listen({ collection: 'pills' }, good);
-    await Promise.resolve();
-    await expect(store.add('pills', { name: 'x' })).resolves.toEqual(expect.any(String));
-    expect(good).toHaveBeenLastCalledWith([expect.objectContaining({ name: 'x' })]);
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
-    offA();
-    offB();
   });
 
   it('leaves a hung listener without snapshots until it is dropped', async () => {

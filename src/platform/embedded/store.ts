@@ -1,14 +1,32 @@
 import {
   PlatformError,
   type DocData,
+  type ListenOptions,
   type Query,
   type RandomSource,
   type Rec,
   type Store,
   type Unsubscribe,
 } from '../types';
+import { reportUncaught } from '../uncaught';
 import { Faults, simulatedFailure } from './faults';
-import { clone, compareTexts, compareValues, mergeInto, mergePatch, readPath, sanitizeDoc, toJson, valuesEqual, writePath } from './values';
+import {
+  applyAppends,
+  checkSize,
+  clone,
+  compareTexts,
+  compareValues,
+  isReservedName,
+  mergeInto,
+  mergePatch,
+  readPath,
+  sanitizeWrite,
+  sanitizeDoc,
+  toJson,
+  valuesEqual,
+  writePath,
+  type Append,
+} from './values';
 
 export type Collections = Record<string, Record<string, DocData>>;
 
@@ -16,12 +34,17 @@ interface Listener {
   query: Query;
   next: (records: Rec[]) => void;
   error?: (e: Error) => void;
+  serverOnly: boolean;
   // pending: waiting for the first snapshot; stalled: hung, never delivers.
   state: 'pending' | 'live' | 'stalled' | 'stopped';
   last?: string;
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+const offlineError = () => new PlatformError('unavailable', 'Failed to get documents: the client is offline');
 
 export function autoId(random: RandomSource): string {
   let id = '';
@@ -40,14 +63,20 @@ export interface EmbeddedStoreOptions {
 
 /**
  * In-memory document store with Firestore's semantics where the app depends on them: default
- * order by id, equality filters on fields or dotted paths, one order that drops documents without
- * the field, asynchronous first snapshots, local writes reaching listeners before they resolve,
- * values copied in and out. A failed or hung operation writes nothing.
+ * order by id (UTF-8 order), equality filters on fields or dotted paths, one order that drops
+ * documents without the field, asynchronous first snapshots, local writes reaching listeners
+ * after the call returns and before they resolve, values copied in and out, Firestore's refusals
+ * (size, reserved names, field paths). A failed write writes nothing; a hung or offline one is
+ * seen by listeners at once and never settles (offline: until `online()`).
  */
 export class EmbeddedStore implements Store {
   private data = new Map<string, Map<string, DocData>>();
   private listeners = new Set<Listener>();
   private pending: Promise<void> | null = null;
+  // Offline: every collection (true) or the named ones. Writes made meanwhile wait for `online()`.
+  private offlineAll = false;
+  private offlineCollections = new Set<string>();
+  private waitingWrites: (() => void)[] = [];
 
   constructor(
     collections: Collections,
@@ -101,12 +130,38 @@ export class EmbeddedStore implements Store {
     }
   }
 
+  /**
+   * Loses the connection, for one collection or (without one) every collection: writes reach
+   * listeners at once and their promises stay pending, one-shot reads reject ("unavailable"),
+   * listeners answer from what is held, and `serverOnly` listeners hear nothing.
+   */
+  goOffline(collection?: string): void {
+    if (collection === undefined) this.offlineAll = true;
+    else this.offlineCollections.add(collection);
+  }
+
+  /** Back online: pending writes resolve in the order they were made; held-back listeners hear. */
+  goOnline(): void {
+    const touched = [...this.offlineCollections];
+    const all = this.offlineAll;
+    this.offlineAll = false;
+    this.offlineCollections.clear();
+    this.waitingWrites.splice(0).forEach((settle) => settle());
+    for (const l of [...this.listeners]) {
+      if (l.serverOnly && (all || touched.includes(l.query.collection))) this.deliver(l);
+    }
+  }
+
+  private isOffline(collection: string): boolean {
+    return this.offlineAll || this.offlineCollections.has(collection);
+  }
+
   get<T extends object = DocData>(query: Query): Promise<Rec<T>[]> {
-    return this.op(query.collection, () => checkQuery(query), () => this.evaluate(query) as Rec<T>[]);
+    return this.read(query.collection, () => checkQuery(query), () => this.evaluate(query) as Rec<T>[]);
   }
 
   getDoc<T extends object = DocData>(collection: string, id: string): Promise<Rec<T> | null> {
-    return this.op(
+    return this.read(
       collection,
       () => checkId(id),
       () => {
@@ -120,8 +175,15 @@ export class EmbeddedStore implements Store {
     query: Query,
     next: (records: Rec<T>[]) => void,
     error?: (e: Error) => void,
+    options?: ListenOptions,
   ): Unsubscribe {
-    const listener: Listener = { query, next: next as (records: Rec[]) => void, error, state: 'pending' };
+    const listener: Listener = {
+      query,
+      next: next as (records: Rec[]) => void,
+      error,
+      serverOnly: options?.serverOnly === true,
+      state: 'pending',
+    };
     this.listeners.add(listener);
     const { faults } = this.options;
     const start = () => {
@@ -153,56 +215,71 @@ export class EmbeddedStore implements Store {
   }
 
   add(collection: string, data: DocData): Promise<string> {
-    let clean: DocData;
-    return this.op(
+    let write: { data: DocData; appends: Append[] };
+    return this.write(
       collection,
       () => {
-        clean = sanitizeDoc(data);
+        write = sanitizeWrite(data);
       },
       () => {
         const docs = this.docs(collection);
         let id = autoId(this.options.random);
         while (docs.has(id)) id = autoId(this.options.random);
-        docs.set(id, clean);
-        this.written(collection);
+        this.put(collection, id, withAppends(write.data, write.appends));
         return id;
       },
     );
   }
 
   update(collection: string, id: string, data: DocData): Promise<void> {
-    return this.write(collection, id, data, (docs, clean) => {
-      const existing = docs.get(id);
-      if (!existing) throw new PlatformError('not-found', `No document to update: ${collection}/${id}`);
-      const updated = clone(existing);
-      for (const [field, value] of Object.entries(clean)) writePath(updated, field, value);
-      docs.set(id, updated);
-    }, true);
+    let write: { data: DocData; appends: Append[] };
+    return this.write(
+      collection,
+      () => {
+        checkId(id);
+        write = sanitizeWrite(data);
+        Object.keys(data).forEach(checkUpdateField);
+      },
+      () => {
+        const existing = this.data.get(collection)?.get(id);
+        if (!existing) throw new PlatformError('not-found', `No document to update: ${collection}/${id}`);
+        const updated = clone(existing);
+        for (const [field, value] of Object.entries(write.data)) writePath(updated, field, value);
+        // Update names are dotted paths, so an append's first name is one too.
+        const appends = write.appends.map(({ path: [first, ...rest], elements }) => ({ path: [...first.split('.'), ...rest], elements }));
+        applyAppends(updated, appends);
+        this.put(collection, id, updated);
+      },
+    );
   }
 
   set(collection: string, id: string, data: DocData, options?: { merge?: boolean }): Promise<void> {
     const merge = options?.merge === true;
+    let write: { data: DocData; appends: Append[] };
     return this.write(
       collection,
-      id,
-      data,
-      (docs, clean) => {
-        const existing = docs.get(id);
-        if (merge && existing) {
-          const merged = clone(existing);
-          mergeInto(merged, clean);
-          docs.set(id, merged);
-        } else {
-          docs.set(id, clean);
-        }
+      () => {
+        checkId(id);
+        write = sanitizeWrite(data);
+        if (merge) write = { ...write, data: mergePatch(data, write.data) };
       },
-      false,
-      merge ? (clean) => mergePatch(data, clean) : undefined,
+      () => {
+        const existing = this.data.get(collection)?.get(id);
+        let doc: DocData;
+        if (merge && existing) {
+          doc = clone(existing);
+          mergeInto(doc, write.data);
+        } else {
+          doc = clone(write.data);
+        }
+        applyAppends(doc, write.appends);
+        this.put(collection, id, doc);
+      },
     );
   }
 
   delete(collection: string, id: string): Promise<void> {
-    return this.op(
+    return this.write(
       collection,
       () => checkId(id),
       () => {
@@ -211,44 +288,61 @@ export class EmbeddedStore implements Store {
     );
   }
 
-  /** A write to one document: the data is checked and copied (and prepared) now, applied under the faults. */
-  private write(
-    collection: string,
-    id: string,
-    data: DocData,
-    apply: (docs: Map<string, DocData>, clean: DocData) => void,
-    dottedNames = false,
-    prepare?: (clean: DocData) => DocData,
-  ): Promise<void> {
-    let clean: DocData;
-    return this.op(
-      collection,
-      () => {
-        checkId(id);
-        clean = sanitizeDoc(data);
-        if (dottedNames) Object.keys(clean).forEach(checkField);
-        if (prepare) clean = prepare(clean);
-      },
-      () => {
-        apply(this.docs(collection), clean);
-        this.written(collection);
-      },
-    );
+  /** Stores a written document, after Firestore's size check. */
+  private put(collection: string, id: string, doc: DocData): void {
+    checkSize(collection, id, doc);
+    this.docs(collection).set(id, doc);
+    this.written(collection);
+  }
+
+  private gate<T>(run: () => Promise<T>): Promise<T> {
+    return this.pending ? this.pending.then(run) : run();
   }
 
   /**
-   * One operation: `check` runs now (bad input rejects, and the data is copied at call time);
-   * `work` runs under the collection's faults, after any pending load.
+   * One read: `check` runs now (bad input rejects); `work` runs under the collection's faults,
+   * after any pending load. Offline, it rejects as Firestore's server reads do.
    */
-  private op<T>(collection: string, check: () => void, work: () => T): Promise<T> {
+  private read<T>(collection: string, check: () => void, work: () => T): Promise<T> {
     try {
       checkCollection(collection);
       check();
     } catch (e) {
       return Promise.reject(e);
     }
-    const run = () => this.options.faults.run(collection, work);
-    return this.pending ? this.pending.then(run) : run();
+    return this.gate(() => (this.isOffline(collection) ? Promise.reject(offlineError()) : this.options.faults.run(collection, work)));
+  }
+
+  /**
+   * One write: `check` runs now (bad input rejects, and the data is copied at call time). After
+   * any pending load, an injected failure rejects with nothing written; otherwise `apply` lands
+   * at once, listeners hear of it once the call has returned, and the promise settles after them:
+   * at once, after the collection's delay, or never (hung; offline until `online()`).
+   */
+  private write<T>(collection: string, check: () => void, apply: () => T): Promise<T> {
+    try {
+      checkCollection(collection);
+      check();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this.gate(() => {
+      const { faults } = this.options;
+      const fault = faults.take(collection);
+      if (fault?.kind === 'fail') return Promise.reject(fault.error);
+      let result: T;
+      try {
+        result = apply();
+      } catch (e) {
+        return Promise.reject(e);
+      }
+      const heard = Promise.resolve().then(() => this.notify(collection));
+      if (fault?.kind === 'hang') return heard.then(() => never<T>());
+      if (this.isOffline(collection)) return heard.then(() => new Promise<T>((resolve) => this.waitingWrites.push(() => resolve(result))));
+      const ms = faults.delayOf(collection);
+      if (ms > 0) return heard.then(() => new Promise<T>((resolve) => setTimeout(() => resolve(result), ms)));
+      return heard.then(() => result);
+    });
   }
 
   private docs(collection: string): Map<string, DocData> {
@@ -261,7 +355,6 @@ export class EmbeddedStore implements Store {
   }
 
   private written(collection: string): void {
-    this.notify(collection);
     this.options.onWrite?.(collection);
   }
 
@@ -296,6 +389,8 @@ export class EmbeddedStore implements Store {
   }
 
   private deliver(listener: Listener): void {
+    // Offline, what is held is only the cache's answer.
+    if (listener.serverOnly && this.isOffline(listener.query.collection)) return;
     const records = this.evaluate(listener.query);
     const signature = JSON.stringify(toJson(records));
     if (listener.state === 'live' && signature === listener.last) return;
@@ -304,8 +399,8 @@ export class EmbeddedStore implements Store {
     try {
       listener.next(records);
     } catch (e) {
-      // A faulty callback must not undo the write or starve the other listeners.
-      console.error(e);
+      // Neither undoes the write nor starves the other listeners, and is not hidden either.
+      reportUncaught(e);
     }
   }
 
@@ -315,7 +410,7 @@ export class EmbeddedStore implements Store {
     try {
       listener.error?.(error);
     } catch (e) {
-      console.error(e);
+      reportUncaught(e);
     }
   }
 }
@@ -324,22 +419,35 @@ function toRecord(id: string, doc: DocData): Rec {
   return { ...clone(doc), key: id };
 }
 
+// Ids and collection names Firestore refuses: empty, with a slash, "." and "..", and reserved names.
+function badName(name: string): boolean {
+  return typeof name !== 'string' || name === '' || name.includes('/') || name === '.' || name === '..' || isReservedName(name);
+}
+
 function checkCollection(collection: string): void {
-  if (typeof collection !== 'string' || collection === '' || collection.includes('/')) {
-    throw new PlatformError('invalid-argument', `Invalid collection name: ${String(collection)}`);
-  }
+  if (badName(collection)) throw new PlatformError('invalid-argument', `Invalid collection name: ${String(collection)}`);
 }
 
 function checkId(id: string): void {
-  if (typeof id !== 'string' || id === '' || id.includes('/')) {
-    throw new PlatformError('invalid-argument', `Invalid document id: ${String(id)}`);
+  if (badName(id)) throw new PlatformError('invalid-argument', `Invalid document id: ${String(id)}`);
+}
+
+/** A dotted field path as Firestore's SDK takes it: no empty part, none of ~ * / [ ]. */
+function checkField(path: string): void {
+  if (typeof path !== 'string' || /[~*/[\]]/.test(path) || path.split('.').some((part) => part === '')) {
+    throw new PlatformError('invalid-argument', `Invalid field path: ${String(path)}`);
   }
 }
 
-function checkField(path: string): void {
-  if (typeof path !== 'string' || path.split('.').some((part) => part === '')) {
-    throw new PlatformError('invalid-argument', `Invalid field path: ${String(path)}`);
-  }
+function checkUpdateField(path: string): void {
+  checkField(path);
+  if (path.split('.').some(isReservedName)) throw new PlatformError('invalid-argument', `Reserved field name in: ${path}`);
+}
+
+function withAppends(data: DocData, appends: readonly Append[]): DocData {
+  const doc = clone(data);
+  applyAppends(doc, appends);
+  return doc;
 }
 
 function checkQuery(query: Query): void {

@@ -1,4 +1,4 @@
-import { PlatformError, type DocData } from '../types';
+import { ArrayUnion, PlatformError, type DocData } from '../types';
 
 // Document values as Firestore knows them: null, booleans, numbers, texts, dates (timestamps),
 // arrays and maps. Everything here works on copies; nothing shares a mutable object.
@@ -9,11 +9,26 @@ export function isMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** An array append found in incoming data: where it goes (map keys from the top) and what it adds. */
+export interface Append {
+  path: string[];
+  elements: unknown[];
+}
+
+/** Field names Firestore keeps for itself. */
+export const isReservedName = (name: string): boolean => /^__.*__$/.test(name);
+
+interface Sanitizing {
+  /** Where appends may stand (not inside arrays); collected here, left out of the copy. */
+  appends?: Append[];
+}
+
 /**
- * Deep copy of incoming data. Map entries holding `undefined` are dropped (as Firestore does with
- * `ignoreUndefinedProperties`); anything a document cannot hold rejects with "invalid-argument".
+ * Deep copy of incoming data. Map entries holding `undefined` are dropped and `undefined` in an
+ * array becomes null (as Firestore does with `ignoreUndefinedProperties`); anything a document
+ * cannot hold rejects with "invalid-argument".
  */
-export function sanitize(value: unknown, path = ''): unknown {
+export function sanitize(value: unknown, path = '', context: Sanitizing = {}, at: string[] = []): unknown {
   if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
     return value;
   }
@@ -21,22 +36,40 @@ export function sanitize(value: unknown, path = ''): unknown {
     if (Number.isNaN(value.getTime())) throw invalid(path, 'an invalid date');
     return new Date(value.getTime());
   }
-  if (Array.isArray(value)) {
-    return value.map((item, i) => {
-      if (item === undefined) throw invalid(`${path}[${i}]`, 'undefined');
-      if (Array.isArray(item)) throw invalid(`${path}[${i}]`, 'a nested array');
-      return sanitize(item, `${path}[${i}]`);
+  if (value instanceof ArrayUnion) {
+    if (!context.appends) throw invalid(path, 'an array append (allowed only in the fields of a write)');
+    const elements = value.elements.map((item, i) => {
+      // The Firebase SDK breaks its own write queue on this one.
+      if (item === undefined) throw invalid(`${path}[${i}]`, 'undefined in an array append');
+      return sanitizeElement(item, `${path}[${i}]`);
     });
+    context.appends.push({ path: at, elements });
+    return APPEND;
+  }
+  if (Array.isArray(value)) {
+    return value.map((item, i) => (item === undefined ? null : sanitizeElement(item, `${path}[${i}]`)));
   }
   if (isMap(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
       if (v === undefined) continue;
-      out[k] = sanitize(v, path ? `${path}.${k}` : k);
+      const where = path ? `${path}.${k}` : k;
+      if (k === '') throw invalid(where, 'an empty field name');
+      if (isReservedName(k)) throw invalid(where, 'a reserved field name');
+      const copy = sanitize(v, where, context, [...at, k]);
+      if (copy !== APPEND) out[k] = copy;
     }
     return out;
   }
   throw invalid(path, typeof value === 'object' ? 'an object of a class' : typeof value);
+}
+
+// Stands for an append while a map is copied; never stored.
+const APPEND = Symbol('append');
+
+function sanitizeElement(item: unknown, path: string): unknown {
+  if (Array.isArray(item)) throw invalid(path, 'a nested array');
+  return sanitize(item, path);
 }
 
 function invalid(path: string, what: string): PlatformError {
@@ -46,6 +79,83 @@ function invalid(path: string, what: string): PlatformError {
 export function sanitizeDoc(data: DocData): DocData {
   if (!isMap(data)) throw new PlatformError('invalid-argument', 'Document data must be a plain object');
   return sanitize(data) as DocData;
+}
+
+/** A write's data: its copy without appends, and the appends to make after it is applied. */
+export function sanitizeWrite(data: DocData): { data: DocData; appends: Append[] } {
+  if (!isMap(data)) throw new PlatformError('invalid-argument', 'Document data must be a plain object');
+  const appends: Append[] = [];
+  return { data: sanitize(data, '', { appends }) as DocData, appends };
+}
+
+/** Makes each append on `doc`: elements not already in the array go at its end. Mutates `doc`. */
+export function applyAppends(doc: DocData, appends: readonly Append[]): void {
+  for (const { path, elements } of appends) {
+    let parent: Record<string, unknown> = doc;
+    for (const part of path.slice(0, -1)) {
+      if (!isMap(parent[part])) parent[part] = {};
+      parent = parent[part] as Record<string, unknown>;
+    }
+    const field = path[path.length - 1];
+    const list = Array.isArray(parent[field]) ? [...(parent[field] as unknown[])] : [];
+    for (const element of elements) {
+      if (!list.some((held) => valuesEqual(held, element))) list.push(clone(element));
+    }
+    parent[field] = list;
+  }
+}
+
+// Firestore's size accounting: 1 MiB for a document, a little less for one text.
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+export const MAX_TEXT_BYTES = 1_048_487;
+
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function valueSize(value: unknown, path: string): number {
+  if (typeof value === 'string') {
+    const bytes = utf8Length(value);
+    if (bytes > MAX_TEXT_BYTES) {
+      throw new PlatformError('invalid-argument', `The value of "${path}" is longer than ${MAX_TEXT_BYTES} bytes`);
+    }
+    return bytes + 1;
+  }
+  if (typeof value === 'number' || value instanceof Date) return 8;
+  if (Array.isArray(value)) return value.reduce<number>((sum, item) => sum + valueSize(item, path), 0);
+  if (isMap(value)) return fieldsSize(value, path);
+  return 1;
+}
+
+function fieldsSize(fields: Record<string, unknown>, path = ''): number {
+  let size = 0;
+  for (const [k, v] of Object.entries(fields)) {
+    const where = path ? `${path}.${k}` : k;
+    size += utf8Length(k) + 1 + valueSize(v, where);
+  }
+  return size;
+}
+
+/** Refuses a document Firestore would not store for its size. */
+export function checkSize(collection: string, id: string, doc: DocData): void {
+  const name = utf8Length(collection) + 1 + utf8Length(id) + 1 + 16;
+  const size = name + fieldsSize(doc) + 32;
+  if (size > MAX_DOCUMENT_BYTES) {
+    throw new PlatformError(
+      'invalid-argument',
+      `Document ${collection}/${id} cannot be written because its size (${size} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES} bytes`,
+    );
+  }
 }
 
 /** Deep copy of stored (already valid) data. */
@@ -133,8 +243,18 @@ function compareNumbers(a: number, b: number): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+// Firestore orders texts by their UTF-8 bytes, that is by code point. UTF-16 units agree except
+// that surrogates (code points above U+FFFF) sort before U+E000-U+FFFF: move them past it.
+const orderUnit = (unit: number): number => (unit >= 0xe000 ? unit - 0x800 : unit >= 0xd800 ? unit + 0x2000 : unit);
+
 export function compareTexts(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i += 1) {
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x !== y) return orderUnit(x) < orderUnit(y) ? -1 : 1;
+  }
+  return a.length === b.length ? 0 : a.length < b.length ? -1 : 1;
 }
 
 export function compareValues(a: unknown, b: unknown): number {

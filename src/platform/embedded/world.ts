@@ -51,7 +51,17 @@ export interface EmbeddedControl {
   delay(channel: string, ms: number): void;
   /** Every live listener on the collection receives the error and stops. */
   dropListeners(collection: string, error?: Error): void;
-  /** Clears every armed fault and delay. */
+  /**
+   * The store loses its connection, for one collection or (without one) for every collection,
+   * as Firestore does offline: a write reaches listeners at once and its promise stays pending
+   * until `online()`; one-shot reads (`get`, `getDoc`) reject with "unavailable"; listeners keep
+   * answering from what is held, except `serverOnly` ones, which hear nothing until `online()`.
+   * Accounts and files are not affected (use their channels' faults).
+   */
+  offline(collection?: string): void;
+  /** Connection back: pending writes resolve in the order they were made; held-back listeners hear. */
+  online(): void;
+  /** Clears every armed fault and delay, and comes back online. */
   reset(): void;
   /** A copy of every document by collection and id. */
   documents(): Collections;
@@ -105,7 +115,12 @@ export function createEmbeddedWorld(seed: Seed, options: EmbeddedWorldOptions = 
       hangNext: (channel) => faults.hangNext(channel),
       delay: (channel, ms) => faults.delay(channel, ms),
       dropListeners: (collection, error) => store.dropListeners(collection, error),
-      reset: () => faults.reset(),
+      offline: (collection) => store.goOffline(collection),
+      online: () => store.goOnline(),
+      reset: () => {
+        faults.reset();
+        store.goOnline();
+      },
       documents: () => store.dump(),
       saved: () => persistence?.flush() ?? Promise.resolve(),
     },

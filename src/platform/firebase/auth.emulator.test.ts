@@ -22,7 +22,7 @@ const PASSWORD = 'estudar123';
 let serial = 0;
 const freshEmail = () => `conta${Date.now()}-${(serial += 1)}@zentiq.example`;
 
-async function emulatorCall(method: 'GET' | 'DELETE', path: string): Promise<unknown> {
+async function emulatorCall(method: 'GET', path: string): Promise<unknown> {
   const res = await fetch(`${emulator}/emulator/v1/projects/${projectId}${path}`, {
     method,
     headers: { Authorization: 'Bearer owner' },
@@ -50,8 +50,9 @@ describeEmulator(`Firebase Auth adapter on the Auth emulator${host ? '' : ' (ski
   let app: FirebaseApp;
   let auth: Auth;
 
+  // Accounts are not cleared: other suites use the emulator at the same time, and every test
+  // here takes fresh e-mails.
   beforeEach(async () => {
-    await emulatorCall('DELETE', '/accounts');
     app = initializeApp({ apiKey: 'demo-api-key', projectId, authDomain: `${projectId}.firebaseapp.com` }, `emulator-${(serial += 1)}`);
     const firebaseAuth = initializeAuth(app, { persistence: inMemoryPersistence });
     connectAuthEmulator(firebaseAuth, emulator, { disableWarnings: true });

@@ -1,5 +1,6 @@
 import {
   addDoc,
+  arrayUnion as firestoreArrayUnion,
   collection,
   deleteDoc,
   doc,
@@ -9,15 +10,55 @@ import {
   orderBy,
   query,
   setDoc,
+  Timestamp,
   updateDoc,
   where,
+  type DocumentData,
   type Firestore,
   type QueryConstraint,
   type QuerySnapshot,
 } from 'firebase/firestore';
 import { toRecord } from '../../lib/records';
-import { PlatformError, type DocData, type Query, type Rec, type Store } from '../types';
+import { ArrayUnion, PlatformError, type DocData, type ListenOptions, type Query, type Rec, type Store } from '../types';
+import { reportUncaught } from '../uncaught';
 import { asPlatformError, translated } from './errors';
+
+const isPlainMap = (value: unknown): value is Record<string, unknown> => {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
+
+/** Stored values as the app holds them: timestamps become dates, everywhere in the document. */
+function fromStored(value: unknown): unknown {
+  if (value instanceof Timestamp) return value.toDate();
+  if (Array.isArray(value)) return value.map(fromStored);
+  if (isPlainMap(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = fromStored(v);
+    return out;
+  }
+  return value;
+}
+
+/** The app's array appends as Firestore's. */
+function toStored(value: unknown): unknown {
+  if (value instanceof ArrayUnion) {
+    // With ignoreUndefinedProperties the SDK accepts this and then breaks its own write queue.
+    if (value.elements.some((e) => e === undefined)) throw new PlatformError('invalid-argument', 'undefined in an array append');
+    return firestoreArrayUnion(...value.elements);
+  }
+  if (isPlainMap(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = toStored(v);
+    return out;
+  }
+  return value;
+}
+
+const toData = (data: DocData) => toStored(data) as DocumentData;
+
+const offline = () => new PlatformError('unavailable', 'The server could not be reached');
 
 /** The app's `Store` over Firestore. */
 export function createFirestoreStore(db: Firestore): Store {
@@ -30,37 +71,70 @@ export function createFirestoreStore(db: Firestore): Store {
     if (q.orderBy) constraints.push(orderBy(q.orderBy));
     return query(collection(db, q.collection), ...constraints);
   };
-  const records = <T extends object>(snap: QuerySnapshot): Rec<T>[] => snap.docs.map((d) => toRecord(d.id, d.data()) as Rec<T>);
+  const record = <T extends object>(id: string, data: DocumentData) => toRecord(id, fromStored(data) as DocData) as Rec<T>;
+  const records = <T extends object>(snap: QuerySnapshot): Rec<T>[] => snap.docs.map((d) => record<T>(d.id, d.data()));
+
+  const listen = <T extends object = DocData>(
+    q: Query,
+    next: (records: Rec<T>[]) => void,
+    error?: (e: Error) => void,
+    options?: ListenOptions,
+  ) => {
+    const hand = (list: Rec<T>[]) => {
+      try {
+        next(list);
+      } catch (e) {
+        reportUncaught(e);
+      }
+    };
+    const failed = error ? (e: unknown) => error(asPlatformError(e)) : undefined;
+    try {
+      if (!options?.serverOnly) return onSnapshot(toQuery(q), (snap) => hand(records<T>(snap)), failed);
+      // Metadata changes too, to hear the server confirm what the cache already showed; only
+      // what changed since the last delivery is delivered again.
+      let changed = true;
+      return onSnapshot(
+        toQuery(q),
+        { includeMetadataChanges: true },
+        (snap) => {
+          if (snap.docChanges().length > 0) changed = true;
+          if (snap.metadata.fromCache || !changed) return;
+          changed = false;
+          hand(records<T>(snap));
+        },
+        failed,
+      );
+    } catch (e) {
+      // A query the SDK refuses throws here; report it the way a failing listener does.
+      let live = true;
+      void Promise.resolve().then(() => {
+        if (live) error?.(asPlatformError(e));
+      });
+      return () => {
+        live = false;
+      };
+    }
+  };
 
   return {
-    get: <T extends object = DocData>(q: Query) => translated(async () => records<T>(await getDocs(toQuery(q)))),
+    // Offline the SDK answers from its cache (often empty): that is no answer from the server.
+    get: <T extends object = DocData>(q: Query) =>
+      translated(async () => {
+        const snap = await getDocs(toQuery(q));
+        if (snap.metadata.fromCache) throw offline();
+        return records<T>(snap);
+      }),
     getDoc: <T extends object = DocData>(name: string, id: string) =>
       translated(async () => {
         const snap = await getDoc(doc(db, name, id));
-        return snap.exists() ? (toRecord(snap.id, snap.data()) as Rec<T>) : null;
+        if (snap.metadata.fromCache) throw offline();
+        return snap.exists() ? record<T>(snap.id, snap.data()) : null;
       }),
-    listen: <T extends object = DocData>(q: Query, next: (records: Rec<T>[]) => void, error?: (e: Error) => void) => {
-      try {
-        return onSnapshot(
-          toQuery(q),
-          (snap) => next(records<T>(snap)),
-          error ? (e) => error(asPlatformError(e)) : undefined,
-        );
-      } catch (e) {
-        // A query the SDK refuses throws here; report it the way a failing listener does.
-        let live = true;
-        void Promise.resolve().then(() => {
-          if (live) error?.(asPlatformError(e));
-        });
-        return () => {
-          live = false;
-        };
-      }
-    },
-    add: (name, data) => translated(async () => (await addDoc(collection(db, name), data)).id),
-    update: (name, id, data) => translated(() => updateDoc(doc(db, name, id), data)),
+    listen,
+    add: (name, data) => translated(async () => (await addDoc(collection(db, name), toData(data))).id),
+    update: (name, id, data) => translated(() => updateDoc(doc(db, name, id), toData(data))),
     set: (name, id, data, options) =>
-      translated(() => setDoc(doc(db, name, id), data, { merge: options?.merge === true })),
+      translated(() => setDoc(doc(db, name, id), toData(data), { merge: options?.merge === true })),
     delete: (name, id) => translated(() => deleteDoc(doc(db, name, id))),
   };
 }

@@ -1,0 +1,134 @@
+// Suites on the Firebase emulators that `npm test` starts (scripts/emulators.mjs). Each suite
+// keeps its documents and rules in a Firestore project of its own, so suites can run side by
+// side; accounts share the Auth emulator's one project and are told apart by fresh e-mails.
+// Import this before any other `firebase/*` import (it puts back Node's fetch for Auth).
+import './nodeFetch';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, initializeAuth, inMemoryPersistence, type Auth as FirebaseAuth } from 'firebase/auth';
+import {
+  collection,
+  connectFirestoreEmulator,
+  doc,
+  getDocs,
+  initializeFirestore,
+  setLogLevel,
+  terminate,
+  writeBatch,
+  type Firestore,
+} from 'firebase/firestore';
+import type { DocData, Store } from '../../types';
+import { createFirebaseAuth } from '../auth';
+import { createFirestoreStore } from '../store';
+
+// Refused writes and reads are what the suites check; the SDK's own log of them is noise.
+setLogLevel('silent');
+
+export const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';
+export const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
+/** The Auth emulator's project: every client account lands there. */
+export const authProject = process.env.FIREBASE_EMULATOR_PROJECT || 'demo-zentiq';
+
+const needed = { firestore: firestoreHost, auth: authHost } as const;
+const variable = { firestore: 'FIRESTORE_EMULATOR_HOST', auth: 'FIREBASE_AUTH_EMULATOR_HOST' } as const;
+
+/**
+ * A describe block that runs only when the emulators it needs are up (`npm test` starts them;
+ * `node scripts/emulators.mjs npx jest <path>` too); skipped otherwise, with the reason in its title.
+ */
+export function describeOnEmulators(title: string, needs: readonly ('firestore' | 'auth')[], body: () => void): void {
+  const missing = needs.filter((n) => !needed[n]).map((n) => variable[n]);
+  if (missing.length === 0) describe(title, body);
+  else describe.skip(`${title} (skipped: ${missing.join(', ')} not set)`, body);
+}
+
+const hostPort = (host: string): [string, number] => {
+  const [name, port] = host.split(':');
+  return [name, Number(port)];
+};
+
+let serial = 0;
+const appName = (label: string) => `${label}-${Date.now().toString(36)}-${(serial += 1)}`;
+
+export interface EmulatorDevice {
+  app: FirebaseApp;
+  db: Firestore;
+  store: Store;
+  firebaseAuth: FirebaseAuth;
+  close(): Promise<void>;
+}
+
+/** One app instance (a device) on the emulators: its own Firestore cache and Auth session. */
+export function emulatorDevice(project: string, options: { firestoreHost?: string; label?: string } = {}): EmulatorDevice {
+  const app = initializeApp({ apiKey: 'demo-api-key', projectId: project, authDomain: `${project}.firebaseapp.com` }, appName(options.label ?? 'device'));
+  const firebaseAuth = initializeAuth(app, { persistence: inMemoryPersistence });
+  if (authHost) connectAuthEmulator(firebaseAuth, `http://${authHost}`, { disableWarnings: true });
+  const db = initializeFirestore(app, { ignoreUndefinedProperties: true });
+  connectFirestoreEmulator(db, ...hostPort(options.firestoreHost ?? firestoreHost));
+  return {
+    app,
+    db,
+    store: createFirestoreStore(db),
+    firebaseAuth,
+    close: async () => {
+      await terminate(db);
+      await deleteApp(app);
+    },
+  };
+}
+
+async function emulatorCall(host: string, method: 'PUT' | 'DELETE', path: string, body?: unknown): Promise<void> {
+  const res = await fetch(`http://${host}${path}`, {
+    method,
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`emulator ${method} ${path}: ${res.status} ${await res.text()}`);
+}
+
+/** Deletes every document of the project. */
+export const clearFirestore = (project: string) =>
+  emulatorCall(firestoreHost, 'DELETE', `/emulator/v1/projects/${project}/databases/(default)/documents`);
+
+/** Loads security rules for the project (a project without any is open). */
+export const loadRules = (project: string, source: string) =>
+  emulatorCall(firestoreHost, 'PUT', `/emulator/v1/projects/${project}:securityRules`, {
+    rules: { files: [{ name: 'firestore.rules', content: source }] },
+  });
+
+/** Past the rules: the emulator takes the token "owner" as an administrator. */
+export function adminFirestore(project: string): { db: Firestore; close(): Promise<void> } {
+  const app = initializeApp({ apiKey: 'demo-api-key', projectId: project }, appName('admin'));
+  const db = initializeFirestore(app, { ignoreUndefinedProperties: true });
+  connectFirestoreEmulator(db, ...hostPort(firestoreHost), { mockUserToken: 'owner' });
+  return {
+    db,
+    close: async () => {
+      await terminate(db);
+      await deleteApp(app);
+    },
+  };
+}
+
+export type Collections = Record<string, Record<string, DocData>>;
+
+/** Writes the documents past the rules. */
+export async function seedFirestore(db: Firestore, collections: Collections): Promise<void> {
+  const entries = Object.entries(collections).flatMap(([name, docs]) => Object.entries(docs).map(([id, data]) => ({ name, id, data })));
+  for (let i = 0; i < entries.length; i += 400) {
+    const batch = writeBatch(db);
+    entries.slice(i, i + 400).forEach(({ name, id, data }) => batch.set(doc(db, name, id), data));
+    await batch.commit();
+  }
+}
+
+/** Every document of a collection by id, read past the rules. */
+export async function storedDocs(db: Firestore, name: string): Promise<Record<string, DocData>> {
+  const snap = await getDocs(collection(db, name));
+  return Object.fromEntries(snap.docs.map((d) => [d.id, d.data()]));
+}
+
+let accounts = 0;
+/** An e-mail no other test has used. */
+export const freshEmail = (label = 'conta') => `${label}-${Date.now().toString(36)}-${(accounts += 1)}@zentiq.example`;
+
+export { createFirebaseAuth };
