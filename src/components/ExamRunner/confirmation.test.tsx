@@ -277,7 +277,8 @@ describe('the general runner', () => {
     expect(page()).toBe(1);
     tapAlternative('b', 0);
     expect(screen.queryByText('Confirmar Alternativa')).toBeNull();
-    act(() => {
+    // The raised count reaches the attempt's listener after the write call, as Firestore's does.
+    await act(async () => {
       jest.advanceTimersByTime(500);
     });
     expect(page()).toBe(2);
@@ -288,7 +289,7 @@ describe('the general runner', () => {
     expect(removed.queryByText('Removida do banco')).toBeNull();
     tapAlternative('a', 1);
     fireEvent.press(confirmButton());
-    act(() => {
+    await act(async () => {
       jest.advanceTimersByTime(500);
     });
     expect(page()).toBe(3);

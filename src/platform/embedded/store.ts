@@ -340,7 +340,8 @@ export class EmbeddedStore implements Store {
       if (fault?.kind === 'hang') return heard.then(() => never<T>());
       if (this.isOffline(collection)) return heard.then(() => new Promise<T>((resolve) => this.waitingWrites.push(() => resolve(result))));
       const ms = faults.delayOf(collection);
-      if (ms > 0) return heard.then(() => new Promise<T>((resolve) => setTimeout(() => resolve(result), ms)));
+      // The timer starts with the call, so fake timers advanced right after it drive it.
+      if (ms > 0) return Promise.all([heard, new Promise((resolve) => setTimeout(resolve, ms))]).then(() => result);
       return heard.then(() => result);
     });
   }
