@@ -48,10 +48,10 @@ function observedStore(store: Store) {
       if (!holdIdentifier || !('authToken' in d)) return store.set(c, id, d, o);
       return new Promise<void>((resolve, reject) => held.push(() => store.set(c, id, d, o).then(resolve, reject)));
     },
-    listen: (q, next, error) => {
+    listen: (q, next, error, options) => {
       const counted = q.collection === 'users';
       if (counted) live += 1;
-      const stop = store.listen(q, next, error);
+      const stop = store.listen(q, next, error, options);
       let stopped = false;
       return () => {
         if (counted && !stopped) live -= 1;
@@ -319,6 +319,23 @@ describe('AuthProvider: start', () => {
     await act(() => w.store.update('users', 'u1', { residence: 'R2' }));
     expect(again.status()).toBe('entrou: Ana');
     expect(again.device.alerts.shown).toEqual([]);
+  });
+
+  it("offline, waits for the server before taking another device's sign-in as one", async () => {
+    const w = world({ u1: { ...ana, authToken: 'de-B' } });
+    w.control.offline('users');
+    const m = mount(newDevice(w, { [USER_ENTRY]: JSON.stringify({ ...ana, key: 'u1' }), [SIGN_IN_ID_ENTRY]: 'de-A' }));
+    await settle(m, 'entrou: Ana');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(m.status()).toBe('entrou: Ana');
+    expect(m.device.alerts.shown).toEqual([]);
+    expect(m.device.storage.entries()[USER_ENTRY]).toBeDefined();
+
+    act(() => w.control.online());
+    await settle(m, 'saiu');
+    expect(m.device.alerts.last()).toMatchObject({ title: DISCONNECTED_TITLE, message: DISCONNECTED_MESSAGE });
   });
 
   it('signs out at start when another device signed in meanwhile', async () => {

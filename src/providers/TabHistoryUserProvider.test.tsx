@@ -51,7 +51,7 @@ async function mount({ holdHistory = false } = {}) {
           ? new Promise<Rec[]>((resolve, reject) => pending.push({ resolve, reject }))
           : store.get(query)) as Store['get'],
       getDoc: (collection, id) => store.getDoc(collection, id),
-      listen: (query, next, error) => store.listen(query, next, error),
+      listen: (query, next, error, options) => store.listen(query, next, error, options),
       add: (collection, data) => store.add(collection, data),
       update: (collection, id, data) => store.update(collection, id, data),
       set: (collection, id, data, options) => store.set(collection, id, data, options),

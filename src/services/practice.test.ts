@@ -39,6 +39,7 @@ describe('registerAnswer', () => {
     const { store, docs, flush } = setup();
     const writes = registerAnswer(store, 'u1', [], question('q1'), 'b');
     const tallyId = await writes.tallyEntry;
+    expect(await writes.sheet).toBe(true);
     await flush();
     const sheets = Object.entries(docs(SHEETS));
     expect(sheets).toHaveLength(1);
@@ -105,6 +106,7 @@ describe('registerAnswer', () => {
     world.control.failNext(TALLY);
     const writes = registerAnswer(store, 'u1', [], question('q1'), 'a');
     expect(await writes.tallyEntry).toBeNull();
+    expect(await writes.sheet).toBe(false);
     await flush();
     expect(docs(SHEETS)).toEqual({});
   });

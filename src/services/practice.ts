@@ -1,4 +1,4 @@
-import type { Clock, DocData, Rec, Store, Unsubscribe } from '../platform/types';
+import { arrayUnion, type Clock, type DocData, type Rec, type Store, type Unsubscribe } from '../platform/types';
 import { formatDateTimeText } from '../lib/records';
 import { refValue } from '../lib/selection';
 import { devLog } from '../providers/devLog';
@@ -90,6 +90,8 @@ const quietly = <T>(p: Promise<T>): Promise<T | null> => p.catch(() => null);
 export interface AnswerWrites {
   /** The question was already in a sheet: nothing but the history entry was written. */
   repeat: boolean;
+  /** True once the sheet write landed; false for a repeat or a failed write. */
+  sheet: Promise<boolean>;
   /** The id of the tally entry once its add completed; null for a repeat or a failed add. */
   tallyEntry: Promise<string | null>;
 }
@@ -100,24 +102,18 @@ export interface AnswerWrites {
  * `docs` are the user's sheets as last seen (every one of them, not only those of this pair).
  */
 export function registerAnswer(store: Store, userKey: string, docs: readonly Rec[], question: PracticeQuestion, letter: Letter): AnswerWrites {
-  if (isAnswered(docs, question)) return { repeat: true, tallyEntry: Promise.resolve(null) };
+  if (isAnswered(docs, question)) return { repeat: true, sheet: Promise.resolve(false), tallyEntry: Promise.resolve(null) };
   const entry = answerEntry(question, letter);
   const [sheet] = sheetsOfPair(docs, question);
-  if (sheet) {
-    // Append to the whole stored array, entries of other pairs included, so none is dropped.
-    void quietly(
+  const written = sheet
+    ? // An atomic append: an entry another device appended since our last snapshot stays.
       store
-        .update(SHEETS, sheet.key, { key: sheet.key, user_id: userKey, answered_question_user: [...entriesOf(sheet), entry] })
-        .then(() => devLog('RESULT DOC')),
-    );
-  } else {
-    // Only the id goes in after the add, so an entry appended meanwhile is not overwritten.
-    void quietly(
-      store.add(SHEETS, { user_id: userKey, answered_question_user: [entry] }).then((id) => store.update(SHEETS, id, { key: id })),
-    );
-  }
+        .update(SHEETS, sheet.key, { key: sheet.key, user_id: userKey, answered_question_user: arrayUnion(entry) })
+        .then(() => devLog('RESULT DOC'))
+    : // Only the id goes in after the add, so an entry appended meanwhile is not overwritten.
+      store.add(SHEETS, { user_id: userKey, answered_question_user: [entry] }).then((id) => store.update(SHEETS, id, { key: id }));
   const tallyEntry = quietly(store.add(TALLY, { question: question.key, alternative: letter }));
-  return { repeat: false, tallyEntry };
+  return { repeat: false, sheet: written.then(() => true, () => false), tallyEntry };
 }
 
 export type Outcome = 'correct' | 'errored' | 'skiped';

@@ -83,7 +83,7 @@ export function withStoreGet(
     store: {
       get: ((query: Query) => get(query, (q) => store.get(q))) as Store['get'],
       getDoc: (collection, id) => store.getDoc(collection, id),
-      listen: (query, next, error) => store.listen(query, next, error),
+      listen: (query, next, error, options) => store.listen(query, next, error, options),
       add: (collection, data) => store.add(collection, data),
       update: (collection, id, data) => store.update(collection, id, data),
       set: (collection, id, data, options) => store.set(collection, id, data, options),

@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, Platform, View } from 'react-native';
+
+import { createTestDevice, createTestWorld, docsOf, fixture } from '../../test/backend';
+import { ScreenStack, signedInEntries, textScreen } from '../../test/renderStack';
+import QuestionResolve from '.';
 
 import { FAVORITES, HISTORY, SHEETS, TALLY } from '../../services/practice';
 import { ONLY_STUDENTS, RIGHT_BACKGROUND, WRONG_BACKGROUND } from './Components/QuestionCard';
 import { ALL_ANSWERED, NOT_READY } from '.';
-import { allOf, category, makeQuestion, pair, renderPractice, subCategory, subGroups } from './testing';
+import { allOf, category, makeQuestion, pair, renderPractice, subCategory, subGroups, USER } from './testing';
 
 // The sheets' animations need the native runtime; their content is what matters here.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
@@ -220,6 +224,49 @@ describe('answering', () => {
     tapAlternative('a');
     await waitFor(() => expect(docs(SHEETS).old.answered_question_user).toEqual([entryOf('q2', 'b'), entryOf('q1', 'a')]));
     expect(Object.keys(docs(SHEETS))).toEqual(['old']);
+  });
+
+  it('two devices of the user answering at the same moment both land in the sheet of the pair', async () => {
+    const world = createTestWorld(
+      fixture({
+        users: { [USER.key]: USER },
+        questions: docsOf([bank[0], bank[3]]),
+        sub_groups: docsOf(subGroups),
+        [SHEETS]: { s: { user_id: USER.key, key: 's', answered_question_user: [entryOf('q2', 'b')] } },
+      }),
+    );
+    // Each device practises its own sub-group of the same pair: q1 on one, q4 on the other.
+    const device = (group: string) => (
+      <View testID={`device-${group}`}>
+        <ScreenStack
+          backend={createTestDevice(world, { entries: signedInEntries(USER, USER.authToken) }).backend}
+          screens={[
+            { name: 'Category', component: textScreen('Categoria') },
+            { name: 'QuestionResolve', component: QuestionResolve },
+          ]}
+          routes={[{ name: 'Category' }, { name: 'QuestionResolve', params: allOf(group) }]}
+        />
+      </View>
+    );
+    render(
+      <View>
+        {device('g1')}
+        {device('g2')}
+      </View>,
+    );
+    const one = within(screen.getByTestId('device-g1'));
+    const other = within(screen.getByTestId('device-g2'));
+    await one.findByText('Enunciado q1');
+    await other.findByText('Enunciado q4');
+    // Both cards hold the sheet as it is now.
+    await act(async () => undefined);
+
+    fireEvent.press(one.getByTestId('alternative-a'));
+    fireEvent.press(other.getByTestId('alternative-c'));
+    await waitFor(() => expect(Object.values(world.control.documents()[HISTORY] ?? {})).toHaveLength(2));
+    await waitFor(() =>
+      expect(world.control.documents()[SHEETS].s.answered_question_user).toEqual([entryOf('q2', 'b'), entryOf('q1', 'a'), entryOf('q4', 'c')]),
+    );
   });
 
   it('a repeat answer writes only its history entry, and its tap still counts in the shares', async () => {

@@ -107,7 +107,10 @@ export class AuthSession {
     this.stopListeners();
   };
 
-  /** The single-device watcher: signs out when the account's identifier is not ours. */
+  /**
+   * The single-device watcher: signs out when the account's identifier is not ours. Only the
+   * server's answer counts: offline, the device's cache may hold nothing, or an old copy.
+   */
   private watch(email: string, signInId: string | undefined, epoch: number): void {
     this.watcher?.();
     this.watcher = this.backend.store.listen<UserRecord>(
@@ -118,6 +121,7 @@ export class AuthSession {
         void this.signOutThen(() => this.backend.alerts.alert(DISCONNECTED_TITLE, DISCONNECTED_MESSAGE));
       },
       noop,
+      { serverOnly: true },
     );
   }
 

@@ -1,4 +1,4 @@
-import type { Filter, Query, Rec, Store, Unsubscribe } from '../../platform/types';
+import type { Filter, ListenOptions, Query, Rec, Store, Unsubscribe } from '../../platform/types';
 
 export interface StoreRead {
   op: 'get' | 'getDoc' | 'listen';
@@ -28,11 +28,11 @@ export function countingStore(inner: Store) {
       reads.push({ op: 'getDoc', collection });
       return inner.getDoc(collection, id);
     },
-    listen(query: Query, next: (records: Rec[]) => void, error?: (e: Error) => void): Unsubscribe {
+    listen(query: Query, next: (records: Rec[]) => void, error?: (e: Error) => void, options?: ListenOptions): Unsubscribe {
       reads.push({ op: 'listen', collection: query.collection, where: query.where });
       const entry: OpenedListener = { collection: query.collection, where: query.where, next, open: true };
       listeners.push(entry);
-      const stop = inner.listen(query, next, error);
+      const stop = inner.listen(query, next, error, options);
       return () => {
         entry.open = false;
         stop();
