@@ -52,6 +52,29 @@ const NOTHING = { owner: undefined, records: EMPTY };
 const DONE = Promise.resolve();
 const useNoUser = (): UserRecord | null | undefined => undefined;
 const useSignedInUser = (): UserRecord | null | undefined => useAuth().user;
+const noReload = (): void => undefined;
+
+/**
+ * Calls `reload` at each sign-in: when another account, or an account after none, is signed in
+ * once the start has settled. Content read before (signed out, or as the account that left)
+ * may have been refused and its listener stopped. The stored user restored at start is no
+ * sign-in: the first load already ran under that account.
+ */
+function useReloadAtSignIn(reload: () => unknown): void {
+  const { user, loading } = useAuth();
+  const key = user?.key;
+  // null until the signed-in state first settles.
+  const last = useRef<{ key: string | undefined } | null>(null);
+  useEffect(() => {
+    if (loading) return;
+    if (last.current === null || last.current.key === key) {
+      last.current = { key };
+      return;
+    }
+    last.current = { key };
+    if (key !== undefined) void reload();
+  }, [key, loading, reload]);
+}
 
 /**
  * Builds a provider and its accessor from one table row. Call as
@@ -64,9 +87,10 @@ export function createDataProvider<T extends { key: string }>() {
     type Value = DataProviderValue<T, L, F, R>;
     const Context = createContext<Value | null>(null);
     Context.displayName = config.name;
-    // Fixed per provider, so the hook order never changes; content providers do not re-render
-    // on sign-in and sign-out.
+    // Fixed per provider, so the hook order never changes: per-user providers follow the
+    // signed-in record, content providers only load again at a sign-in.
     const useOwner = config.owner ? useSignedInUser : useNoUser;
+    const useSignInReload = config.owner ? noReload : useReloadAtSignIn;
 
     function Provider({ children }: { children?: React.ReactNode }) {
       const { store } = useBackend();
@@ -140,6 +164,7 @@ export function createDataProvider<T extends { key: string }>() {
         currentUser.current = user;
         void load();
       }, [user, load]);
+      useSignInReload(load);
 
       useEffect(
         () => () => {

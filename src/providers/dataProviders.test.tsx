@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { BackendProvider } from '../platform/BackendProvider';
 import type { Backend } from '../platform/types';
 import { createTestDevice, createTestWorld, fixture } from '../test/backend';
+import { signedInEntries } from '../test/renderStack';
 import { AppProvider } from './AppProvider';
 import { useAuth, type AuthContextValue } from './AuthProvider';
 import * as data from './dataProviders';
@@ -170,16 +171,41 @@ describe('data providers with nobody signed in', () => {
     expect(counted.reads.filter((r) => perUserCollections.includes(r.collection))).toEqual([]);
   });
 
-  it('makes one read per content collection at start, and one per user collection at sign-in', async () => {
+  it('reads each content collection at start and again at every sign-in, with the user collections', async () => {
     const { counted } = mount();
     await waitFor(() => expect(listText('categories')).toBe('c1,c4'));
     expect(counted.reads.map(readLine).sort()).toEqual(CONTENT_START_READS);
 
+    // Content read signed out may have been refused: each sign-in reads it again.
+    const providerReads = () => counted.reads.filter((r) => r.collection !== 'users').map(readLine).sort();
     counted.reads.length = 0;
     await signIn(ana, 'u-ana');
     await waitFor(() => expect(listText('favorites')).toBe('f-ana'));
-    const providerReads = counted.reads.filter((r) => r.collection !== 'users').map(readLine).sort();
-    expect(providerReads).toEqual(userReads('u-ana'));
+    expect(providerReads()).toEqual([...CONTENT_START_READS, ...userReads('u-ana')].sort());
+
+    await signOut();
+    counted.reads.length = 0;
+    await signIn(bia, 'u-bia');
+    await waitFor(() => expect(listText('favorites')).toBe('f-bia'));
+    expect(providerReads()).toEqual([...CONTENT_START_READS, ...userReads('u-bia')].sort());
+    expect(counted.openListeners('questions')).toBe(1);
+  });
+
+  it('reads content once at a start that restores the stored user', async () => {
+    const world = createTestWorld(seed());
+    const device = createTestDevice(world, { entries: signedInEntries({ ...seed().collections.users['u-ana'], key: 'u-ana' }, undefined) });
+    const counted = countingStore(device.backend.store);
+    render(
+      <BackendProvider backend={{ ...device.backend, store: counted.store }}>
+        <AppProvider>
+          <Probe />
+        </AppProvider>
+      </BackendProvider>,
+    );
+    await waitFor(() => expect(listText('favorites')).toBe('f-ana'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const contentReads = counted.reads.filter((r) => CONTENT_START_READS.some((line) => line.endsWith(` ${r.collection}`)));
+    expect(contentReads.map(readLine).sort()).toEqual(CONTENT_START_READS);
   });
 
   it('clears a live flag once attached, but keeps the pills flag up until the first snapshot', () => {
