@@ -3,8 +3,16 @@
 // side; accounts share the Auth emulator's one project and are told apart by fresh e-mails.
 // Import this before any other `firebase/*` import (it puts back Node's fetch for Auth).
 import './nodeFetch';
+import { createServer } from 'node:net';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, initializeAuth, inMemoryPersistence, type Auth as FirebaseAuth } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  initializeAuth,
+  inMemoryPersistence,
+  signOut,
+  type Auth as FirebaseAuth,
+} from 'firebase/auth';
 import {
   collection,
   connectFirestoreEmulator,
@@ -16,7 +24,13 @@ import {
   writeBatch,
   type Firestore,
 } from 'firebase/firestore';
-import type { DocData, Store } from '../../types';
+import { createRecordingAlerts, type RecordingAlerts } from '../../alerts/recording';
+import { systemClock } from '../../clock';
+import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../../device';
+import { createOutboxMailer } from '../../mailer';
+import { mathRandom } from '../../random';
+import { PlatformError, type Backend, type DocData, type FileStorage, type Store } from '../../types';
+import { createEmbeddedVideo } from '../../video/embedded';
 import { createFirebaseAuth } from '../auth';
 import { createFirestoreStore } from '../store';
 
@@ -131,4 +145,48 @@ let accounts = 0;
 /** An e-mail no other test has used. */
 export const freshEmail = (label = 'conta') => `${label}-${Date.now().toString(36)}-${(accounts += 1)}@zentiq.example`;
 
-export { createFirebaseAuth };
+// The Storage emulator cannot run here: no file is ever found.
+const noFiles: FileStorage = {
+  upload: () => Promise.reject(new PlatformError('storage/unknown', 'No file storage in these tests')),
+  getDownloadURL: () => Promise.reject(new PlatformError('storage/object-not-found', 'No file storage in these tests')),
+};
+
+export interface EmulatorBackend extends Backend {
+  alerts: RecordingAlerts;
+  device: MemoryDeviceStorage;
+}
+
+/** The app's Firebase backend on one emulator device, with a test device storage and recorded alerts. */
+export function emulatorBackend(device: EmulatorDevice, entries: Record<string, string> = {}): EmulatorBackend {
+  return {
+    kind: 'firebase',
+    store: device.store,
+    auth: createFirebaseAuth(device.firebaseAuth),
+    files: noFiles,
+    device: createMemoryDeviceStorage(entries),
+    alerts: createRecordingAlerts(),
+    clock: systemClock,
+    random: mathRandom,
+    mailer: createOutboxMailer(),
+    video: createEmbeddedVideo(),
+  };
+}
+
+/** A free loopback port nothing listens on (a server that cannot be reached). */
+export async function closedPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Creates an Auth emulator account (signed in on `device`'s Auth afterwards, then signed out). */
+export async function createAccount(device: EmulatorDevice, email: string, password: string): Promise<string> {
+  const { user } = await createUserWithEmailAndPassword(device.firebaseAuth, email, password);
+  await signOut(device.firebaseAuth);
+  return user.uid;
+}
