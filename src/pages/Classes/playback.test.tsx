@@ -64,6 +64,16 @@ describe('LessonRow: playing a lesson', () => {
     expect(screen.queryByText('Voltar para a tela de aulas')).toBeNull();
   });
 
+  it('on an Android build without the video SDK a tap says so and asks for nothing', async () => {
+    Platform.OS = 'android';
+    const app = await open({ video: { ...createEmbeddedVideo({ catalogue: CATALOGUE }), startVideoScreen: undefined } });
+    fireEvent.press(screen.getByRole('button', { name: 'LCA - Exame físico' }));
+    await act(async () => undefined);
+    expect(app.alerts.shown).toEqual([{ title: 'Vídeo indisponível neste dispositivo.', message: undefined, buttons: [] }]);
+    expect(app.video.control.requests).toEqual([]);
+    expect(screen.getByText('Aulas EAD')).toBeTruthy();
+  });
+
   it.each(['ios', 'android'] as const)('on %s a reply that comes back after the user moved on opens no player', async (platform) => {
     Platform.OS = platform;
     const app = await open();

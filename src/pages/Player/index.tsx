@@ -15,7 +15,7 @@ export default function Player() {
   useLandscapeLeftLock();
 
   useEffect(() => {
-    video.startVideoScreen({ embedInfo: { otp: params?.otp, playbackInfo: params?.playbackInfo } });
+    video.startVideoScreen?.({ embedInfo: { otp: params?.otp, playbackInfo: params?.playbackInfo } });
   }, []);
 
   return (
