@@ -12,10 +12,19 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: (props.testID as string) ?? 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+// Like the library until a document has loaded (or after it failed), it draws its loading
+// indicator: the caller's, or its own percentage text.
 jest.mock('react-native-pdf', () => {
   const React = require('react');
-  const { View } = require('react-native');
-  const Pdf = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: (props.testID as string) ?? 'pdf' });
+  const { Text, View } = require('react-native');
+  const Pdf = (props: Record<string, unknown>) => {
+    const indicator = props.renderActivityIndicator as ((...loaded: number[]) => unknown) | undefined;
+    return React.createElement(
+      View,
+      { ...props, testID: (props.testID as string) ?? 'pdf' },
+      indicator ? indicator(0) : React.createElement(Text, null, '0.00%'),
+    );
+  };
   return { __esModule: true, default: Pdf };
 });
 

@@ -20,8 +20,11 @@ test.describe('lessons', () => {
 
     // the viewed box is its own: ticking it shows the stars and plays nothing
     await page.getByLabel('Assistida: Lesões do manguito rotador').getByRole('checkbox').click();
-    await expect(page.getByText('Aulas EAD')).toBeVisible();
     await expect(page.getByText('0,0')).toHaveCount(2);
+    // a play would have asked for credentials and opened the player by now
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('Voltar para a tela de aulas')).toHaveCount(0);
+    await expect(page.getByText('Aulas EAD')).toBeVisible();
 
     await page.getByRole('tab', { name: 'Extensivo' }).click();
     await expect(page.getByText('Capsulite adesiva - História natural e reabilitação')).toBeVisible();

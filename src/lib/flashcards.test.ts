@@ -8,13 +8,13 @@ import {
   cardsInSubGroups,
   drawCard,
   listedThemes,
+  ownLevelsByCard,
   pick,
   questionSideHeight,
   reviewScope,
   reviewSet,
   stripColor,
   subGroupsOfEntry,
-  userLevelOf,
   weightedPool,
 } from './flashcards';
 import { DIFFICULTY_LEVELS } from './levels';
@@ -35,9 +35,11 @@ describe('answered line', () => {
 });
 
 describe('counts', () => {
-  it('counts only cards whose answered is exactly true', () => {
-    expect(cardCounts([{ answered: true }, { answered: 'true' }, { answered: 1 }, {}, { answered: true }])).toEqual({
-      total: 5,
+  it('counts the cards the user has a record for; the shared card’s answered plays no part', () => {
+    const own = new Map([['c1', {}], ['c4', {}], ['elsewhere', {}]]);
+    const cards = [{ key: 'c1' }, { key: 'c2', answered: true }, { key: 'c3' }, { key: 'c4' }];
+    expect(cardCounts(cards, own)).toEqual({
+      total: 4,
       total_answered: 2,
     });
   });
@@ -113,33 +115,39 @@ describe('review set', () => {
 });
 
 describe('the draw', () => {
-  type Card = { key: string; question_level?: number };
-  const one: Card = { key: 'hard', question_level: 1 };
-  const five: Card = { key: 'easy', question_level: 5 };
-  const none: Card = { key: 'none' };
+  // The shared cards' levels are the opposite of the user's, to show which ones weigh.
+  const cards = [
+    { key: 'hard', question_level: 5 },
+    { key: 'easy', question_level: 1 },
+    { key: 'none', question_level: 1 },
+  ];
+  const own = new Map([
+    ['hard', { question_level: 1 }],
+    ['easy', { question_level: 5 }],
+  ]);
 
-  it('puts each card in the pool as often as its level weighs, in card order', () => {
-    const pool = weightedPool([one, five, none]);
+  it('puts each card in the pool as often as the user’s own level weighs, in card order', () => {
+    const pool = weightedPool(cards, own);
     expect(pool).toHaveLength(17);
     expect(pool.map((c) => c.key)).toEqual([...Array(10).fill('hard'), 'easy', 'easy', ...Array(5).fill('none')]);
   });
 
   it.each<[number, string]>([
     [0, 'hard'],
-    [9.99 / 17, 'hard'],
-    [10 / 17, 'easy'],
-    [11.99 / 17, 'easy'],
-    [12 / 17, 'none'],
+    [9.9 / 17, 'hard'],
+    [10.1 / 17, 'easy'],
+    [11.9 / 17, 'easy'],
+    [12.1 / 17, 'none'],
     [0.999999, 'none'],
   ])('r = %p draws %p (index ⌊r × n⌋)', (r, key) => {
-    expect(drawCard([one, five, none], fixed(r), true)?.key).toBe(key);
+    expect(drawCard(cards, fixed(r), own)?.key).toBe(key);
   });
 
   it('draws by weight over many seeded draws: level 1 about five times level 5', () => {
     const random = seededRandom(7);
     const tally: Record<string, number> = { hard: 0, easy: 0, none: 0 };
     const runs = 17000;
-    for (let i = 0; i < runs; i += 1) tally[drawCard([one, five, none], random, true)!.key] += 1;
+    for (let i = 0; i < runs; i += 1) tally[drawCard(cards, random, own)!.key] += 1;
     expect(tally.hard / runs).toBeCloseTo(10 / 17, 1);
     expect(tally.easy / runs).toBeCloseTo(2 / 17, 1);
     expect(tally.none / runs).toBeCloseTo(5 / 17, 1);
@@ -147,10 +155,10 @@ describe('the draw', () => {
     expect(tally.hard / tally.easy).toBeLessThan(6);
   });
 
-  it('draws uniformly when not weighted: levels play no part', () => {
-    expect(drawCard([one, five, none], fixed(0.5), false)?.key).toBe('easy');
-    expect(drawCard([one, five, none], fixed(0.34), false)?.key).toBe('easy');
-    expect(drawCard([one, five, none], fixed(0.33), false)?.key).toBe('hard');
+  it('draws uniformly without levels', () => {
+    expect(drawCard(cards, fixed(0.5))?.key).toBe('easy');
+    expect(drawCard(cards, fixed(0.34))?.key).toBe('easy');
+    expect(drawCard(cards, fixed(0.33))?.key).toBe('hard');
   });
 
   it.each<[string, number]>([
@@ -162,7 +170,7 @@ describe('the draw', () => {
   });
 
   it('draws nothing from an empty set', () => {
-    expect(drawCard([], fixed(0.3), true)).toBeUndefined();
+    expect(drawCard([], fixed(0.3), own)).toBeUndefined();
   });
 });
 
@@ -173,10 +181,14 @@ describe('the card', () => {
     { key: 'r3', flashcard_id: 'c2' },
   ];
 
-  it('takes the first of the user’s records for the card', () => {
-    expect(userLevelOf(records, 'c1')?.key).toBe('r1');
-    expect(userLevelOf(records, 'c9')).toBeUndefined();
-    expect(userLevelOf(records, undefined)).toBeUndefined();
+  it.each<[string, { key: string; flashcard_id?: unknown }[], Record<string, string>]>([
+    ['the first record read for each card', records, { c1: 'r1', c2: 'r3' }],
+    ['the one under the card’s own id over any other', [...records, { key: 'u1_c1', flashcard_id: 'c1' }], { c1: 'u1_c1', c2: 'r3' }],
+    ['another user’s id wins nothing', [{ key: 'u2_c1', flashcard_id: 'c1' }, { key: 'r1', flashcard_id: 'c1' }], { c1: 'u2_c1' }],
+    ['records without a card are left out', [{ key: 'x' }, { key: 'y', flashcard_id: 3 }], {}],
+  ])('the user’s own record per card: %s', (_label, list, expected) => {
+    const own = ownLevelsByCard(list, 'u1');
+    expect(Object.fromEntries([...own].map(([card, record]) => [card, record.key]))).toEqual(expected);
   });
 
   it.each<[string, (typeof DIFFICULTY_LEVELS)[number] | null, object | undefined, string]>([

@@ -1,9 +1,10 @@
 // The flashcard rules as plain functions: theme counts, the sub-groups a theme shows, the card
-// set of a review and its draw, and the card's measures.
+// set of a review and its draw, and the card's measures. Progress (counts, levels, the draw) is
+// each user's own: it comes from the user's `flashcard_user` records, never from the shared card.
 import type { RandomSource } from '../platform/types';
-import type { FlashCardRecord, FlashCardSubCategoryRecord, FlashCardUserRecord } from '../types/records';
+import type { FlashCardRecord, FlashCardSubCategoryRecord } from '../types/records';
 import { levelWeight, type DifficultyLevel } from './levels';
-import { isExactlyTrue, isTruthy } from './records';
+import { isTruthy } from './records';
 import { unitDraw } from './shuffle';
 import { refValue } from './selection';
 
@@ -17,9 +18,32 @@ export interface CardCounts {
   total_answered: number;
 }
 
-/** How many cards there are and how many of them any user has rated (`answered` exactly true). */
-export function cardCounts(cards: readonly { answered?: unknown }[]): CardCounts {
-  return { total: cards.length, total_answered: cards.filter((c) => isExactlyTrue(c.answered)).length };
+/** The id of a user's own record for a card: one per user and card, so every rating lands on it. */
+export const ownLevelId = (userKey: string, cardKey: string): string => `${userKey}_${cardKey}`;
+
+/** A user's own record for each card, by card key. */
+export type OwnLevels<R = { question_level?: unknown }> = ReadonlyMap<string, R>;
+
+/**
+ * The user's own record for each card. Records written before the per-card id may have any id,
+ * and a card may have several: the one under the card's own id wins, else the first read.
+ */
+export function ownLevelsByCard<R extends { key: string; flashcard_id?: unknown }>(
+  records: readonly R[],
+  userKey: string | undefined,
+): Map<string, R> {
+  const byCard = new Map<string, R>();
+  for (const record of records) {
+    const cardKey = record.flashcard_id;
+    if (typeof cardKey !== 'string') continue;
+    if (!byCard.has(cardKey) || (userKey !== undefined && record.key === ownLevelId(userKey, cardKey))) byCard.set(cardKey, record);
+  }
+  return byCard;
+}
+
+/** How many cards there are and how many of them the user has rated. */
+export function cardCounts(cards: readonly { key: string }[], own: OwnLevels<unknown>): CardCounts {
+  return { total: cards.length, total_answered: cards.filter((c) => own.has(c.key)).length };
 }
 
 /** "1 de 5 cartas respondida": each word follows its own count. */
@@ -69,10 +93,10 @@ export function cardsInSubGroups<C extends { subCategory?: unknown }>(cards: rea
   return cards.filter((c) => Array.isArray(c.subCategory) && c.subCategory.some((k) => typeof k === 'string' && wanted.has(k)));
 }
 
-/** The weighted pool: each card as many times as its level weighs, in list order. */
-export function weightedPool<C extends { question_level?: unknown }>(cards: readonly C[]): C[] {
+/** The weighted pool: each card as many times as the user's own level for it weighs, in list order. */
+export function weightedPool<C extends { key: string }>(cards: readonly C[], own: OwnLevels): C[] {
   const pool: C[] = [];
-  for (const card of cards) for (let i = levelWeight(card.question_level); i > 0; i -= 1) pool.push(card);
+  for (const card of cards) for (let i = levelWeight(own.get(card.key)?.question_level); i > 0; i -= 1) pool.push(card);
   return pool;
 }
 
@@ -82,9 +106,9 @@ export function pick<T>(list: readonly T[], random: RandomSource): T | undefined
   return list[Math.floor(unitDraw(random) * list.length)];
 }
 
-/** A card drawn with repetition: by level weight, or uniformly. */
-export function drawCard<C extends { question_level?: unknown }>(cards: readonly C[], random: RandomSource, weighted: boolean): C | undefined {
-  return pick(weighted ? weightedPool(cards) : cards, random);
+/** A card drawn with repetition: weighted by the user's own levels, or uniformly without them. */
+export function drawCard<C extends { key: string }>(cards: readonly C[], random: RandomSource, own?: OwnLevels): C | undefined {
+  return pick(own ? weightedPool(cards, own) : cards, random);
 }
 
 /** Which cards a review takes, from its route params. */
@@ -109,11 +133,6 @@ export function reviewScope(params: { isAll?: unknown; item?: { key?: unknown };
 /** The review's set among the cards read for its scope. */
 export function reviewSet(cards: readonly FlashCardRecord[], scope: ReviewScope): FlashCardRecord[] {
   return scope.kind === 'all' ? [...cards] : cardsInSubGroups(cards, scope.subGroups);
-}
-
-/** The user's own record for a card: the first, in the order read. */
-export function userLevelOf<R extends Pick<FlashCardUserRecord, 'flashcard_id'>>(records: readonly R[], cardKey: string | undefined): R | undefined {
-  return cardKey === undefined ? undefined : records.find((r) => r.flashcard_id === cardKey);
 }
 
 /** The strip's colour: the level just picked, else the user's own, else none (the side's colour). */

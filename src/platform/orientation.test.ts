@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { orientation, useOrientationChange } from './orientation';
+import { orientation, useOrientationChange, type AppOrientation } from './orientation';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -15,8 +15,18 @@ const addListener = ScreenOrientation.addOrientationChangeListener as jest.Mock;
 beforeEach(() => addListener.mockReset());
 
 describe('orientation.lock', () => {
+  it.each<[AppOrientation, keyof typeof ScreenOrientation.OrientationLock]>([
+    ['portrait', 'PORTRAIT_UP'],
+    ['landscape', 'LANDSCAPE'],
+    // the online player's
+    ['landscapeLeft', 'LANDSCAPE_LEFT'],
+  ])('asks for %s as %s', async (to, lock) => {
+    lockAsync.mockResolvedValue(undefined);
+    await expect(orientation.lock(to)).resolves.toBeUndefined();
+    expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock[lock]);
+  });
+
   it.each<[string, () => unknown]>([
-    ['the lock is applied', () => Promise.resolve()],
     ['the browser refuses it outside full screen', () => Promise.reject(new Error('NotSupportedError'))],
     ['the module throws at once', () => {
       throw new Error('not available');
@@ -24,19 +34,6 @@ describe('orientation.lock', () => {
   ])('settles quietly when %s', async (_label, behaviour) => {
     lockAsync.mockImplementation(behaviour);
     await expect(orientation.lock('landscape')).resolves.toBeUndefined();
-    expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
-  });
-
-  it('asks for portrait upright', async () => {
-    lockAsync.mockResolvedValue(undefined);
-    await orientation.lock('portrait');
-    expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  });
-
-  it('asks for landscape with the left side down for the online player', async () => {
-    lockAsync.mockResolvedValue(undefined);
-    await orientation.lock('landscapeLeft');
-    expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
   });
 });
 

@@ -1,6 +1,6 @@
 import { DIFFICULTY_LEVELS } from '../lib/levels';
 import { createTestWorld, fixture } from '../test/backend';
-import { countTheme, readScopeCards, saveCardLevel, saveUserLevel } from './flashcards';
+import { countThemes, readScopeCards, saveCardLevel, saveUserLevel } from './flashcards';
 
 const [hard] = DIFFICULTY_LEVELS;
 const WHEN = new Date(2024, 2, 10, 12, 0, 0);
@@ -16,15 +16,43 @@ const world = () =>
       },
       flashcard_user: {
         own1: { flashcard_id: 'c1', user_id: 'u1', question_level: 5, question_level_text: 'Muito Fácil', question_level_color: '#A9C21B', active: true, date: WHEN },
+        other: { flashcard_id: 'c3', user_id: 'u2', question_level: 1 },
       },
     }),
   );
 
 describe('flashcard reads', () => {
-  it('counts a theme’s cards, whatever their state, and those rated', async () => {
+  const THEMES = [
+    { key: 't1', name: 'Joelho' },
+    { key: 't2', name: 'Ombro' },
+    { key: 't9', name: 'Vazio' },
+  ];
+
+  it.each<[string, string, number[]]>([
+    // c2 is marked answered on the shared card, by someone else
+    ['the user’s own ratings', 'u1', [1, 0, 0]],
+    ['another user’s', 'u2', [0, 1, 0]],
+  ])('counts every card of each theme, and those rated: %s', async (_label, user, answered) => {
     const { store } = world();
-    expect(await countTheme(store, { key: 't1', name: 'Joelho' })).toEqual({ key: 't1', name: 'Joelho', total: 2, total_answered: 1 });
-    expect(await countTheme(store, { key: 't9', name: 'Vazio' })).toMatchObject({ total: 0, total_answered: 0 });
+    const failures: unknown[] = [];
+    expect(await countThemes(store, THEMES, user, (e) => failures.push(e))).toEqual([
+      { key: 't1', name: 'Joelho', total: 2, total_answered: answered[0] },
+      { key: 't2', name: 'Ombro', total: 1, total_answered: answered[1] },
+      { key: 't9', name: 'Vazio', total: 0, total_answered: answered[2] },
+    ]);
+    expect(failures).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a theme’s read fails: that theme is left out', 'flashcard', ['t2', 't9']],
+    ['the user’s records cannot be read: no theme can be counted', 'flashcard_user', []],
+  ])('%s and the failure is reported', async (_label, collection, keys) => {
+    const w = world();
+    w.control.failNext(collection);
+    const failures: unknown[] = [];
+    const counted = await countThemes(w.store, THEMES, 'u1', (e) => failures.push(e));
+    expect(counted.map((t) => t.key)).toEqual(keys);
+    expect(failures).toHaveLength(3 - keys.length);
   });
 
   it.each<[string, Parameters<typeof readScopeCards>[1], string[]]>([
@@ -62,41 +90,53 @@ describe('flashcard rating writes', () => {
     await expect(saveCardLevel(store, { key: 'gone' }, hard)).rejects.toThrow();
   });
 
-  it('adds the user’s first level for a card with its date as a timestamp', async () => {
+  it('stores the user’s first level for a card under the card’s own id, with its date as a timestamp', async () => {
     const w = world();
     await saveUserLevel(w.store, { own: undefined, cardKey: 'c2', userKey: 'u1', level: hard, now: WHEN });
-    const added = Object.entries(w.control.documents().flashcard_user).filter(([id]) => id !== 'own1');
-    expect(added).toEqual([
-      [
-        expect.any(String),
-        {
-          question_level: 1,
-          question_level_text: 'Muito Difícil',
-          question_level_color: '#FF5630',
-          active: true,
-          date: WHEN,
-          user_id: 'u1',
-          flashcard_id: 'c2',
-        },
-      ],
-    ]);
-    expect(added[0][1].date).toBeInstanceOf(Date);
+    const stored = w.control.documents().flashcard_user.u1_c2;
+    expect(stored).toEqual({
+      question_level: 1,
+      question_level_text: 'Muito Difícil',
+      question_level_color: '#FF5630',
+      active: true,
+      date: WHEN,
+      user_id: 'u1',
+      flashcard_id: 'c2',
+    });
+    expect(stored.date).toBeInstanceOf(Date);
   });
 
-  it('updates the user’s record afterwards: level fields and its id; date, owner and card kept', async () => {
+  it.each<[string, { key: string } | undefined]>([
+    ['known as stored', { key: 'u1_c2' }],
+    // a rating made before the first one was read back still lands on the same record
+    ['not known yet', undefined],
+  ])('a later rating merges into the record under the card’s own id (%s)', async (_label, own) => {
+    const w = world();
+    await saveUserLevel(w.store, { own: undefined, cardKey: 'c2', userKey: 'u1', level: hard, now: WHEN });
+    await saveUserLevel(w.store, { own, cardKey: 'c2', userKey: 'u1', level: DIFFICULTY_LEVELS[2], now: new Date(2030, 0, 1) });
+    const records = Object.entries(w.control.documents().flashcard_user).filter(([, r]) => r.flashcard_id === 'c2');
+    expect(records).toEqual([
+      [
+        'u1_c2',
+        expect.objectContaining({ user_id: 'u1', flashcard_id: 'c2', active: true, question_level: 3, question_level_text: 'Mediano', question_level_color: '#D48C26' }),
+      ],
+    ]);
+    expect(records[0][1].date).toEqual(own ? WHEN : new Date(2030, 0, 1));
+  });
+
+  it('updates a record of the store’s choosing where it is: level fields and its id; date, owner and card kept', async () => {
     const w = world();
     await saveUserLevel(w.store, { own: { key: 'own1' }, cardKey: 'c1', userKey: 'u1', level: DIFFICULTY_LEVELS[2], now: new Date(2030, 0, 1) });
-    expect(w.control.documents().flashcard_user).toEqual({
-      own1: {
-        key: 'own1',
-        flashcard_id: 'c1',
-        user_id: 'u1',
-        question_level: 3,
-        question_level_text: 'Mediano',
-        question_level_color: '#D48C26',
-        active: true,
-        date: WHEN,
-      },
+    expect(w.control.documents().flashcard_user.own1).toEqual({
+      key: 'own1',
+      flashcard_id: 'c1',
+      user_id: 'u1',
+      question_level: 3,
+      question_level_text: 'Mediano',
+      question_level_color: '#D48C26',
+      active: true,
+      date: WHEN,
     });
+    expect(Object.keys(w.control.documents().flashcard_user).sort()).toEqual(['other', 'own1']);
   });
 });

@@ -1,10 +1,11 @@
-import { cardCounts, type ReviewScope } from '../lib/flashcards';
+import { cardCounts, ownLevelId, ownLevelsByCard, type ReviewScope } from '../lib/flashcards';
 import type { DifficultyLevel } from '../lib/levels';
 import type { Rec, Store, Unsubscribe } from '../platform/types';
 import type { FlashCardCategoryRecord, FlashCardRecord, FlashCardSubCategoryRecord, FlashCardUserRecord } from '../types/records';
 
 // The reads of the flashcard screens and the two writes of a rating: the review state on the
-// shared card and the user's own level for it.
+// shared card (kept for whatever reads it) and the user's own level for it, which is what the
+// user's counts and draws follow.
 
 export const CARDS = 'flashcard';
 export const USER_LEVELS = 'flashcard_user';
@@ -14,10 +15,30 @@ export function readThemeCards(store: Store, themeKey: string): Promise<Rec<Flas
   return store.get<FlashCardRecord>({ collection: CARDS, where: [{ field: 'categoryKey', value: themeKey }] });
 }
 
-/** A theme with the number of its cards and of those rated by anyone. */
-export async function countTheme<T extends FlashCardCategoryRecord>(store: Store, theme: T) {
-  const cards = await readThemeCards(store, theme.key);
-  return { ...theme, ...cardCounts(cards) };
+/**
+ * The themes with the number of their cards and of those the user has rated, in order. A theme
+ * whose count cannot be read is left out (and reported), so one failure hides only that theme.
+ */
+export async function countThemes<T extends FlashCardCategoryRecord>(
+  store: Store,
+  themes: readonly T[],
+  userKey: string,
+  onFailure: (error: unknown) => void,
+) {
+  const own = readUserLevels(store, userKey).then((records) => ownLevelsByCard(records, userKey));
+  // Awaited by every theme; without themes nobody would, and a failure must not go unhandled.
+  own.catch(() => undefined);
+  const counted = await Promise.allSettled(
+    themes.map(async (theme) => {
+      const [cards, levels] = await Promise.all([readThemeCards(store, theme.key), own]);
+      return { ...theme, ...cardCounts(cards, levels) };
+    }),
+  );
+  return counted.flatMap((result) => {
+    if (result.status === 'fulfilled') return [result.value];
+    onFailure(result.reason);
+    return [];
+  });
 }
 
 /** The cards a review's set is cut from: the theme's, or every card in the store. */
@@ -49,7 +70,7 @@ export function saveCardLevel(store: Store, card: { key: string }, level: Diffic
 }
 
 export interface UserLevelWrite {
-  /** The user's record for the card as held at the tap, if any. */
+  /** The user's record for the card as known at the tap, if any. */
   own: { key: string } | undefined;
   cardKey: string;
   userKey: string;
@@ -57,17 +78,27 @@ export interface UserLevelWrite {
   now: Date;
 }
 
-/** The user's level for the card: a new record at the first rating, its level fields afterwards. */
-export async function saveUserLevel(store: Store, { own, cardKey, userKey, level, now }: UserLevelWrite): Promise<void> {
-  if (own) {
-    await store.update(USER_LEVELS, own.key, { key: own.key, ...levelFields(level) });
+/** The record a rating writes to: the one the user has for the card, else the card's own id. */
+const targetOf = ({ own, cardKey, userKey }: Pick<UserLevelWrite, 'own' | 'cardKey' | 'userKey'>) => own?.key ?? ownLevelId(userKey, cardKey);
+
+/** The user's record for the card as a rating leaves it (what the store will hold). */
+export function ratedRecord(write: Omit<UserLevelWrite, 'now'>): Rec<FlashCardUserRecord> {
+  return { key: targetOf(write), flashcard_id: write.cardKey, user_id: write.userKey, ...levelFields(write.level) };
+}
+
+/**
+ * The user's level for the card, with `date` at the first rating only. A record of the store's
+ * choosing, from before the per-card id, is updated where it is; any other lands under the
+ * card's own id by a merge, so that ratings made before the last one is stored never duplicate.
+ */
+export async function saveUserLevel(store: Store, write: UserLevelWrite): Promise<void> {
+  const { own, cardKey, userKey, level, now } = write;
+  const id = targetOf(write);
+  if (own && id !== ownLevelId(userKey, cardKey)) {
+    await store.update(USER_LEVELS, id, { key: id, ...levelFields(level) });
     return;
   }
-  await store.add(USER_LEVELS, {
-    ...levelFields(level),
-    active: true,
-    date: now,
-    user_id: userKey,
-    flashcard_id: cardKey,
-  });
+  // A first rating stamps the record; later ones leave `active` and `date` as they are.
+  const stamp = own ? { key: id } : { active: true, date: now };
+  await store.set(USER_LEVELS, id, { ...levelFields(level), ...stamp, user_id: userKey, flashcard_id: cardKey }, { merge: true });
 }

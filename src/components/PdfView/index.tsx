@@ -5,7 +5,13 @@ import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';
 
-/** The phones' PDF view. The server's certificate is verified (react-native-pdf trusts any by default). */
+// The library draws its own percentage while loading, and leaves it after a failed load.
+const NO_INDICATOR = () => <></>;
+
+/**
+ * The phones' PDF view: no loading indicator, an empty area until the document shows. The
+ * server's certificate is verified (react-native-pdf trusts any by default).
+ */
 export default function PdfView({ url, style, onLoadComplete, onPageChanged, onError, onPressLink, onLoadProgress }: PdfViewProps) {
   return (
     <Pdf
@@ -14,6 +20,7 @@ export default function PdfView({ url, style, onLoadComplete, onPageChanged, onE
       horizontal
       enablePaging
       trustAllCerts={false}
+      renderActivityIndicator={NO_INDICATOR}
       onLoadComplete={(numberOfPages) => onLoadComplete?.(numberOfPages)}
       onPageChanged={(page) => onPageChanged?.(page)}
       onError={(error) => onError?.(error)}

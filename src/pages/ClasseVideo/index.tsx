@@ -33,7 +33,7 @@ export default function ClasseVideo() {
 
   useOrientationChange(() => {
     if (credentials?.otp && credentials.playbackInfo) {
-      backend.video.startVideoScreen({ embedInfo: { otp: credentials.otp, playbackInfo: credentials.playbackInfo } });
+      backend.video.startVideoScreen?.({ embedInfo: { otp: credentials.otp, playbackInfo: credentials.playbackInfo } });
     }
   });
 

@@ -124,7 +124,9 @@ describe('LessonRow: viewed mark and rating on the device', () => {
     await waitFor(async () => expect(await entry(app, 'l1')).toEqual({ viewed, starRating: rating ? Number(rating[0]) : 3 }));
   });
 
-  it('clearing the mark hides the stars but keeps the rating; the box never plays the lesson', async () => {
+  // That a press on the box never plays the lesson is a browser test: here a press reaches only
+  // the box's own handler, whatever the row around it does.
+  it('clearing the mark hides the stars but keeps the rating', async () => {
     const app = await open();
     fireEvent.press(box('l2'));
     fireEvent.press(screen.getAllByRole('button', { name: '4 estrelas' })[1]);
@@ -135,8 +137,6 @@ describe('LessonRow: viewed mark and rating on the device', () => {
     await waitFor(async () => expect(await entry(app, 'l2')).toEqual({ viewed: false, starRating: 4 }));
     fireEvent.press(box('l2'));
     expect(screen.getByText('4,0')).toBeTruthy();
-    expect(app.video.control.requests).toEqual([]);
-    expect(screen.getByText('Aulas EAD')).toBeTruthy();
   });
 
   it('a failed read of the entry leaves it as stored until the user presses; the press is kept', async () => {

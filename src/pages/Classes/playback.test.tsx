@@ -64,6 +64,16 @@ describe('LessonRow: playing a lesson', () => {
     expect(screen.queryByText('Voltar para a tela de aulas')).toBeNull();
   });
 
+  it('on an Android build without the video SDK a tap says so and asks for nothing', async () => {
+    Platform.OS = 'android';
+    const app = await open({ video: { ...createEmbeddedVideo({ catalogue: CATALOGUE }), startVideoScreen: undefined } });
+    fireEvent.press(screen.getByRole('button', { name: 'LCA - Exame físico' }));
+    await act(async () => undefined);
+    expect(app.alerts.shown).toEqual([{ title: 'Vídeo indisponível neste dispositivo.', message: undefined, buttons: [] }]);
+    expect(app.video.control.requests).toEqual([]);
+    expect(screen.getByText('Aulas EAD')).toBeTruthy();
+  });
+
   it.each(['ios', 'android'] as const)('on %s a reply that comes back after the user moved on opens no player', async (platform) => {
     Platform.OS = platform;
     const app = await open();
@@ -110,16 +120,16 @@ describe('LessonRow: the download area', () => {
     expect(areaOf('l1')).toBe('baixada');
   });
 
-  it('the indicator ends 2000 ms after 99 per cent, and "Baixar aula" shows until the completion arrives', async () => {
+  it('the indicator ends 2000 ms after the lesson’s own 99 per cent, and "Baixar aula" shows until the completion arrives', async () => {
     const app = await open();
     fireEvent.press(row('l1').getByText('Baixar aula'));
     fireEvent.press(row('l2').getByText('Baixar aula'));
     await act(async () => undefined);
-    act(() => app.video.control.emit('onChanged', status('v9', '99')));
+    act(() => app.video.control.emit('onChanged', status('v1', '99')));
     await advance(1999);
     expect([areaOf('l1'), areaOf('l2')]).toEqual(['baixando', 'baixando']);
     await advance(1);
-    expect([areaOf('l1'), areaOf('l2')]).toEqual(['baixar', 'baixar']);
+    expect([areaOf('l1'), areaOf('l2')]).toEqual(['baixar', 'baixando']);
   });
 
   it.each([[98], [100]])('%s per cent starts no timer', async (percent) => {
@@ -131,15 +141,21 @@ describe('LessonRow: the download area', () => {
     expect(areaOf('l2')).toBe('baixando');
   });
 
-  it('a failure of any download turns every indicator off; another lesson’s completion changes nothing here', async () => {
+  // Two lessons downloading: each event acts on the row of its own lesson only.
+  it.each<[string, 'onFailed' | 'onChanged' | 'onCompleted', string, number | undefined, [string, string]]>([
+    ['a failure of one download', 'onFailed', 'v2', undefined, ['baixando', 'baixar']],
+    ['a failure of another lesson’s download', 'onFailed', 'v9', undefined, ['baixando', 'baixando']],
+    ['another lesson at 99 per cent', 'onChanged', 'v9', 99, ['baixando', 'baixando']],
+    ['a completion of one download', 'onCompleted', 'v1', 100, ['baixada', 'baixando']],
+    ['another lesson’s completion', 'onCompleted', 'v9', 100, ['baixando', 'baixando']],
+  ])('%s', async (_label, event, mediaId, percent, areas) => {
     const app = await open();
     fireEvent.press(row('l1').getByText('Baixar aula'));
     fireEvent.press(row('l2').getByText('Baixar aula'));
     await act(async () => undefined);
-    act(() => app.video.control.emit('onCompleted', status('v9', 100)));
-    expect([areaOf('l1'), areaOf('l2')]).toEqual(['baixando', 'baixando']);
-    act(() => app.video.control.emit('onFailed', status('v9')));
-    expect([areaOf('l1'), areaOf('l2')]).toEqual(['baixar', 'baixar']);
+    act(() => app.video.control.emit(event, status(mediaId, percent)));
+    await advance(2000);
+    expect([areaOf('l1'), areaOf('l2')]).toEqual(areas);
   });
 
   it('a completion that arrives while the row’s query is still out is kept when the query answers', async () => {

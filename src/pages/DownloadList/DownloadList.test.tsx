@@ -32,7 +32,7 @@ describe('DownloadList', () => {
     expect(screen.queryByTestId('offline-list-waiting')).toBeNull();
   });
 
-  it('with two stored videos: two titles with "Assistir Offline", which opens the player without credentials', async () => {
+  it('with two stored videos: two titles with "Assistir Offline", which plays the stored copy', async () => {
     const app = renderLessons({
       routes,
       arm: (_w, video) => {
@@ -46,8 +46,9 @@ describe('DownloadList', () => {
     fireEvent.press(screen.getAllByText('Assistir Offline')[1]);
     expect(await screen.findByText('Voltar para a tela de aulas')).toBeTruthy();
     await act(async () => undefined);
-    // the stored download plays by its id
+    // the stored download plays by its id; the online player is not started without credentials
     expect(screen.getByText('Capsulite (vídeo)')).toBeTruthy();
-    expect(app.video.control.started).toEqual([{ otp: '', playbackInfo: '' }]);
+    expect(screen.getByRole('button', { name: 'Reproduzir' })).toBeTruthy();
+    expect(app.video.control.started).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { DocData } from '../../platform/types';
 import { renderFlashcards, THEMES } from './testing';
 
 const HEADING = 'Qual tema você deseja estudar hoje? ';
@@ -7,14 +8,26 @@ const HEADING = 'Qual tema você deseja estudar hoje? ';
 /** The count line shown in the entry named `name`. */
 const lineOf = (name: string) => within(screen.getByRole('button', { name })).getByText(/respondida/).props.children;
 
+// The shared cards say c2 and c5 are answered (by someone). The user's own records: c1 (an id of
+// the store's choosing), c3 twice and c6; another user rated c2 and c4.
+const USER_LEVELS = {
+  r1: { user_id: 'u1', flashcard_id: 'c1', question_level: 2 },
+  u1_c3: { user_id: 'u1', flashcard_id: 'c3', question_level: 4 },
+  r3: { user_id: 'u1', flashcard_id: 'c3', question_level: 1 },
+  u1_c6: { user_id: 'u1', flashcard_id: 'c6', question_level: 5 },
+  r5: { user_id: 'u2', flashcard_id: 'c2', question_level: 1 },
+  r6: { user_id: 'u2', flashcard_id: 'c4', question_level: 1 },
+};
+
 describe('FlashCard: the theme list', () => {
-  it('lists the all-themes entry and every truthy theme with its answered count', async () => {
+  it('lists the all-themes entry and every truthy theme with the cards the user has rated', async () => {
     renderFlashcards({
       routes: [{ name: 'FlashCard', params: { categoriasFlashcard: [...THEMES, { key: 't4', name: 'Oculto', active: false }] } }],
+      collections: { flashcard_user: USER_LEVELS },
     });
     expect(await screen.findByText(HEADING)).toBeTruthy();
-    expect(lineOf('Todas as categorias')).toBe('2 de 6 cartas respondidas');
-    expect(lineOf('Ombro')).toBe('1 de 4 cartas respondida');
+    expect(lineOf('Todas as categorias')).toBe('3 de 6 cartas respondidas');
+    expect(lineOf('Ombro')).toBe('2 de 4 cartas respondidas');
     expect(lineOf('Joelho')).toBe('1 de 2 cartas respondida');
     expect(lineOf('Vazio')).toBe('0 de 0 cartas respondidas');
     expect(screen.queryByText('Oculto')).toBeNull();
@@ -26,13 +39,17 @@ describe('FlashCard: the theme list', () => {
     expect(screen.getAllByTestId('theme-logo')).toHaveLength(3);
   });
 
-  it('a theme whose only card was rated reads "1 de 1 carta respondida"', async () => {
+  it.each<[string, Record<string, DocData>, string]>([
+    ['rated by the user', { u1_only: { user_id: 'u1', flashcard_id: 'only' } }, '1 de 1 carta respondida'],
+    // what others did to the shared card is not this user's progress
+    ['rated by someone else only', { u2_only: { user_id: 'u2', flashcard_id: 'only' } }, '0 de 1 carta respondidas'],
+  ])('a theme whose only card was %s', async (_label, userLevels, line) => {
     renderFlashcards({
       routes: [{ name: 'FlashCard', params: { categoriasFlashcard: [THEMES[0]] } }],
-      collections: { flashcard: { only: { categoryKey: 't1', answered: true } } },
+      collections: { flashcard: { only: { categoryKey: 't1', answered: true } }, flashcard_user: userLevels },
     });
     await screen.findByText(HEADING);
-    expect(lineOf('Ombro')).toBe('1 de 1 carta respondida');
+    expect(lineOf('Ombro')).toBe(line);
   });
 
   it.each([
@@ -45,15 +62,19 @@ describe('FlashCard: the theme list', () => {
     expect(lineOf('Todas as categorias')).toBe('0 de 0 cartas respondidas');
   });
 
-  it('keeps the spinner when a count read fails; the back arrow still shows', async () => {
+  it('a count that fails leaves out its theme and shows those it could count', async () => {
     renderFlashcards({
       routes: [{ name: 'FlashCard', params: { categoriasFlashcard: THEMES } }],
+      collections: { flashcard_user: USER_LEVELS },
+      // the first theme's read
       arm: (world) => world.control.failNext('flashcard'),
     });
-    await act(async () => undefined);
-    expect(screen.getByTestId('themes-waiting')).toBeTruthy();
-    expect(screen.queryByText(HEADING)).toBeNull();
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(await screen.findByText(HEADING)).toBeTruthy();
+    expect(screen.queryByTestId('themes-waiting')).toBeNull();
+    expect(screen.queryByText('Ombro')).toBeNull();
+    expect(lineOf('Joelho')).toBe('1 de 2 cartas respondida');
+    expect(lineOf('Vazio')).toBe('0 de 0 cartas respondidas');
+    expect(lineOf('Todas as categorias')).toBe('1 de 2 cartas respondida');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import HeaderFlashCard from '../../components/HeaderFlashCard';
@@ -9,7 +9,8 @@ import { useBackend } from '../../platform/BackendProvider';
 import { devLog } from '../../providers/devLog';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList, FlashCardThemeEntry } from '../../routes/types';
-import { countTheme } from '../../services/flashcards';
+import { useAuth } from '../../providers';
+import { countThemes } from '../../services/flashcards';
 import RenderThemes from './Components/RenderThemes';
 import { Container, HeaderTitle, Spinner, THEME_LIST_STYLE } from './styles';
 
@@ -17,24 +18,25 @@ import { Container, HeaderTitle, Spinner, THEME_LIST_STYLE } from './styles';
 export default function FlashCard() {
   const { params } = useRoute<RouteProp<AppParamList, 'FlashCard'>>();
   const { store } = useBackend();
+  const { user } = useAuth();
   const { navigate } = useNavigate();
   const alive = useAlive();
   const [waiting, setWaiting] = useState(true);
   const [entries, setEntries] = useState<FlashCardThemeEntry[]>([]);
 
-  // Counted once: coming back from a review shows the counts from before.
+  // Counted once, for the signed-in user: coming back from a review shows the counts from before.
+  const userKey = user?.key;
+  const counted = useRef(false);
   useEffect(() => {
+    if (userKey === undefined || counted.current) return;
+    counted.current = true;
     const themes = listedThemes(params?.categoriasFlashcard);
-    Promise.all(themes.map((theme) => countTheme(store, theme))).then(
-      (list) => {
-        if (!alive()) return;
-        setEntries(list);
-        setWaiting(false);
-      },
-      // The list stays hidden; the back arrow still leads out.
-      (error) => devLog('Error counting flashcards:', error),
-    );
-  }, []);
+    void countThemes(store, themes, userKey, (error) => devLog('Error counting flashcards:', error)).then((list) => {
+      if (!alive()) return;
+      setEntries(list);
+      setWaiting(false);
+    });
+  }, [userKey]);
 
   const allThemes = useMemo(() => allThemesEntry(entries), [entries]);
   const open = (item: FlashCardThemeEntry) => navigate('FlashCardFilter', { item });

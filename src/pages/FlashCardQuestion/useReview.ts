@@ -1,18 +1,28 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { Generation, useAlive } from '../../lib/alive';
-import { cardCounts, drawCard, reviewScope, reviewSet, userLevelOf, type CardCounts } from '../../lib/flashcards';
+import { cardCounts, drawCard, ownLevelsByCard, reviewScope, reviewSet } from '../../lib/flashcards';
 import type { DifficultyLevel } from '../../lib/levels';
 import { useBackend } from '../../platform/BackendProvider';
+import type { Rec } from '../../platform/types';
 import { useAuth } from '../../providers';
 import type { AppParamList } from '../../routes/types';
-import { readScopeCards, readUserLevels, saveCardLevel, saveUserLevel } from '../../services/flashcards';
+import { ratedRecord, readScopeCards, readUserLevels, saveCardLevel, saveUserLevel } from '../../services/flashcards';
 import type { FlashCardRecord, FlashCardUserRecord } from '../../types/records';
 
 /** How long a rated card keeps its answer and the picked colour. */
 export const RATED_HIDE_MS = 500;
 
 const failureAlert = ['Ops!', 'Houve um erro interno'] as const;
+
+interface UserLevels {
+  /** The user's records as last read. */
+  stored: Rec<FlashCardUserRecord>[];
+  /** Ratings made here, by card: what the store holds or will hold once their writes land. */
+  rated: ReadonlyMap<string, Rec<FlashCardUserRecord>>;
+}
+
+const NO_LEVELS: UserLevels = { stored: [], rated: new Map() };
 
 /** The review's state: the drawn card, the counts, the user's own levels and a rating's steps. */
 export function useReview(params: AppParamList['FlashCardQuestion'] | undefined) {
@@ -24,103 +34,125 @@ export function useReview(params: AppParamList['FlashCardQuestion'] | undefined)
   const [revealed, setRevealed] = useState(false);
   const [noCards, setNoCards] = useState(false);
   const [card, setCard] = useState<FlashCardRecord | null>(null);
-  const [userLevels, setUserLevels] = useState<FlashCardUserRecord[]>([]);
+  const [set, setSet] = useState<FlashCardRecord[] | null>(null);
   const [picked, setPicked] = useState<DifficultyLevel | null>(null);
-  const [counts, setCounts] = useState<CardCounts | null>(null);
 
-  // Read at tap time, so a tap never decides on a render's stale copy.
-  const latest = useRef({ card, userLevels });
-  latest.current = { card, userLevels };
-  // Until the user's levels are known a rating could not tell a new record from an update.
-  const levelsKnown = useRef(false);
-  // A rating in flight, until both writes and their fresh reads have ended.
-  const rating = useRef(false);
+  // Held in a ref so that a tap and a draw read the levels as they are now, not as last drawn.
+  const levels = useRef<UserLevels>(NO_LEVELS);
+  const [levelsVersion, levelsChanged] = useReducer((n: number) => n + 1, 0);
+  const setLevels = useCallback((next: UserLevels) => {
+    levels.current = next;
+    levelsChanged();
+  }, []);
+  const ownNow = useCallback((): Map<string, Rec<FlashCardUserRecord>> => {
+    const own = ownLevelsByCard(levels.current.stored, userKey);
+    for (const [cardKey, record] of levels.current.rated) own.set(cardKey, record);
+    return own;
+  }, [userKey]);
+
+  const shown = useRef(card);
+  shown.current = card;
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopHideTimer = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  };
 
   const scope = useMemo(() => reviewScope(params), [params]);
   const fail = useCallback(() => {
     if (alive()) alerts.alert(...failureAlert);
   }, [alerts, alive]);
 
-  /** A fresh read of the set, new counts and a new card; a failed read changes nothing. */
-  const loadCards = useCallback(
-    () =>
-      readScopeCards(store, scope).then(
-        (cards) => {
-          if (!alive()) return;
-          const set = reviewSet(cards, scope);
-          if (set.length === 0) setNoCards(true);
-          setCounts(cardCounts(set));
-          setCard(drawCard(set, random, scope.kind !== 'all') ?? null);
-        },
-        () => undefined,
-      ),
-    [store, scope, random, alive],
-  );
-
   // A read for an earlier user (or an earlier read) must not land over a newer one.
   const levelsRun = useRef(new Generation());
   // A rating's fresh read may start after the user changed; its records are not the new user's.
   const signedIn = useRef(userKey);
   signedIn.current = userKey;
+  /** Reads the user's levels; never rejects (a failure alerts and keeps them as they were). */
   const loadUserLevels = useCallback((): Promise<void> => {
     if (userKey === undefined) return Promise.resolve();
     const run = levelsRun.current.next();
     return readUserLevels(store, userKey).then(
       (records) => {
-        if (alive() && levelsRun.current.is(run) && signedIn.current === userKey) setUserLevels(records);
+        if (alive() && levelsRun.current.is(run) && signedIn.current === userKey) setLevels({ ...levels.current, stored: records });
       },
       fail,
     );
-  }, [store, userKey, alive, fail]);
+  }, [store, userKey, alive, fail, setLevels]);
 
-  useEffect(() => {
-    void loadCards();
-    return () => {
-      if (hideTimer.current) clearTimeout(hideTimer.current);
-    };
-    // Once, when the screen first shows.
-  }, []);
+  // The draw weighs cards by the user's own levels, so the first one waits for their read.
+  const levelsRead = useRef<Promise<void>>(Promise.resolve());
+  // Each rating starts a reload; only the latest rating's reload may replace the card.
+  const ratings = useRef(new Generation());
 
-  // The user's own levels, read for the signed-in user as soon as the key is known.
+  /** A fresh read of the set and a new card, shown with its answer hidden; a failed read changes nothing. */
+  const loadCards = useCallback(
+    (run?: number) =>
+      Promise.all([readScopeCards(store, scope), levelsRead.current]).then(
+        ([cards]) => {
+          if (!alive() || (run !== undefined && !ratings.current.is(run))) return;
+          const next = reviewSet(cards, scope);
+          if (next.length === 0) setNoCards(true);
+          setSet(next);
+          setCard(drawCard(next, random, scope.kind === 'all' ? undefined : ownNow()) ?? null);
+          stopHideTimer();
+          setRevealed(false);
+          setPicked(null);
+        },
+        () => undefined,
+      ),
+    [store, scope, random, alive, ownNow],
+  );
+
+  // The user's own levels, read for the signed-in user as soon as the key is known; the first
+  // card is drawn once, over the first user's levels.
+  const loaded = useRef(false);
   useEffect(() => {
-    levelsKnown.current = false;
-    setUserLevels([]);
-    if (userKey === undefined) return;
-    let current = true;
-    loadUserLevels().finally(() => {
-      if (current) levelsKnown.current = true;
-    });
-    return () => {
-      current = false;
-    };
+    ratings.current.bump();
+    setLevels(NO_LEVELS);
+    levelsRead.current = loadUserLevels();
+    if (userKey !== undefined && !loaded.current) {
+      loaded.current = true;
+      void loadCards();
+    }
   }, [userKey]);
+
+  useEffect(() => stopHideTimer, []);
 
   const reveal = useCallback(() => setRevealed(true), []);
 
   const rate = useCallback(
     (level: DifficultyLevel) => {
-      const { card: current, userLevels: levels } = latest.current;
+      const current = shown.current;
       // Without a card nothing is written, but the tap still shows its colour and hides the answer.
       if (current && userKey !== undefined) {
-        if (rating.current || !levelsKnown.current) return;
-        rating.current = true;
+        const run = ratings.current.next();
+        saveCardLevel(store, current, level).then(() => loadCards(run), fail);
 
-        const cardWrite = saveCardLevel(store, current, level).then(loadCards, fail);
-        const userWrite = saveUserLevel(store, {
-          own: userLevelOf(levels, current.key),
-          cardKey: current.key,
-          userKey,
-          level,
-          now: clock.now(),
-        }).then(loadUserLevels, fail);
-        void Promise.allSettled([cardWrite, userWrite]).then(() => {
-          rating.current = false;
-        });
+        // Shown at once; an earlier rating here, even one still being written, is the record it lands on.
+        const cardKey = current.key;
+        const earlier = levels.current.rated.get(cardKey);
+        const now = clock.now();
+        const record = ratedRecord({ own: ownNow().get(cardKey), cardKey, userKey, level });
+        setLevels({ ...levels.current, rated: new Map(levels.current.rated).set(cardKey, record) });
+        void levelsRead.current
+          .then(() => {
+            const own = earlier ?? ownLevelsByCard(levels.current.stored, userKey).get(cardKey);
+            return saveUserLevel(store, { own, cardKey, userKey, level, now });
+          })
+          .then(loadUserLevels, () => {
+            // The screen falls back to what is stored.
+            if (alive() && signedIn.current === userKey && levels.current.rated.get(cardKey) === record) {
+              const rated = new Map(levels.current.rated);
+              rated.delete(cardKey);
+              setLevels({ ...levels.current, rated });
+            }
+            fail();
+          });
       }
 
       setPicked(level);
-      if (hideTimer.current) clearTimeout(hideTimer.current);
+      stopHideTimer();
       hideTimer.current = setTimeout(() => {
         hideTimer.current = null;
         if (!alive()) return;
@@ -128,9 +160,10 @@ export function useReview(params: AppParamList['FlashCardQuestion'] | undefined)
         setPicked(null);
       }, RATED_HIDE_MS);
     },
-    [store, userKey, clock, loadCards, loadUserLevels, fail, alive],
+    [store, userKey, clock, loadCards, loadUserLevels, fail, alive, ownNow, setLevels],
   );
 
-  const own = userLevelOf(userLevels, card?.key);
-  return { card, counts, noCards, revealed, reveal, picked, own, rate };
+  const own = useMemo(() => ownNow(), [ownNow, levelsVersion]);
+  const counts = useMemo(() => (set ? cardCounts(set, own) : null), [set, own]);
+  return { card, counts, noCards, revealed, reveal, picked, own: card ? own.get(card.key) : undefined, rate };
 }

@@ -35,10 +35,13 @@ describe('PdfViewer', () => {
     expect(screen.getByText('3/4 slides')).toBeTruthy();
   });
 
-  it('a document that cannot be loaded leaves the counter at 0/0, shows no message and follows no link', async () => {
+  it('a document that cannot be loaded leaves the counter at 0/0 and an empty area, shows no message and follows no link', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { pdf, alerts } = await openViewer();
+    // no loading indicator while it loads, nor one left behind by the failure
+    expect(screen.queryByText(/%/)).toBeNull();
     act(() => pdf().props.onError(new Error('certificate verify failed')));
+    expect(screen.queryByText(/%/)).toBeNull();
     act(() => pdf().props.onPressLink('https://phishing.example/login'));
     act(() => pdf().props.onLoadProgress(0.5));
     expect(screen.getByText('0/0 slides')).toBeTruthy();

@@ -92,14 +92,37 @@ describe('PillsSee: read marks', () => {
     expect(box('Gustilo e Anderson')).toBeChecked();
   });
 
-  it('a failed add leaves the row ticked and nothing stored', async () => {
+  const OOPS_ADD = { title: 'Ops!', message: 'Não foi possível marcar a pílula como lida.', buttons: [] };
+  const OOPS_DELETE = { title: 'Ops!', message: 'Não foi possível desmarcar a pílula.', buttons: [] };
+
+  it.each<[string, string, boolean, string[], object]>([
+    ['a failed add unticks the row and tells the user', 'Gustilo e Anderson', false, ['i2'], OOPS_ADD],
+    ['a failed delete ticks the row again and tells the user', 'Antibioticoprofilaxia', true, ['i2'], OOPS_DELETE],
+  ])('%s', async (_label, name, checked, stored, alert) => {
     const app = await openSee();
     await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
     app.world.control.failNext('pills_itens_user');
-    fireEvent.press(box('Gustilo e Anderson'));
+    fireEvent.press(box(name));
     await settle();
-    expect(box('Gustilo e Anderson')).toBeChecked();
-    expect(pillKeys(app.storedMarks())).toEqual(['i2']);
+    expect(box(name).props.accessibilityState?.checked).toBe(checked);
+    expect(titleOf(name)).toHaveStyle({ color: checked ? '#ff9d00' : '#F1F1F1' });
+    expect(pillKeys(app.storedMarks())).toEqual(stored);
+    expect(app.alerts.shown).toEqual([alert]);
+  });
+
+  // Presses while a write is under way: the row shows the last press, and that is what is stored.
+  it.each<[string, number, string[], boolean]>([
+    ['untick, then tick before the delete lands', 2, ['i2'], true],
+    ['untick, tick and untick again before anything lands', 3, [], false],
+    ['four presses before anything lands', 4, ['i2'], true],
+  ])('%s', async (_label, presses, stored, checked) => {
+    const app = await openSee('s1', { arm: (w) => w.control.delay('pills_itens_user', 30) });
+    await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
+    for (let i = 0; i < presses; i += 1) fireEvent.press(box('Antibioticoprofilaxia'));
+    expect(box('Antibioticoprofilaxia').props.accessibilityState?.checked).toBe(checked);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(pillKeys(app.storedMarks())).toEqual(stored);
+    expect(box('Antibioticoprofilaxia').props.accessibilityState?.checked).toBe(checked);
     expect(app.alerts.shown).toEqual([]);
   });
 
@@ -151,24 +174,27 @@ describe('PillsSee: moving to another theme and subject', () => {
   const choose = (label: string) => fireEvent.press(within(screen.getByTestId('pills-options')).getByText(label));
   const offered = () => within(screen.getByTestId('pills-options')).getAllByRole('button').map((b) => within(b).getByText(/./).props.children);
 
-  it('a theme picked empties the list until one of its subjects is picked; the title stays', async () => {
+  it('a theme picked empties the list until one of its subjects is picked; title and labels name what is listed', async () => {
     await openSee();
     await screen.findByText('Gustilo e Anderson');
+    expect(screen.getByTestId('pills-title')).toHaveTextContent('Fraturas expostas');
     openList('pills-category-dropdown');
     expect(offered()).toEqual(['Trauma', 'Ombro e cotovelo', 'Mão e punho', 'Voltar']);
     choose('Ombro e cotovelo');
 
+    // no subject chosen: nothing names the subject the screen was opened with any more
     expect(screen.queryByText('Gustilo e Anderson')).toBeNull();
+    expect(screen.queryByText(/Fraturas expost/)).toBeNull();
+    expect(screen.getByTestId('pills-title')).toHaveTextContent('Ombro e cotovelo');
     expect(screen.getByText('Ombro e cotovel..')).toBeTruthy();
-    // no subject chosen: the label names the subject the screen was opened with
-    expect(screen.getByText('Fraturas expost..')).toBeTruthy();
+    expect(within(screen.getByTestId('pills-subcategory-dropdown')).getByText('Assunto')).toBeTruthy();
 
     openList('pills-subcategory-dropdown');
     expect(offered()).toEqual(['Manguito rotador', 'Voltar']);
     choose('Manguito rotador');
     expect(await screen.findByText('Testes do manguito')).toBeTruthy();
     expect(screen.getByText('Manguito rotado..')).toBeTruthy();
-    expect(screen.getByText('Fraturas expostas')).toBeTruthy(); // the title
+    expect(screen.getByTestId('pills-title')).toHaveTextContent('Manguito rotador');
   });
 
   it('picking the opening theme again still clears the subject; "Voltar" on the subject list changes nothing', async () => {

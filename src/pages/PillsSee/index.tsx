@@ -11,7 +11,7 @@ import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '../
 import { Icon } from '../HistorySimulateItem/AnsweredQuestionStyles';
 import ModalCategoryOrSubCategory from './Components/ModalCategoryOrSubCategory';
 import PillItemRow from './Components/PillItemRow';
-import { categoryLabel, initialPillsSee, optionsOf, pillsSeeReducer, subCategoryLabel } from './pillsSeeState';
+import { categoryLabel, initialPillsSee, optionsOf, pillsSeeReducer, pillsTitle, subCategoryLabel } from './pillsSeeState';
 import { ButtonBack, Container, DropDown, DropDownText, FilterBar, List, Subtitle, Title } from './styles';
 import { ReadMarksContext, useReadMarksOfVisit } from './useReadMarks';
 
@@ -61,15 +61,13 @@ export default function PillsSee() {
     setSubCategoryListShown(true);
   };
 
-  const name = typeof state.param.name === 'string' ? state.param.name : '';
-
   return (
     <ReadMarksContext.Provider value={readMarks}>
       <Container>
         <ButtonBack accessibilityRole="button" accessibilityLabel="Voltar" onPress={goBack}>
           <Feather name="arrow-left" size={24} color={colors.white} />
         </ButtonBack>
-        <Title>{name}</Title>
+        <Title testID="pills-title">{pillsTitle(state)}</Title>
         <Subtitle>Um local para você estudar e focar no que realmente importa</Subtitle>
 
         <FilterBar>

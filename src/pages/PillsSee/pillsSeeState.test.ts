@@ -4,6 +4,7 @@ import {
   categoryLabel,
   initialPillsSee,
   pillsSeeReducer,
+  pillsTitle,
   subCategoryLabel,
   type PillsSeeAction,
   type PillsSeeState,
@@ -113,13 +114,21 @@ describe('the pill items screen state', () => {
     expect(run(state, pickTheme('t2')).candidates.map((s) => s.key)).toEqual(['s3']);
   });
 
-  it('labels: the chosen names, shortened; the opening subject while none is chosen', () => {
-    const opened = open(SUBJECTS[1]);
-    expect(categoryLabel(opened)).toBe('Trauma');
-    expect(subCategoryLabel(opened)).toBe('Compartimental');
-    const picked = run(opened, pickTheme('t9', 'Ortopedia pediátrica'));
-    expect(categoryLabel(picked)).toBe('Ortopedia pediá..');
-    expect(subCategoryLabel(picked)).toBe('Compartimental');
-    expect(subCategoryLabel(pillsSeeReducer(picked, pickSubject('s7', 'Pé torto congênito')))).toBe('Pé torto congên..');
+  it.each<[string, PillsSeeAction[], string, string, string]>([
+    ['opened', [], 'Compartimental', 'Trauma', 'Compartimental'],
+    ['a theme picked: no subject is listed', pickTheme('t9', 'Ortopedia pediátrica'), 'Ortopedia pediátrica', 'Ortopedia pediá..', 'Assunto'],
+    ['then a subject picked', [...pickTheme('t9', 'Ortopedia pediátrica'), pickSubject('s7', 'Pé torto congênito')], 'Pé torto congênito', 'Ortopedia pediá..', 'Pé torto congên..'],
+    // the items rule lists the opening subject's pills again: the title and label say so
+    ['the items change after a theme pick', [...pickTheme('t2', 'Ombro'), { type: 'items', items: ITEMS }], 'Compartimental', 'Ombro', 'Compartimental'],
+    [
+      'the subjects change after a subject was picked',
+      [...pickTheme('t1', 'Trauma'), pickSubject('s1', 'Fraturas expostas'), { type: 'subCategories', subCategories: SUBJECTS }],
+      'Compartimental',
+      'Trauma',
+      'Compartimental',
+    ],
+  ])('title and labels: %s', (_label, actions, title, theme, subject) => {
+    const state = run(open(SUBJECTS[1]), actions);
+    expect([pillsTitle(state), categoryLabel(state), subCategoryLabel(state)]).toEqual([title, theme, subject]);
   });
 });

@@ -30,6 +30,8 @@ export interface PillsSeeState {
   /** What the sub-category list offers. */
   candidates: PillsSubCategoryRecord[];
   shown: PillsItemRecord[];
+  /** The subject whose pills `shown` holds; none while the list waits for a subject. */
+  listed: ReferencePair | null;
   /** The live lists as last seen. */
   items: PillsItemRecord[];
   subCategories: PillsSubCategoryRecord[];
@@ -69,7 +71,11 @@ export function itemRule(
 const applyItemRule = (state: PillsSeeState): PillsSeeState => ({
   ...state,
   shown: itemRule(state.items, state.category, state.subCategory, state.param.key),
+  listed: state.subCategory ?? { label: textOf(state.param.name), value: state.param.key },
 });
+
+/** No subject chosen: the list is emptied until one is. */
+const clearSubject = (state: PillsSeeState): PillsSeeState => ({ ...state, subCategory: null, shown: [], listed: null });
 
 /** The state when the screen opens with `param`, over the lists as they are then. */
 export function initialPillsSee(
@@ -85,6 +91,7 @@ export function initialPillsSee(
     picked: false,
     candidates: subCategories,
     shown: [],
+    listed: null,
     items,
     subCategories,
   };
@@ -103,7 +110,7 @@ export function pillsSeeReducer(state: PillsSeeState, action: PillsSeeAction): P
       };
       if (!next.picked) return next;
       // The subject is dropped; the list is refilled only when that changed the choice.
-      const cleared = { ...next, subCategory: null, shown: [] };
+      const cleared = clearSubject(next);
       return state.subCategory ? applyItemRule(cleared) : cleared;
     }
     case 'pickCategory':
@@ -114,7 +121,7 @@ export function pillsSeeReducer(state: PillsSeeState, action: PillsSeeAction): P
         candidates: candidatesFor(state, action.entry, state.subCategories),
       });
     case 'closeCategoryList':
-      return state.picked ? { ...state, subCategory: null, shown: [] } : state;
+      return state.picked ? clearSubject(state) : state;
     case 'pickSubCategory':
       return applyItemRule({ ...state, subCategory: action.entry });
     default:
@@ -122,14 +129,24 @@ export function pillsSeeReducer(state: PillsSeeState, action: PillsSeeAction): P
   }
 }
 
+/** The sub-category drop-down's label while no subject is listed. */
+export const NO_SUBJECT_LABEL = 'Assunto';
+
+const themeName = (state: PillsSeeState): string => state.category?.label || pairLabel(state.param.category);
+
 /** The category drop-down's label. */
 export function categoryLabel(state: PillsSeeState): string {
-  return adicionarPontos(state.category?.label || pairLabel(state.param.category));
+  return adicionarPontos(themeName(state));
 }
 
-/** The sub-category drop-down's label: the opening subject while none is chosen. */
+/** The sub-category drop-down's label: the subject whose pills are listed. */
 export function subCategoryLabel(state: PillsSeeState): string {
-  return adicionarPontos(state.subCategory?.label || textOf(state.param.name));
+  return state.listed ? adicionarPontos(state.listed.label) : NO_SUBJECT_LABEL;
+}
+
+/** The screen's title: the subject whose pills are listed, else the theme the user picked. */
+export function pillsTitle(state: PillsSeeState): string {
+  return state.listed ? state.listed.label : themeName(state);
 }
 
 /** The entries a drop-down offers. */

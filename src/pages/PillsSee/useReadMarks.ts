@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef } from 'react';
+import { createContext, useContext, useMemo, useReducer, useRef } from 'react';
 
 import { useAlive } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
@@ -7,74 +7,124 @@ import { devLog } from '../../providers/devLog';
 import { addReadMark, deleteReadMarks } from '../../services/pills';
 import type { PillsItemUserRecord } from '../../types/records';
 
+export const MARK_FAILED = ['Ops!', 'Não foi possível marcar a pílula como lida.'] as const;
+export const UNMARK_FAILED = ['Ops!', 'Não foi possível desmarcar a pílula.'] as const;
+
 export interface ReadMarks {
   /** The signed-in user's listed marks. */
   marks: PillsItemUserRecord[];
   /** A mark for the pill is listed. */
   isListed(itemKey: string): boolean;
-  /** Adds a mark, unless the user has one: a mark being added counts, one being deleted does not. */
-  mark(itemKey: string): void;
-  /** Deletes every listed mark of the user on the pill. */
+  /** What the user last asked for the pill in this visit (and so what will be stored); undefined before any press. */
+  wanted(itemKey: string): boolean | undefined;
+  /** The user marks the pill read; `quietly` (on opening it) a failure is only logged. */
+  mark(itemKey: string, quietly?: boolean): void;
+  /** The user clears every mark of theirs on the pill. */
   unmark(itemKey: string): void;
 }
 
 /**
- * The read marks of one visit of the pill items screen. Writes run without waiting; once one
- * completes the live query runs afresh, and a late completion after leaving changes nothing.
+ * The read marks of one visit of the pill items screen. Each pill has at most one write under
+ * way; once it lands, the next one brings the store to the user's last press, so quick presses
+ * never leave a mark the row does not show (or show one that is not stored). Once a write
+ * completes the live query runs afresh; a failure puts the row back and tells the user.
  */
 export function useReadMarksOfVisit(): ReadMarks {
-  const { store } = useBackend();
+  const { store, alerts } = useBackend();
   const { user } = useAuth();
   const { pillsItensUser, getPillsItensUser } = usePillsUserItens();
   const alive = useAlive();
-  const adding = useRef(new Set<string>());
-  const deleting = useRef(new Set<string>());
   const userKey = user?.key;
+  const [version, changed] = useReducer((n: number) => n + 1, 0);
+
+  // By pill: the last press, the writes under way, and what this visit's own writes did.
+  const wanted = useRef(new Map<string, { mark: boolean; quietly: boolean }>());
+  const busy = useRef(new Set<string>());
+  const added = useRef(new Map<string, string>());
+  const deleted = useRef(new Set<string>());
+  const listed = useRef(pillsItensUser);
+  listed.current = pillsItensUser;
 
   return useMemo<ReadMarks>(() => {
     // Grouped once per list, so that every row does not scan every mark at each render.
     const byItem = new Map<string, PillsItemUserRecord[]>();
     for (const mark of pillsItensUser) {
-      const listed = byItem.get(mark.key_item);
-      if (listed) listed.push(mark);
+      const marks = byItem.get(mark.key_item);
+      if (marks) marks.push(mark);
       else byItem.set(mark.key_item, [mark]);
     }
     const listedFor = (itemKey: string) => byItem.get(itemKey) ?? [];
+
+    /** The ids of the user's marks on the pill as they stand now, this visit's writes included. */
+    const storedFor = (itemKey: string): string[] => {
+      const ids = new Set(listed.current.filter((m) => m.key_item === itemKey).map((m) => m.key));
+      const mine = added.current.get(itemKey);
+      if (mine) ids.add(mine);
+      return [...ids].filter((id) => !deleted.current.has(id));
+    };
+
     const refresh = () => {
       if (alive()) void getPillsItensUser();
     };
+
+    /** Undoes the press a write could not store, unless the user has pressed again since. */
+    const failed = (itemKey: string, mark: boolean, message: readonly [string, string], error: unknown) => {
+      devLog('pills read mark not written', itemKey, error);
+      const last = wanted.current.get(itemKey);
+      if (last?.mark !== mark) return;
+      wanted.current.set(itemKey, { mark: !mark, quietly: last.quietly });
+      if (!alive()) return;
+      changed();
+      if (!last.quietly) alerts.alert(...message);
+    };
+
+    /** One write at a time per pill, toward the last press. */
+    const settle = (itemKey: string) => {
+      const want = wanted.current.get(itemKey);
+      if (!want || !userKey || busy.current.has(itemKey)) return;
+      const ids = storedFor(itemKey);
+      let write: Promise<void> | null = null;
+      if (want.mark && ids.length === 0) {
+        write = addReadMark(store, itemKey, userKey).then(
+          (id) => {
+            added.current.set(itemKey, id);
+            refresh();
+          },
+          (error: unknown) => failed(itemKey, true, MARK_FAILED, error),
+        );
+      } else if (!want.mark && ids.length > 0) {
+        write = deleteReadMarks(store, ids).then(
+          () => {
+            ids.forEach((id) => deleted.current.add(id));
+            refresh();
+          },
+          (error: unknown) => failed(itemKey, false, UNMARK_FAILED, error),
+        );
+      }
+      if (!write) return;
+      busy.current.add(itemKey);
+      void write.then(() => {
+        busy.current.delete(itemKey);
+        settle(itemKey);
+      });
+    };
+
+    const ask = (itemKey: string, mark: boolean, quietly: boolean) => {
+      if (!userKey) return;
+      wanted.current.set(itemKey, { mark, quietly });
+      changed();
+      settle(itemKey);
+    };
+
     return {
       marks: pillsItensUser,
       isListed: (itemKey) => listedFor(itemKey).length > 0,
-      mark: (itemKey) => {
-        if (!userKey) return;
-        const has = adding.current.has(itemKey) || listedFor(itemKey).some((m) => !deleting.current.has(m.key));
-        if (has) return;
-        adding.current.add(itemKey);
-        addReadMark(store, itemKey, userKey).then(
-          () => {
-            adding.current.delete(itemKey);
-            refresh();
-          },
-          (error: unknown) => {
-            adding.current.delete(itemKey);
-            devLog('pills read mark not added', itemKey, error);
-          },
-        );
-      },
-      unmark: (itemKey) => {
-        const keys = listedFor(itemKey).map((m) => m.key);
-        keys.forEach((key) => deleting.current.add(key));
-        deleteReadMarks(store, keys).then(
-          () => {
-            keys.forEach((key) => deleting.current.delete(key));
-            refresh();
-          },
-          () => keys.forEach((key) => deleting.current.delete(key)),
-        );
-      },
+      wanted: (itemKey) => wanted.current.get(itemKey)?.mark,
+      mark: (itemKey, quietly = false) => ask(itemKey, true, quietly),
+      unmark: (itemKey) => ask(itemKey, false, false),
     };
-  }, [store, userKey, pillsItensUser, getPillsItensUser, alive]);
+    // `version` redraws the rows when a press or a failure changes what they show.
+  }, [store, alerts, userKey, pillsItensUser, getPillsItensUser, alive, version]);
 }
 
 export const ReadMarksContext = createContext<ReadMarks | null>(null);

@@ -8,14 +8,18 @@ import type { AppParamList } from '../../routes/types';
 import BackToLessons from './BackToLessons';
 import { PLAYER_STYLE, Screen } from './styles';
 
-/** The online lesson player: the SDK's full-screen player and the app's own player view. */
+/**
+ * The lesson player: the SDK's full-screen player and the app's own player view. Opened without
+ * credentials (from the downloaded videos) only the app's own view plays, from the stored copy.
+ */
 export default function Player() {
   const { params } = useRoute<RouteProp<AppParamList, 'Player'>>();
   const { video } = useBackend();
   useLandscapeLeftLock();
 
   useEffect(() => {
-    video.startVideoScreen({ embedInfo: { otp: params?.otp, playbackInfo: params?.playbackInfo } });
+    if (!params?.otp) return;
+    video.startVideoScreen?.({ embedInfo: { otp: params.otp, playbackInfo: params.playbackInfo } });
   }, []);
 
   return (

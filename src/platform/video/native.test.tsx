@@ -10,7 +10,7 @@ describe('the production video form without the SDK or the native pieces', () =>
   const video = createNativeVideo(createOutboxMailer());
 
   it('answers "unavailable" instead of crashing', async () => {
-    expect(() => video.startVideoScreen({ embedInfo: { otp: 'o', playbackInfo: 'p' } })).not.toThrow();
+    expect(video.startVideoScreen).toBeUndefined();
     await expect(video.downloads.getDownloadOptions({ otp: 'o', playbackInfo: 'p' })).rejects.toMatchObject({ code: 'video/unavailable' });
     await expect(video.downloads.query({ status: ['completed'] })).rejects.toMatchObject({ code: 'video/unavailable' });
     expect(() => video.downloads.addEventListener('onChanged', () => undefined)()).not.toThrow();

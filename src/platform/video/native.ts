@@ -39,7 +39,7 @@ export function createNativeVideo(api: VideoApi, sdk?: VideoSdk): Video {
   return {
     kind: 'native',
     api,
-    startVideoScreen: (request) => sdk?.startVideoScreen(request),
+    startVideoScreen: sdk ? (request) => sdk.startVideoScreen(request) : undefined,
     downloads: sdk?.VdoDownload ?? missingDownloads,
     utils: nativeUtils(),
     PlayerView: sdk?.VdoPlayerView,

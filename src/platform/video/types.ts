@@ -83,8 +83,8 @@ export interface VideoApi {
 export interface Video {
   kind: 'native' | 'embedded';
   api: VideoApi;
-  /** Opens the SDK's full-screen player over the app and returns at once. */
-  startVideoScreen(request: { embedInfo: OnlineEmbedInfo }): void;
+  /** Opens the SDK's full-screen player over the app and returns at once; absent where the build lacks the SDK. */
+  startVideoScreen?(request: { embedInfo: OnlineEmbedInfo }): void;
   downloads: VideoDownloads;
   utils: VideoUtils;
   /** The SDK's player view, where the build links the SDK. */

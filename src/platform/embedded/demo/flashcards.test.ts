@@ -1,4 +1,3 @@
-import { cardCounts } from '../../../lib/flashcards';
 import { difficultyLevel } from '../../../lib/levels';
 import type { DocData } from '../../types';
 import { demoSeed } from '.';
@@ -43,7 +42,14 @@ describe('demo flashcards', () => {
       })
       .map(([id]) => id);
     expect(broken).toEqual([]);
-    // some ratings were left by other students, so the counts are not all zero
-    expect(cardCounts(cards.map(([, c]) => c)).total_answered).toBeGreaterThan(0);
+    // some ratings were left by other students on the shared cards
+    expect(cards.filter(([, c]) => c.answered === true).length).toBeGreaterThan(0);
+  });
+
+  it('gives the student ratings of its own, on cards that exist, so its counts are not all zero', () => {
+    const own = docs('flashcard_user');
+    expect(own.length).toBeGreaterThan(0);
+    const cardIds = new Set(cards.map(([id]) => id));
+    expect(own.filter(([, r]) => r.user_id !== 'user-aluno' || !cardIds.has(r.flashcard_id as string) || !difficultyLevel(r.question_level))).toEqual([]);
   });
 });

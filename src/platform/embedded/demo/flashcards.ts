@@ -1,4 +1,5 @@
 import { flashcardThemeIcons } from '../../../assets/images/flashcards';
+import { ownLevelId } from '../../../lib/flashcards';
 import { difficultyLevel } from '../../../lib/levels';
 import type { DocData } from '../../types';
 import type { SeedPart } from './merge';
@@ -194,11 +195,33 @@ for (const theme of themes) {
   }
 }
 
+// The student's own ratings, which are what its counts and draws follow: [card id, level].
+const STUDENT = 'user-aluno';
+const studentRatings: [string, number][] = [
+  ['fc-ombro-01', 2],
+  ['fc-ombro-02', 4],
+  ['fc-ombro-03', 1],
+  ['fc-joelho-04', 3],
+];
+const studentLevels: Record<string, DocData> = {};
+for (const [cardId, levelNumber] of studentRatings) {
+  const level = difficultyLevel(levelNumber)!;
+  studentLevels[ownLevelId(STUDENT, cardId)] = {
+    flashcard_id: cardId,
+    user_id: STUDENT,
+    question_level: level.number,
+    question_level_color: level.color,
+    question_level_text: level.text,
+    active: true,
+  };
+}
+
 export const flashcardsPart: SeedPart = {
   collections: {
     flashcard_categories: categories,
     sub_categories_flashcards: subGroups,
     flashcard: cards,
+    flashcard_user: studentLevels,
   },
   files: {
     'flashcards/icons/trauma.png': flashcardThemeIcons.trauma,

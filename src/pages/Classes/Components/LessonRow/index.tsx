@@ -7,6 +7,7 @@ import { ActivityIndicator, Platform } from 'react-native';
 import { classesImages } from '../../../../assets/images/classes';
 import { useAlive } from '../../../../lib/alive';
 import { useBackend } from '../../../../platform/BackendProvider';
+import { UNAVAILABLE_MESSAGE } from '../../../../platform/video/views';
 import { useNavigate } from '../../../../routes/navigation';
 import { retrieveOTPAndPaybackInfo } from '../../../../services/videoService';
 import { colors } from '../../../../theme';
@@ -51,10 +52,15 @@ function LessonRow({ item }: { item: ClassRecord }) {
 
   // Each tap asks for its own credentials and opens its own player; a failure ends it quietly.
   const play = () => {
+    // Android plays in the SDK's own screen; a build without it says so, as the iOS player does.
+    if (Platform.OS === 'android' && !backend.video.startVideoScreen) {
+      backend.alerts.alert(UNAVAILABLE_MESSAGE);
+      return;
+    }
     retrieveOTPAndPaybackInfo(backend, item.video ?? '', 'streaming').then(
       ({ otp, playbackInfo }) => {
         if (!alive() || !focused.current) return;
-        if (Platform.OS === 'android') backend.video.startVideoScreen({ embedInfo: { otp, playbackInfo } });
+        if (Platform.OS === 'android') backend.video.startVideoScreen?.({ embedInfo: { otp, playbackInfo } });
         else navigate('Player', { videoId: item.video ?? '', otp, playbackInfo });
       },
       () => undefined,

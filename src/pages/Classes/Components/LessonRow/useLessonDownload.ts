@@ -33,18 +33,23 @@ export function useLessonDownload(item: ClassRecord) {
     );
   }, [item.key, video]);
 
-  // One handler per event while the row shows; they act on every download, as the SDK reports them.
+  // One handler per event while the row shows. The SDK reports every download to every handler:
+  // only this row's lesson may move its indicator, or another lesson's failure would offer a
+  // second download of this one while it is still running.
+  const videoId = item.video;
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    const own = (mediaId: string | undefined, status: DownloadStatus | undefined) =>
+      videoId !== undefined && (mediaId ?? status?.mediaInfo?.mediaId) === videoId;
     const removers = [
-      video.downloads.addEventListener('onFailed', () => {
-        if (alive()) setDownloading(false);
+      video.downloads.addEventListener('onFailed', (mediaId, status) => {
+        if (own(mediaId, status) && alive()) setDownloading(false);
       }),
-      video.downloads.addEventListener('onCompleted', (_mediaId, status) => {
-        if (alive()) setCompleted((list) => [...list, status]);
+      video.downloads.addEventListener('onCompleted', (mediaId, status) => {
+        if (own(mediaId, status) && alive()) setCompleted((list) => [...list, status]);
       }),
-      video.downloads.addEventListener('onChanged', (_mediaId, status) => {
-        if (!isNinetyNine(status)) return;
+      video.downloads.addEventListener('onChanged', (mediaId, status) => {
+        if (!own(mediaId, status) || !isNinetyNine(status)) return;
         // Each 99 per cent has its own timer; the row going away ends those still running.
         const timer = setTimeout(() => {
           timers.delete(timer);
@@ -57,7 +62,7 @@ export function useLessonDownload(item: ClassRecord) {
       removers.forEach((remove) => remove());
       timers.forEach((timer) => clearTimeout(timer));
     };
-  }, [video]);
+  }, [video, videoId]);
 
   const lesson = useRef(item);
   lesson.current = item;

@@ -13,30 +13,26 @@ export default function PillItemRow({ item }: { item: PillsItemRecord }) {
   const { navigate } = useNavigate();
   const readMarks = useReadMarks();
   const url = useIconURL(item.image);
-  const [marked, setMarked] = useState(false);
+  const [seen, setSeen] = useState(false);
   const name = typeof item.name === 'string' ? item.name : '';
   const listed = readMarks.isListed(item.key);
+  // Once pressed, the row shows what the user asked for, which is what the store will hold.
+  const marked = readMarks.wanted(item.key) ?? seen;
 
-  // The store's marks only ever tick the row; only the row's own untick clears it.
+  // The store's marks only ever tick the row; only the user's untick clears it.
   useEffect(() => {
-    if (listed) setMarked(true);
+    if (listed) setSeen(true);
   }, [item, readMarks.marks, listed]);
 
   const pressBox = () => {
-    if (marked && listed) {
-      setMarked(false);
-      readMarks.unmark(item.key);
-    } else {
-      setMarked(true);
-      readMarks.mark(item.key);
-    }
+    if (marked && listed) readMarks.unmark(item.key);
+    else readMarks.mark(item.key);
   };
 
   const open = () => {
     if (!url) return;
     navigate('PdfViwer', { url, item });
-    // The row turns orange when the new mark comes back through the live list.
-    if (!marked) readMarks.mark(item.key);
+    if (!marked) readMarks.mark(item.key, true);
   };
 
   return (
