@@ -111,6 +111,14 @@ describe('Simulates: what the catalogue shows', () => {
     expect(progressOf('in-progress-row', 'Simulado geral')).toBe(50);
   });
 
+  it('a fixed exam named "Simulado geral" keeps its own card beside the general one', async () => {
+    await open(catalogue({ simulates: { e1: exam('Simulado geral', 's1') } }));
+    const inProgress = row('in-progress-row');
+    expect(inProgress.getAllByText('Simulado geral')).toHaveLength(2);
+    expect(inProgress.getByText('20 questões')).toBeTruthy();
+    expect(inProgress.getByText('4 questões')).toBeTruthy();
+  });
+
   it('has no in-progress row without attempts in progress', async () => {
     await open(catalogue({ simulates_user: { a5: attemptDoc('e2', { status: 'finished', time: 0 }) } }));
     expect(screen.queryByText('Simulados em andamento')).toBeNull();

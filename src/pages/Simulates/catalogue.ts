@@ -32,7 +32,9 @@ export type GeneralInProgress = SimulateUserRecord & {
 
 export type InProgressEntry = FixedInProgress | GeneralInProgress;
 
-export const isGeneralEntry = (entry: InProgressEntry): entry is GeneralInProgress => entry.name === GENERAL_EXAM_NAME;
+/** The general entry is the one made from a general attempt; a fixed exam may bear any name. */
+export const isGeneralEntry = (entry: InProgressEntry): entry is GeneralInProgress =>
+  (entry as { simulate?: unknown }).simulate === GENERAL_EXAM_KEY;
 
 const isActive = (record: { active?: unknown } | null | undefined): boolean => record != null && isTruthy(record.active);
 
@@ -64,7 +66,7 @@ export function buildInProgressList(
     for (const exam of exams) {
       if (exam.key === attempt.simulate) list.push({ ...exam, questions_solved: attempt.questions_solved });
     }
-    if (attempt.simulate === GENERAL_EXAM_KEY && !list.some((entry) => entry.name === GENERAL_EXAM_NAME)) {
+    if (attempt.simulate === GENERAL_EXAM_KEY && !list.some(isGeneralEntry)) {
       list.push({
         ...attempt,
         name: GENERAL_EXAM_NAME,
