@@ -6,7 +6,7 @@ import type { GeneralExamItem } from '../../routes/types';
 
 const open = async (item: GeneralExamItem = GENERAL_EXAM, collections = {}) => {
   const app = renderStart({ route: 'InitSimulateMain', item, collections });
-  await screen.findByText('100 questões aleatórias para testar seu conhecimento');
+  await screen.findByText('Simulado geral');
   return app;
 };
 
@@ -18,11 +18,14 @@ const start = async () => {
 };
 
 describe('InitSimulateMain', () => {
-  it('shows the logo, "Simulado geral", the drawn count and the fixed text whatever the count', async () => {
-    await open();
-    expect(screen.getByText('Simulado geral')).toBeTruthy();
+  it.each([
+    [3, '3 questões aleatórias para testar seu conhecimento'],
+    [1, '1 questão aleatória para testar seu conhecimento'],
+  ])('shows the logo, "Simulado geral" and the %i questions the attempt will serve', async (count, text) => {
+    await open({ ...GENERAL_EXAM, questionsSimulateData: GENERAL_EXAM.questionsSimulateData.slice(0, count), questions: count });
     expect(screen.getByTestId('exam-picture').props.source).toBe(images.logo);
-    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText(String(count))).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Tempo de prova')).toBeTruthy();
     expect(screen.getByTestId('exam-time')).toHaveTextContent('03:30');
   });

@@ -58,7 +58,7 @@ const row = (testID: string) => within(screen.getByTestId(testID));
 const progressOf = (testID: string, name: string) => row(testID).getByLabelText(`Progresso de ${name}`).props.accessibilityValue.now;
 
 describe('Simulates: what the catalogue shows', () => {
-  it('shows the general panel with the bank count and its time', async () => {
+  it('shows the general panel with the count of the drawn set and its time', async () => {
     await open();
     const panel = within(screen.getByTestId('spotlight'));
     expect(panel.getByText('57 questões')).toBeTruthy();
@@ -66,12 +66,18 @@ describe('Simulates: what the catalogue shows', () => {
   });
 
   it.each([
-    [57, '57 questões'],
-    [300, '100 questões'],
-    [0, '0 questões'],
-  ])('a bank of %i records shows "%s"', async (size, text) => {
-    await open(catalogue({ questions: bank(size) }));
+    ['57 active questions', bank(57), '57 questões', 57],
+    ['300 active questions', bank(300), '100 questões', 100],
+    ['90 questions, 10 of them inactive', bank(90, ['c1', 'c2'], (i) => ({ active: i >= 10 })), '80 questões', 80],
+    ['no question', {}, '0 questões', 0],
+  ])('a bank of %s: the panel counts the drawn set, as its start screen does', async (_name, questions, text, count) => {
+    const app = await open(catalogue({ questions }));
     expect(within(screen.getByTestId('spotlight')).getByText(text)).toBeTruthy();
+    if (count === 0) return;
+    fireEvent.press(screen.getByText('Simulado especial da Quenlyth Zentiq'));
+    const { params } = await app.started();
+    expect(params.item.questions).toBe(count);
+    expect(params.item.questionsSimulateData).toHaveLength(count);
   });
 
   it('shows the active sections with their active exams, in order; inactive ones have no card', async () => {

@@ -7,7 +7,6 @@ import {
   IN_PROGRESS,
   setQuestions,
 } from '../../lib/exams';
-import { GENERAL_EXAM_SIZE } from '../../lib/generalExamSet';
 import { isTruthy } from '../../lib/records';
 import type { FixedExamItem, GeneralExamItem } from '../../routes/types';
 import type {
@@ -96,9 +95,6 @@ export function sectionCardProgress(exam: SimulateRecord, inProgress: readonly I
 /** The active exams of a section, in exam order. Exams without a section appear in none. */
 export const sectionExams = (section: Pick<CategorySimulateRecord, 'key'>, exams: readonly SimulateRecord[]): SimulateRecord[] =>
   exams.filter((exam) => exam.category?.value === section.key);
-
-/** The bank count shown on the general exam's panel: the number of questions, at most 100. */
-export const spotlightCount = (bankSize: number): string => (bankSize < GENERAL_EXAM_SIZE ? String(bankSize) : String(GENERAL_EXAM_SIZE));
 
 /** The general exam's start item. */
 export const generalExamItem = (questionsSimulateData: QuestionRecord[], questions: number): GeneralExamItem => ({
