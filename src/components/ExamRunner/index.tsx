@@ -16,6 +16,7 @@ import { useQuestionsSimulate, useSimulateMain, useSimulateUser } from '../../pr
 import { devLog } from '../../providers/devLog';
 import { useTabHistoryUser } from '../../providers/TabHistoryUserProvider';
 import { useNavigate } from '../../routes/navigation';
+import { admitsPerformanceTab } from '../../routes/tabGate';
 import type { AppParamList } from '../../routes/types';
 import {
   addExamAnswer,
@@ -311,10 +312,10 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
     }
   }, [updateHistoryAfterSimulate, examKey, alive, navigate, reset]);
 
+  // The same rule as the "DESEMPENHO" tab's, once the settings listener has answered.
   const onSeePerformance = useCallback(() => {
-    if (!settingsRecord) return;
-    const reader = userData ?? user;
-    if (settingsRecord.free === true || reader?.is_studenty === true) void goToPerformancePage();
+    if (settingsRecord === undefined) return;
+    if (admitsPerformanceTab(settingsRecord, userData ?? user)) void goToPerformancePage();
     else navigate('Alert');
   }, [settingsRecord, userData, user, goToPerformancePage, navigate]);
 
