@@ -176,6 +176,19 @@ describe('"Ver desempenho"', () => {
     expect(await screen.findByText('Resultado do simulado')).toBeTruthy();
   });
 
+  it('a tap outside the sheet closes it, leaving the runner with "Voltar", after the notice as at first', async () => {
+    await openAt({ free: false, student: false });
+    await finish();
+    await seePerformance();
+    fireEvent.press(await screen.findByText('Sair do aviso'));
+    expect(await screen.findByText('Parabéns')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('finish-sheet-backdrop'));
+    expect(screen.queryByText('Parabéns')).toBeNull();
+    expect(screen.queryByText('Ver desempenho')).toBeNull();
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(await screen.findByText('Abrir simulado')).toBeTruthy();
+  });
+
   it('"Voltar" after the end goes back to the previous screen', async () => {
     await openAt({ free: true });
     await finish();
