@@ -179,7 +179,7 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
     },
     [currentAttempt, store, endAttempt],
   );
-  const { clock, clockRef, stop } = useExamClock({ duration: item?.duration, attempt, attemptUnseen, onTick });
+  const { clock, clockRef, stop } = useExamClock({ duration: item?.duration, attempt, attemptUnseen, wallClock: deviceClock, onTick });
   clockStop.current = stop;
 
   // ---- moving between questions ----
