@@ -264,7 +264,7 @@ describe('the general runner', () => {
     expect(confirmButton()).toBeTruthy();
   };
 
-  it('pages through the saved set, labels each answer from its saved copy and counts a removed question as wrong', async () => {
+  it('pages through the saved set, grading, labelling and storing each answer by its saved copy, even one gone from the bank', async () => {
     const { docs } = await open({ time: 12600 });
     layOutPages();
     expect(counter()).toBe('1/3');
@@ -284,8 +284,8 @@ describe('the general runner', () => {
     expect(counter()).toBe('2/3');
 
     const removed = within(screen.getByTestId('exam-card-1'));
-    expect(removed.getByText('Sem categoria')).toBeTruthy();
-    expect(removed.queryByText('Removida do banco')).toBeNull();
+    expect(removed.getByText('Joelho/Ligamentos')).toBeTruthy();
+    expect(removed.getByText('Removida do banco')).toBeTruthy();
     tapAlternative('a', 1);
     fireEvent.press(confirmButton());
     act(() => {
@@ -301,11 +301,11 @@ describe('the general runner', () => {
     const answers = examAnswers(docs);
     expect(answers.map((a) => [a.selected, a.correct, a.errored, a.category, (a.question as { key: string }).key])).toEqual([
       ['a', true, false, 'Joelho/Ligamentos', 'b1'],
-      ['a', false, true, 'Joelho/Ligamentos', 'b2'],
+      ['a', true, false, 'Joelho/Ligamentos', 'b2'],
       ['d', true, false, 'Ombro/', 'b3'],
     ]);
-    // the saved copy, not the bank's record
-    expect(answers[1].question).toEqual(set[1]);
+    // the saved copies, which the grades follow
+    expect(answers.map((a) => a.question)).toEqual(set);
     expect(answers.map((a) => (a.simulate as { finished: boolean }).finished)).toEqual([false, false, true]);
     expect(docs(ATTEMPTS).att1).toMatchObject({ questions_solved: 3, status: 'finished', time: 0 });
   });
