@@ -8,7 +8,8 @@ import { Text, TouchableOpacity } from 'react-native';
 import SimulateResolve from '../../pages/SimulateResolve';
 import SimulateResolveMain from '../../pages/SimulateResolveMain';
 import type { EmbeddedWorld } from '../../platform/embedded';
-import type { DocData } from '../../platform/types';
+import type { EmbeddedBackend } from '../../platform/embedded';
+import type { Backend, DocData, Store } from '../../platform/types';
 import { TabHistoryUserProvider } from '../../providers/TabHistoryUserProvider';
 import { useNavigate } from '../../routes/navigation';
 import { paramsProbe, renderStack, textScreen } from '../../test/renderStack';
@@ -23,6 +24,32 @@ export interface RunnerOptions {
   user?: Partial<UserRecord>;
   /** Runs before the runner opens (faults, delays). */
   beforeOpen?: (world: EmbeddedWorld) => void;
+  /** The backend the app sees, made from the device's. */
+  backend?: (device: EmbeddedBackend) => Backend;
+}
+
+/**
+ * A store without a connection, as Firestore is offline: writes reach the listeners at once,
+ * but their promises never settle.
+ */
+export function unsettledWrites(device: Backend): Backend {
+  const { store } = device;
+  const pending = <T,>(write: Promise<T>): Promise<T> => {
+    write.catch(() => undefined);
+    return new Promise<T>(() => undefined);
+  };
+  return {
+    ...device,
+    store: {
+      get: (query) => store.get(query),
+      getDoc: (collection, id) => store.getDoc(collection, id),
+      listen: (query, next, error) => store.listen(query, next, error),
+      add: (collection, data) => pending(store.add(collection, data)),
+      update: (collection, id, data) => pending(store.update(collection, id, data)),
+      set: (collection, id, data, options) => pending(store.set(collection, id, data, options)),
+      delete: (collection, id) => pending(store.delete(collection, id)),
+    } as Store,
+  };
 }
 
 const Tab = createBottomTabNavigator();
@@ -49,7 +76,7 @@ function Alert() {
 export const GENERAL_ITEM = { key: 'simulate_main', duration: '03:30', questions: 0, questionsSimulateData: [] };
 
 /** Signs a device in, opens a runner from a start screen and waits for it. */
-export async function renderRunner({ variant = 'fixed', collections = {}, params, user = {}, beforeOpen }: RunnerOptions = {}) {
+export async function renderRunner({ variant = 'fixed', collections = {}, params, user = {}, beforeOpen, backend }: RunnerOptions = {}) {
   const signedIn = { ...USER, ...user };
   const routeName = variant === 'fixed' ? 'SimulateResolve' : 'SimulateResolveMain';
   const runnerParams = params ?? { item: variant === 'fixed' ? { ...EXAM, questions: 0 } : GENERAL_ITEM, userData: signedIn };
@@ -87,6 +114,7 @@ export async function renderRunner({ variant = 'fixed', collections = {}, params
       { name: 'Alert', component: Alert },
     ],
     wrap: (stack) => <TabHistoryUserProvider>{stack}</TabHistoryUserProvider>,
+    backend,
   });
   const open = await screen.findByText('Abrir simulado');
   // The providers' first snapshots, before the runner looks for its attempt.
