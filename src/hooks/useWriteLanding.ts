@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+/**
+ * How long a screen waits for the store to take a write. A store takes a write at once, even
+ * without a connection, so this runs out only when the store itself does not answer.
+ */
+export const WRITE_WAIT_MS = 10_000;
+
 /** How a write ended, as far as the screen that made it needs to know. */
 export type Landing = 'stored' | 'refused' | 'silent';
 

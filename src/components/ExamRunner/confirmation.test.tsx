@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ATTEMPTS } from '../../services/examStart';
 import { ATTEMPT_DATE, attemptDoc, bankQuestion, docsOf, EXAM, fixedQuestion, USER } from './fixtures';
-import { ANSWER_REFUSED, ANSWER_UNCONFIRMED, ANSWER_WAIT_MS } from '.';
-import { advance, confirmButton, examAnswers, GENERAL_ITEM, layOutPages, renderRunner, tapAlternative, unsettledWrites } from './testing';
+import { WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
+import { ANSWER_REFUSED, ANSWER_UNCONFIRMED } from '.';
+import { unsettledWrites } from '../../test/backend';
+import { advance, confirmButton, examAnswers, GENERAL_ITEM, layOutPages, renderRunner, tapAlternative } from './testing';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
@@ -144,7 +146,7 @@ describe('the fixed runner', () => {
     tapAlternative('a');
     fireEvent.press(confirmButton());
     expect(screen.getByTestId('loading')).toBeTruthy();
-    advance(clock, ANSWER_WAIT_MS);
+    advance(clock, WRITE_WAIT_MS);
     await settle();
     expect(alerts.last()).toMatchObject({ title: 'Erro!', message: ANSWER_UNCONFIRMED });
     expect(screen.getByText('Enunciado f1')).toBeTruthy();

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { ListRenderItem } from 'react-native';
 
 import { useFirstLive } from '../../hooks/useFirstLive';
-import { useWriteLanding } from '../../hooks/useWriteLanding';
+import { useWriteLanding, WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
 import { useAlive } from '../../lib/alive';
 import { clockText, warningColor, type TickResult } from '../../lib/examClock';
 import { findAttemptInProgress } from '../../lib/exams';
@@ -63,11 +63,6 @@ import { RUNNER_VARIANTS, type RunnerContext, type RunnerQuestion } from './vari
 /** The wait before moving to the resume question, and before each page jump or its retry. */
 export const MOVE_DELAY_MS = 500;
 
-/**
- * How long a confirmation waits for the store to take its answer. A store takes a write at once
- * even without a connection, so this runs out only when the store itself does not answer.
- */
-export const ANSWER_WAIT_MS = 10_000;
 export const ANSWER_PROBLEM_TITLE = 'Erro!';
 export const ANSWER_REFUSED = 'Não foi possível salvar sua resposta. Confirme a alternativa novamente.';
 export const ANSWER_UNCONFIRMED =
@@ -285,7 +280,7 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
     const id = answerId(found.key, question, position);
     const write = storeExamAnswer(store, id, record);
     write.catch((e: unknown) => devLog('exam answer', e));
-    const landing = await watchWrite(write, (records) => records.some((r) => r.key === id), ANSWER_WAIT_MS);
+    const landing = await watchWrite(write, (records) => records.some((r) => r.key === id), WRITE_WAIT_MS);
     confirming.current = false;
     if (landing !== 'stored') {
       // Not counted: the pick stays, and the next confirmation writes the same answer again.

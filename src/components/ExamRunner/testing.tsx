@@ -9,7 +9,7 @@ import SimulateResolve from '../../pages/SimulateResolve';
 import SimulateResolveMain from '../../pages/SimulateResolveMain';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { EmbeddedBackend } from '../../platform/embedded';
-import type { Backend, DocData, Store } from '../../platform/types';
+import type { Backend, DocData } from '../../platform/types';
 import { TabHistoryUserProvider } from '../../providers/TabHistoryUserProvider';
 import { useNavigate } from '../../routes/navigation';
 import { paramsProbe, renderStack, textScreen } from '../../test/renderStack';
@@ -26,30 +26,6 @@ export interface RunnerOptions {
   beforeOpen?: (world: EmbeddedWorld) => void;
   /** The backend the app sees, made from the device's. */
   backend?: (device: EmbeddedBackend) => Backend;
-}
-
-/**
- * A store without a connection, as Firestore is offline: writes reach the listeners at once,
- * but their promises never settle.
- */
-export function unsettledWrites(device: Backend): Backend {
-  const { store } = device;
-  const pending = <T,>(write: Promise<T>): Promise<T> => {
-    write.catch(() => undefined);
-    return new Promise<T>(() => undefined);
-  };
-  return {
-    ...device,
-    store: {
-      get: (query) => store.get(query),
-      getDoc: (collection, id) => store.getDoc(collection, id),
-      listen: (query, next, error) => store.listen(query, next, error),
-      add: (collection, data) => pending(store.add(collection, data)),
-      update: (collection, id, data) => pending(store.update(collection, id, data)),
-      set: (collection, id, data, options) => pending(store.set(collection, id, data, options)),
-      delete: (collection, id) => pending(store.delete(collection, id)),
-    } as Store,
-  };
 }
 
 const Tab = createBottomTabNavigator();
