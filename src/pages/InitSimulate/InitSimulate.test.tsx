@@ -127,18 +127,28 @@ describe('InitSimulate: the picture', () => {
     renderStart({ route: 'InitSimulate', item: { ...FIXED_EXAM, icon: ICON }, files: { [ICON]: ICON_URL }, arm });
 
   it('holds the wait view while the icon is fetched, then shows the icon without the illustration first', async () => {
-    renderWithIcon((world) => {
-      world.control.delay(FILES_CHANNEL, 40);
-      // neither a users snapshot nor the attempts list ends the wait before the icon does
-      world.control.delay('users', 400);
-      world.control.delay('simulates_user', 400);
-    });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByText(FIXED_EXAM.name ?? '')).toBeNull();
-
-    await screen.findByText(FIXED_EXAM.name ?? '');
-    expect(screen.getByTestId('exam-picture').props.source).toEqual({ uri: ICON_URL });
+    // Fake timers drive the delays, so a slow machine cannot let the icon arrive early.
+    jest.useFakeTimers();
+    try {
+      renderWithIcon((world) => {
+        world.control.delay(FILES_CHANNEL, 40);
+        // neither a users snapshot nor the attempts list ends the wait before the icon does
+        world.control.delay('users', 400);
+        world.control.delay('simulates_user', 400);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(screen.queryByText(FIXED_EXAM.name ?? '')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(40);
+      });
+      expect(screen.getByText(FIXED_EXAM.name ?? '')).toBeTruthy();
+      expect(screen.getByTestId('exam-picture').props.source).toEqual({ uri: ICON_URL });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a snapshot of the user or the attempts ends the wait while the icon is still on its way', async () => {
