@@ -29,6 +29,18 @@ const EXAMS = {
 
 const outcomes = (rights: number, total: number) => Array.from({ length: total }, (_, i) => i < rights);
 
+const ATTEMPT_START = '2024-03-10 10:00:00';
+/** An attempt that ran out of time, started as `attemptAnswers` starts it. */
+const timedOut = (simulate: string) => ({ user: 'u1', simulate, status: 'finished', time: 0, date: ATTEMPT_START });
+const sixQuestions = (exam: string) =>
+  Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`${exam}-q${i}`, { simulate: { value: exam, label: exam }, description: `Q${i}` }]));
+const generalSet = (size: number) => ({
+  user: 'u1',
+  active: false,
+  date: ATTEMPT_START,
+  questions: Array.from({ length: size }, (_, i) => ({ key: `b${i}` })),
+});
+
 /** Opens the "Simulados" tab over the given history. */
 async function openExams(history: Record<string, DocData>, collections: Record<string, Record<string, DocData>> = EXAMS) {
   const rendered = renderPerformance({ collections: { ...collections, history } });
@@ -74,13 +86,33 @@ describe('HistorySimulates', () => {
   });
 
   it.each([
-    ['the general exam', 'simulate_main'],
     ['an exam no longer active', 'exam-antigo'],
     ['an exam since removed', 'exam-apagado'],
   ])('shows "Simulado especial" and "03h00" for %s', async (_, exam) => {
     await openExams(attemptAnswers('att-1', exam, [true, true]));
     expect(await screen.findByText('Simulado especial')).toBeTruthy();
     expect(cardTexts('att-1')).toEqual(expect.arrayContaining(['03h00']));
+  });
+
+  it('shows the general exam as "Simulado especial" with the time it used of its 03:30', async () => {
+    const history = attemptAnswers('att-1', 'simulate_main', [true, true]);
+    // the newest answer left two and a half hours
+    (history['att-1-h001'].simulate as DocData).time = 9000;
+    await openExams(history);
+    expect(await screen.findByText('Simulado especial')).toBeTruthy();
+    expect(cardTexts('att-1')).toEqual(expect.arrayContaining(['01h00m']));
+  });
+
+  it.each([
+    ['a fixed exam of six questions', 'exam-joelho', { questions_simulate: sixQuestions('exam-joelho') }, '01h30m'],
+    ['the general exam with a saved set of six', 'simulate_main', { simulate_main_user_questions: { m1: generalSet(6) } }, '03h30m'],
+  ])('an attempt of %s that ran out after one right answer counts all six questions', async (_name, exam, extra, used) => {
+    const history = attemptAnswers('att-timeout', exam, [true], { finished: false });
+    await openExams(history, { ...EXAMS, ...extra, simulates_user: { 'att-timeout': timedOut(exam) } });
+    await waitFor(() => expect(cardTexts('att-timeout')).toEqual(expect.arrayContaining([used])));
+    const texts = cardTexts('att-timeout');
+    expect(texts.slice(2, 8)).toEqual(['6', 'Questões', '17%', '1 Acerto', '83%', '5 Erros']);
+    expect(texts).toContain('Reprovado');
   });
 
   it.each([
