@@ -193,6 +193,39 @@ describe('HistorySimulates', () => {
     expect(await screen.findByTestId('attempt-att-timeout')).toBeTruthy();
   });
 
+  it('an attempt finished after the copy was fetched shows all its answers, on the card as in its detail', async () => {
+    const answers = attemptAnswers('att-1', 'exam-ombro', [true, false, false, false, false, false]);
+    const [first, second, ...later] = Object.entries(answers);
+    const { backend, attemptParams } = await openExams(Object.fromEntries([first, second]), {
+      ...EXAMS,
+      simulates_user: { 'att-1': { user: 'u1', simulate: 'exam-ombro', status: 'in_progress', time: 5000, date: ATTEMPT_START } },
+    });
+    expect(screen.queryByTestId('attempt-att-1')).toBeNull();
+    // resumed elsewhere in the app and finished, while the copy stays as it was fetched
+    await act(async () => {
+      for (const [id, record] of later) await backend.store.set('history', id, record);
+      await backend.store.update('simulates_user', 'att-1', { status: 'finished', time: 0, questions_solved: 6 });
+    });
+    await waitFor(() => expect(cardTexts('att-1').slice(2, 8)).toEqual(['6', 'Questões', '17%', '1 Acerto', '83%', '5 Erros']));
+    expect(cardTexts('att-1')).toContain('Reprovado');
+    fireEvent.press(screen.getByTestId('attempt-att-1'));
+    expect(((await attemptParams()) as unknown[]).length).toBe(6);
+  });
+
+  it('an attempt paused when the copy was fetched and since ended by its time shows the answers given meanwhile', async () => {
+    const answers = attemptAnswers('att-1', 'exam-ombro', [true, true, false], { finished: false });
+    const [first, ...later] = Object.entries(answers);
+    const { backend } = await openExams(Object.fromEntries([first]), {
+      ...EXAMS,
+      simulates_user: { 'att-1': { user: 'u1', simulate: 'exam-ombro', status: 'in_progress', time: 5000, date: ATTEMPT_START } },
+    });
+    await act(async () => {
+      for (const [id, record] of later) await backend.store.set('history', id, record);
+      await backend.store.update('simulates_user', 'att-1', { status: 'finished', time: 0, questions_solved: 3 });
+    });
+    await waitFor(() => expect(cardTexts('att-1').slice(2, 4)).toEqual(['3', 'Questões']));
+  });
+
   it('shows neither heading nor text when no attempt was finished', async () => {
     await openExams({
       ...attemptAnswers('att-paused', 'exam-ombro', [true, true], { finished: false }),
