@@ -3,6 +3,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { DocData } from '../../platform/types';
 import { attemptDoc, examQuestionDocs, many, pair, renderCatalogue } from './testing';
 
+// One provider's loading flag can be held up, to see that the catalogue waits for each.
+const mockHeld: { accessor?: string; flag?: string } = {};
+jest.mock('../../providers', () => {
+  const actual = jest.requireActual('../../providers');
+  const held =
+    (name: string) =>
+    (...args: unknown[]) => {
+      const value = actual[name](...args);
+      return mockHeld.accessor === name ? { ...value, [mockHeld.flag as string]: true } : value;
+    };
+  const names = ['useCategoriesSimulate', 'useSimulateMain', 'useSimulateUser', 'useSimulate', 'useQuestionsSimulate', 'useCategories', 'useQuestions'];
+  return { ...actual, ...Object.fromEntries(names.map((name) => [name, held(name)])) };
+});
+
 const exam = (name: string, section: string, fields: DocData = {}): DocData => ({
   name,
   duration: '01:30',
@@ -145,10 +159,57 @@ describe('Simulates: what the catalogue shows', () => {
 });
 
 describe('Simulates: waits', () => {
+  afterEach(() => {
+    delete mockHeld.accessor;
+    delete mockHeld.flag;
+  });
+
   it('shows the wait view while a list it needs is still loading', async () => {
     renderCatalogue(catalogue(), { beforeRender: (world) => world.control.hangNext('categories') });
     expect(await screen.findByText(/Carregando/)).toBeTruthy();
     expect(screen.queryByTestId('spotlight')).toBeNull();
+  });
+
+  it.each([
+    ['useCategoriesSimulate', 'loadingCategories'],
+    ['useSimulateMain', 'loadingSimulateMain'],
+    ['useSimulateUser', 'loadingSimulateUser'],
+    ['useSimulate', 'loadingSimulate'],
+    ['useQuestionsSimulate', 'loadingQuestionsSimulate'],
+    ['useCategories', 'loadingCategories'],
+    ['useQuestions', 'loadingQuestions'],
+  ])('waits while %s reports %s', async (accessor, flag) => {
+    Object.assign(mockHeld, { accessor, flag });
+    renderCatalogue(catalogue());
+    expect(await screen.findByText(/Carregando/)).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('spotlight')).toBeNull();
+  });
+
+  it('draws the general set once the active categories have been read, not before', async () => {
+    renderCatalogue(catalogue(), { beforeRender: (world) => world.control.delay('categories', 200) });
+    expect(await screen.findByText('57 questões', {}, { timeout: 3000 })).toBeTruthy();
+  });
+});
+
+describe('Simulates: the general set follows the bank', () => {
+  it('draws again when the bank changes while the catalogue is open', async () => {
+    const app = await open();
+    expect(within(screen.getByTestId('spotlight')).getByText('57 questões')).toBeTruthy();
+    await act(() => app.backend.store.set('questions', 'q-new', { active: true, category: pair('c1'), description: 'Nova pergunta' }));
+    expect(await within(screen.getByTestId('spotlight')).findByText('58 questões')).toBeTruthy();
+    fireEvent.press(screen.getByText('Simulado especial da Quenlyth Zentiq'));
+    const set = (await app.started()).params.item.questionsSimulateData as { key: string }[];
+    expect(set.map((q) => q.key)).toContain('q-new');
+  });
+
+  it('a question turned inactive leaves the next set', async () => {
+    const app = await open();
+    await act(() => app.backend.store.update('questions', 'q-001', { active: false }));
+    expect(await within(screen.getByTestId('spotlight')).findByText('56 questões')).toBeTruthy();
+    fireEvent.press(screen.getByText('Simulado especial da Quenlyth Zentiq'));
+    const set = (await app.started()).params.item.questionsSimulateData as { key: string }[];
+    expect(set.map((q) => q.key)).not.toContain('q-001');
   });
 });
 
