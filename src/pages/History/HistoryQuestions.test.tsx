@@ -149,6 +149,24 @@ describe('HistoryQuestions', () => {
     ]);
   });
 
+  it('takes "now" anew at each computation: two days on, an entry of six days ago has left "7 dias"', async () => {
+    const { clock } = renderPerformance({ collections: historyOf([practice('right', { ...ombro, date: daysBefore(6) })]) });
+    fireEvent.press(await screen.findByText('7 dias'));
+    await expectRings([
+      ['100%', '1'],
+      ['0%', '0'],
+      ['0%', '0'],
+    ]);
+    clock.advance(2 * 24 * 60 * 60 * 1000);
+    fireEvent.press(screen.getByText('15 dias'));
+    fireEvent.press(screen.getByText('7 dias'));
+    await expectRings([
+      ['0%', '0'],
+      ['0%', '0'],
+      ['0%', '0'],
+    ]);
+  });
+
   it('"Outro" keeps whole days, today until dates are picked, and applies picks at once', async () => {
     const today = [
       practice('wrong', { ...ombro, date: formatDateTimeText(TEST_NOW) }),

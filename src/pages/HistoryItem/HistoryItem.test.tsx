@@ -5,6 +5,22 @@ import type { Query, Store, Unsubscribe } from '../../platform/types';
 import type { AttemptGroup } from '../../routes/types';
 import { ATTEMPT, EXAM, USER, answer, entry, pair, renderDetail } from './testing';
 
+// The history provider's loading flag can be held up, to see the subjects tab wait for it.
+const mockHistoryHeld = { on: false };
+jest.mock('../../providers/dataProviders', () => {
+  const actual = jest.requireActual('../../providers/dataProviders');
+  return {
+    ...actual,
+    useHistoryUser: () => {
+      const value = actual.useHistoryUser();
+      return mockHistoryHeld.on ? { ...value, loadingHistory: true } : value;
+    },
+  };
+});
+afterEach(() => {
+  mockHistoryHeld.on = false;
+});
+
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 /** Waits until the answers' first result has landed. */
@@ -291,6 +307,20 @@ describe('HistoryItem: by subject', () => {
       ['Variados', 1, 0],
       ['Ombro', 1, 1],
     ]);
+  });
+
+  it('shows the wait view while the user’s history is loading, then the tally', async () => {
+    mockHistoryHeld.on = true;
+    const app = renderDetail({ group: GROUP, history: HISTORY });
+    await answersShown();
+    fireEvent.press(screen.getByRole('tab', { name: 'Por assunto' }));
+    const subjects = () => screen.queryByTestId('history-subjects');
+    expect(subjects()).toBeNull();
+    expect(screen.getAllByText('Carregando ...').length).toBeGreaterThan(0);
+    mockHistoryHeld.on = false;
+    await act(() => app.backend.store.update('history', 'h3', { correct: false, errored: true }));
+    expect(subjects()).toBeTruthy();
+    expect(rows()).toHaveLength(3);
   });
 
   it('follows the user’s live history', async () => {
