@@ -4,9 +4,14 @@ import { demoEmails, demoPassword } from '../../src/platform/embedded/demo/users
 
 /** Signs the demo student in from a fresh browser and waits for the home menu. */
 export async function signInStudent(page: Page) {
+  await signInDemo(page, demoEmails.student);
+}
+
+/** Signs a demo account in from a fresh browser and waits for the home menu. */
+export async function signInDemo(page: Page, email: string) {
   await page.goto('/');
   await page.getByText('Entrar', { exact: true }).first().click();
-  await page.getByPlaceholder('E-mail').fill(demoEmails.student);
+  await page.getByPlaceholder('E-mail').fill(email);
   await page.getByPlaceholder('Senha').fill(demoPassword);
   await page.getByPlaceholder('Senha').press('Enter');
   await expect(page.getByText('Como você deseja estudar hoje?')).toBeVisible();
