@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInStudent } from './support/signIn';
+import { demoEmails } from '../src/platform/embedded/demo/users';
+import { signInDemo, signInStudent } from './support/signIn';
 
 // The demo exams in the browser: a fixed exam from the catalogue to its result, and the
 // general exam's paged list.
@@ -35,6 +36,27 @@ test('a student takes a fixed exam to its end and opens the result', async ({ pa
 
   await expect(page.getByTestId('history-item')).toBeVisible();
   await expect(page.getByTestId('history-item-title')).toHaveText(EXAM);
+});
+
+test('a visitor ends an exam: the notice, back to the sheet, and a tap above it closes it', async ({ page }) => {
+  await signInDemo(page, demoEmails.visitor);
+  await page.getByText('Simulados', { exact: true }).click();
+  await page.getByText(EXAM, { exact: true }).first().click();
+  await page.getByText('Iniciar Simulado', { exact: true }).click();
+  await page.getByText('Agora sim, vamos começar...', { exact: true }).click();
+  await answerEveryQuestion(page);
+
+  await expect(page.getByText('Parabéns', { exact: true })).toBeVisible();
+  await page.getByText('Ver desempenho', { exact: true }).click();
+  await expect(page.getByText('Função restrita aos nossos alunos!')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
+  await expect(page.getByText('Parabéns', { exact: true })).toBeVisible();
+
+  // the runner shows above the sheet: a tap there closes it
+  await page.mouse.click(20, 20);
+  await expect(page.getByText('Parabéns', { exact: true })).toHaveCount(0);
+  await page.getByTestId('exam-clock').click();
+  await expect(page.getByText('Iniciar Simulado', { exact: true }).or(page.getByText('Agora sim, vamos começar...', { exact: true }))).toBeVisible();
 });
 
 test('the general exam moves to the next page after a confirmation and resumes there', async ({ page }) => {

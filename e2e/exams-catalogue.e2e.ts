@@ -21,9 +21,12 @@ test('a student opens "Simulados" and sees the general exam and the sections of 
   await expect(page.getByTestId('card-sim-joelho')).toContainText('00:45');
   await expect(page.getByText('Simulado de Ortopedia Pediátrica 2023', { exact: true })).toHaveCount(0);
 
-  // the drawn set opens the general start screen
+  // the drawn set opens the general start screen, which counts the same questions
+  const count = ((await panel.textContent()) ?? '').match(/(\d+) questões/)?.[1];
   await panel.click();
   await expect(page.getByText('Iniciar Simulado', { exact: true })).toBeVisible();
+  await expect(page.getByText(count ?? '-', { exact: true })).toBeVisible();
+  await expect(page.getByText(`${count} questões aleatórias para testar seu conhecimento`, { exact: true })).toBeVisible();
 
   expect(errors).toEqual([]);
 });

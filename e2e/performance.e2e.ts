@@ -46,8 +46,8 @@ test('the student opens "DESEMPENHO" and sees the practice statistics and the fi
   const general = cards.nth(1);
   await expect(general).toHaveAttribute('data-testid', 'attempt-att-aluno-geral-01');
   await expect(general).toContainText('Simulado especial');
-  // 56 right of 83 answers
-  for (const text of ['83', '67%', '56 Acertos', '03h00', 'Aprovado']) await expect(general).toContainText(text);
+  // 56 right of 83 answers, in 2 h 18 of its 3 h 30
+  for (const text of ['83', '67%', '56 Acertos', '02h18m', 'Aprovado']) await expect(general).toContainText(text);
 
   expect(errors).toEqual([]);
 });

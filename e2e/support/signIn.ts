@@ -4,15 +4,16 @@ import { demoEmails, demoPassword } from '../../src/platform/embedded/demo/users
 
 /** Signs the demo student in from a fresh browser and waits for the home menu. */
 export function signInStudent(page: Page) {
-  return signIn(page, demoEmails.student);
+  return signInDemo(page, demoEmails.student);
 }
 
 /** Signs the demo visitor (not enrolled) in from a fresh browser and waits for the home menu. */
 export function signInVisitor(page: Page) {
-  return signIn(page, demoEmails.visitor);
+  return signInDemo(page, demoEmails.visitor);
 }
 
-async function signIn(page: Page, email: string) {
+/** Signs a demo account in from a fresh browser and waits for the home menu. */
+export async function signInDemo(page: Page, email: string) {
   await page.goto('/');
   await page.getByText('Entrar', { exact: true }).first().click();
   await page.getByPlaceholder('E-mail').fill(email);

@@ -1,4 +1,4 @@
-import { AMBER, RED, clockText, startingRemaining, tick, warningColor, type ClockState } from './examClock';
+import { AMBER, RED, clockText, elapsedSeconds, startingRemaining, tick, warningColor, type ClockState } from './examClock';
 
 const at = (remaining: number, tenMinutes = false, fiveMinutes = false): ClockState => ({ remaining, tenMinutes, fiveMinutes });
 
@@ -16,6 +16,32 @@ describe('tick', () => {
     ['a negative value runs out at zero', at(-5), 'timeout', at(0)],
   ])('%s', (_name, before, kind, after) => {
     expect(tick(before)).toEqual({ kind, clock: after });
+  });
+
+  it.each([
+    ['five seconds at once count five', at(3600), 5, 'count', at(3595)],
+    ['a jump past 599 turns amber', at(650), 60, 'count', at(590, true)],
+    ['a jump to 599 stays light, as a tick from 600 does', at(605), 6, 'count', at(599)],
+    ['a jump past 299 turns red', at(320, true), 30, 'count', at(290, false, true)],
+    ['a jump from light past both marks turns red', at(900), 700, 'count', at(200, false, true)],
+    ['a jump past the end runs out', at(30), 45, 'timeout', at(0)],
+    ['a jump onto the end runs out', at(30), 30, 'timeout', at(0)],
+    ['no whole second changes nothing', at(100, true), 0, 'count', at(100, true)],
+  ])('%s', (_name, before, seconds, kind, after) => {
+    expect(tick(before, seconds)).toEqual({ kind, clock: after });
+  });
+});
+
+describe('elapsedSeconds', () => {
+  const t0 = 1_000_000;
+  it.each([
+    ['one second', t0 + 1000, 1, t0 + 1000],
+    ['a timer late by a fraction keeps the fraction for the next tick', t0 + 1400, 1, t0 + 1000],
+    ['a timer early by a fraction counts nothing yet', t0 + 999, 0, t0],
+    ['a throttled timer: every second that passed', t0 + 12_345, 12, t0 + 12_000],
+    ['a clock set back counts one second from now', t0 - 60_000, 1, t0 - 60_000],
+  ])('%s', (_name, now, seconds, since) => {
+    expect(elapsedSeconds(t0, now)).toEqual({ seconds, since });
   });
 });
 

@@ -24,21 +24,34 @@ export type TickResult =
   | { kind: 'timeout'; clock: ClockState };
 
 /**
- * One tick from the value before it. The warnings follow that value, so 599 still shows light
- * and 598 turns amber; 299 shows amber and 298 turns red. They never switch back.
+ * One tick from the value before it, counting down `seconds` whole seconds (more than one when
+ * the timer ran late). The warnings follow the value just before the new one, so 599 still shows
+ * light and 598 turns amber; 299 shows amber and 298 turns red. They never switch back.
  */
-export function tick(before: ClockState): TickResult {
+export function tick(before: ClockState, seconds = 1): TickResult {
   const r = before.remaining;
-  if (r - 1 > 0) {
+  const next = r - seconds;
+  if (next > 0) {
     let { tenMinutes, fiveMinutes } = before;
-    if (r < TEN_MINUTES) tenMinutes = true;
-    if (r < FIVE_MINUTES) {
+    if (seconds > 0 && next + 1 < TEN_MINUTES) tenMinutes = true;
+    if (seconds > 0 && next + 1 < FIVE_MINUTES) {
       tenMinutes = false;
       fiveMinutes = true;
     }
-    return { kind: 'count', clock: { remaining: r - 1, tenMinutes, fiveMinutes } };
+    return { kind: 'count', clock: { remaining: next, tenMinutes, fiveMinutes } };
   }
   return { kind: 'timeout', clock: { ...before, remaining: 0 } };
+}
+
+/**
+ * Whole seconds of wall-clock time since `since`, and the instant they bring it to; the rest
+ * of a second waits for the next tick. A timer held back (a throttled tab, an app in the
+ * background) thus loses no time. A clock set back counts one second from the new time.
+ */
+export function elapsedSeconds(since: number, now: number): { seconds: number; since: number } {
+  if (!Number.isFinite(since) || !Number.isFinite(now) || now < since) return { seconds: 1, since: now };
+  const seconds = Math.floor((now - since) / 1000);
+  return { seconds, since: since + seconds * 1000 };
 }
 
 /** "03h30m00s" for 12600; a negative or unreadable value shows as zero. */

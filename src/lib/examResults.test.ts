@@ -2,8 +2,10 @@ import {
   APPROVAL_RANGE,
   attemptDay,
   attemptEnds,
+  examDuration,
   hhmmss,
   ranOutOfTime,
+  servedQuestionCount,
   summarizeAttempt,
   summaryLabels,
   timeUsedText,
@@ -65,6 +67,16 @@ describe('summarizeAttempt', () => {
     expect([questions, rightLabel, wrongs]).toEqual(labels);
   });
 
+  it.each([
+    // rights, answered, served: the unanswered questions count as not right
+    [1, 1, 6, { total: 6, corrects: 1, errors: 5, rightShare: 17, wrongShare: 83, approved: false }],
+    [3, 4, 5, { total: 5, corrects: 3, errors: 2, rightShare: 60, wrongShare: 40, approved: true }],
+    [2, 3, 0, { total: 3, corrects: 2, errors: 1, rightShare: 67, wrongShare: 33, approved: true }],
+    [2, 3, 2, { total: 3, corrects: 2, errors: 1, rightShare: 67, wrongShare: 33, approved: true }],
+  ])('%p right of %p answers, %p questions served', (rights, answered, served, summary) => {
+    expect(summarizeAttempt(group(rights, answered), served)).toEqual(summary);
+  });
+
   it('counts only a 1 as right', () => {
     expect(summarizeAttempt([{ correct: 1 }, { correct: 0 }, { correct: true }, {}]).corrects).toBe(1);
   });
@@ -88,28 +100,38 @@ describe('attemptDay', () => {
 });
 
 describe('timeUsedText', () => {
-  it.each<[{ duration?: unknown } | null, unknown[], string]>([
-    [{ duration: '02:00' }, [{ time: 1800 }, { time: 5000 }], '01h30m'],
-    [{ duration: '02:00' }, [{ time: 3300 }], '01h05m'],
-    [{ duration: '03:30' }, [{}], '03h30m'],
-    [{ duration: '00:45' }, [{ time: 'x' }], '00h45m'],
-    [{ duration: '01:00' }, [{ time: 4000 }], '00h00m'],
-    [null, [{ time: 100 }], '03h00'],
-    [{}, [{ time: 100 }], '03h00'],
-    [{ duration: 'duas horas' }, [{ time: 100 }], '03h00'],
-  ])('exam %j, entries %j: %p', (exam, entries, text) => {
-    expect(timeUsedText(exam, entries as { time?: unknown }[])).toBe(text);
+  it.each<[unknown, unknown[], string]>([
+    ['02:00', [{ time: 1800 }, { time: 5000 }], '01h30m'],
+    ['02:00', [{ time: 3300 }], '01h05m'],
+    ['03:30', [{}], '03h30m'],
+    ['00:45', [{ time: 'x' }], '00h45m'],
+    ['01:00', [{ time: 4000 }], '00h00m'],
+    [undefined, [{ time: 100 }], '03h00'],
+    ['duas horas', [{ time: 100 }], '03h00'],
+  ])('duration %j, entries %j: %p', (duration, entries, text) => {
+    expect(timeUsedText(duration, entries as { time?: unknown }[])).toBe(text);
+  });
+});
+
+describe('examDuration', () => {
+  it.each<[string, string, { duration?: unknown } | null, unknown]>([
+    ['a listed exam: its own', 'sim1', { duration: '02:00' }, '02:00'],
+    ['the general exam: its fixed time', 'simulate_main', null, '03:30'],
+    ['an exam no longer listed: none', 'sim1', null, undefined],
+    ['a listed exam without one: none', 'sim1', {}, undefined],
+  ])('%s', (_name, key, exam, duration) => {
+    expect(examDuration(key, exam)).toBe(duration);
   });
 });
 
 describe('the time used of an attempt whose time ran out', () => {
-  it.each<[{ duration?: unknown } | null, unknown[], string]>([
+  it.each<[unknown, unknown[], string]>([
     // the last answer left 30 minutes, then the clock ran down to zero
-    [{ duration: '02:00' }, [{ time: 1800 }], '02h00m'],
-    [{ duration: '03:30' }, [{}], '03h30m'],
-    [null, [{ time: 1800 }], '03h00'],
-  ])('exam %j, entries %j: %p', (exam, entries, text) => {
-    expect(timeUsedText(exam, entries as { time?: unknown }[], true)).toBe(text);
+    ['02:00', [{ time: 1800 }], '02h00m'],
+    ['03:30', [{}], '03h30m'],
+    [undefined, [{ time: 1800 }], '03h00'],
+  ])('duration %j, entries %j: %p', (duration, entries, text) => {
+    expect(timeUsedText(duration, entries as { time?: unknown }[], true)).toBe(text);
   });
 
   const exam = (attempt: unknown, finished?: unknown, type: unknown = 'simulate') => ({
@@ -125,5 +147,26 @@ describe('the time used of an attempt whose time ran out', () => {
     ['a practice entry naming the attempt', [exam('a1', false, 'question')], false],
   ])('%s: %p', (_name, history, ranOut) => {
     expect(ranOutOfTime(attemptEnds(history as never[]), 'a1')).toBe(ranOut);
+  });
+});
+
+describe('servedQuestionCount', () => {
+  const pairOf = (value: string) => ({ value, label: value });
+  const questionsSimulate = [
+    { key: 'q1', simulate: pairOf('sim1') },
+    { key: 'q2', simulate: pairOf('sim1') },
+    { key: 'q3', simulate: pairOf('sim2') },
+  ];
+  const sets = [
+    { key: 's1', date: '2024-03-01 08:00:00', questions: [{ key: 'a' }] },
+    { key: 's2', date: '2024-03-10 11:00:00', questions: [{ key: 'a' }, { key: 'b' }, { key: 'c' }] },
+  ];
+  it.each<[string, { simulate?: unknown; date?: unknown } | undefined, number]>([
+    ['a fixed exam: its questions', { simulate: 'sim1', date: 'x' }, 2],
+    ['the general exam: the set saved with the attempt', { simulate: 'simulate_main', date: '2024-03-10 11:00:00' }, 3],
+    ['the general exam without its set: unknown', { simulate: 'simulate_main', date: '2024-02-01 10:00:00' }, 0],
+    ['an unknown attempt: unknown', undefined, 0],
+  ])('%s', (_name, attempt, count) => {
+    expect(servedQuestionCount(attempt, questionsSimulate, sets)).toBe(count);
   });
 });

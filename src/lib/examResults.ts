@@ -1,4 +1,5 @@
 import { durationSeconds } from './duration';
+import { examQuestionCount, GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY, setQuestions } from './exams';
 import { formatShownDate, parseDateTimeText } from './records';
 
 // The result of one finished exam attempt, as its card and its detail screen show it.
@@ -9,7 +10,7 @@ export const APPROVAL_RANGE = 50;
 /** Title of an attempt without an exam record (the general exam, or an exam since removed). */
 export const SPECIAL_EXAM_NAME = 'Simulado especial';
 
-/** Time used shown when no exam record gives a duration. */
+/** Time used shown when no duration is known (an exam no longer listed). */
 export const FALLBACK_TIME_USED = '03h00';
 
 /**
@@ -68,9 +69,13 @@ export interface AttemptSummary {
   approved: boolean;
 }
 
-/** Counts and shares of an attempt group; an entry counts as right when its `correct` is 1. */
-export function summarizeAttempt(group: readonly ResultEntry[]): AttemptSummary {
-  const total = group.length;
+/**
+ * Counts and shares of an attempt group; an entry counts as right when its `correct` is 1. The
+ * total is every question the attempt served (`served`, when known), so questions left without
+ * an answer when the time ran out count as not right.
+ */
+export function summarizeAttempt(group: readonly ResultEntry[], served = 0): AttemptSummary {
+  const total = Math.max(group.length, Number.isFinite(served) ? served : 0);
   const corrects = group.filter((entry) => entry.correct === 1).length;
   const errors = total - corrects;
   const rightShare = wholeShare(corrects, total);
@@ -130,19 +135,36 @@ export function attemptEnds(history: readonly (AnswerRecord | null | undefined)[
 export const ranOutOfTime = (ends: AttemptEnds, attemptId: string): boolean =>
   ends.answered.has(attemptId) && !ends.completed.has(attemptId);
 
+/** The duration of an attempt's exam: the listed exam's, or the general exam's fixed one. */
+export function examDuration(examKey: string, exam: { duration?: unknown } | null | undefined): unknown {
+  if (exam) return exam.duration;
+  return examKey === GENERAL_EXAM_KEY ? GENERAL_EXAM_DURATION : undefined;
+}
+
 /**
- * Time used: the exam's duration less the remaining seconds stored with the newest answer
- * (entry 0; 0 when absent), or the whole duration when the time ran out. Without an exam, or
- * with a duration that cannot be read, "03h00".
+ * Time used: the duration less the remaining seconds stored with the newest answer (entry 0;
+ * 0 when absent), or the whole duration when the time ran out. "03h00" when no duration can
+ * be read (an exam no longer listed).
  */
-export function timeUsedText(
-  exam: { duration?: unknown } | null | undefined,
-  group: readonly ResultEntry[],
-  ranOut = false,
-): string {
-  const duration = exam ? durationSeconds(exam.duration) : null;
-  if (duration === null) return FALLBACK_TIME_USED;
-  if (ranOut) return hhmmss(duration);
+export function timeUsedText(duration: unknown, group: readonly ResultEntry[], ranOut = false): string {
+  const seconds = durationSeconds(duration);
+  if (seconds === null) return FALLBACK_TIME_USED;
+  if (ranOut) return hhmmss(seconds);
   const remaining = group[0]?.time;
-  return hhmmss(duration - (typeof remaining === 'number' && Number.isFinite(remaining) ? remaining : 0));
+  return hhmmss(seconds - (typeof remaining === 'number' && Number.isFinite(remaining) ? remaining : 0));
+}
+
+/**
+ * The number of questions an attempt served: a fixed exam's questions, or the general exam's
+ * set saved with the attempt (the same `date`). 0 when it cannot be told.
+ */
+export function servedQuestionCount(
+  attempt: { simulate?: unknown; date?: unknown } | null | undefined,
+  questionsSimulate: Parameters<typeof examQuestionCount>[0],
+  sets: readonly { date?: unknown; questions?: unknown }[] | null | undefined,
+): number {
+  if (!attempt || typeof attempt.simulate !== 'string') return 0;
+  if (attempt.simulate !== GENERAL_EXAM_KEY) return examQuestionCount(questionsSimulate, attempt.simulate);
+  const set = Array.isArray(sets) ? sets.find((candidate) => candidate?.date === attempt.date) : undefined;
+  return set ? setQuestions(set as Parameters<typeof setQuestions>[0]).length : 0;
 }

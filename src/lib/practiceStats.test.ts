@@ -53,15 +53,16 @@ describe('the period an option keeps', () => {
     expect(periodInterval('7 dias', now, NO_CUSTOM)).toEqual({ start: new Date(2024, 9, 29, 9, 30, 0), end: now });
   });
 
-  const custom = { start: new Date(2024, 2, 1, 8, 0, 0), end: new Date(2024, 2, 1, 18, 0, 0) };
+  // Picked days carry the picker's clock time; the period is made of whole days all the same.
+  const custom = { start: new Date(2024, 2, 1, 8, 0, 0), end: new Date(2024, 2, 3, 18, 0, 0) };
   it.each<[string, CustomPeriod, string, boolean]>([
-    ['from its start', custom, at(custom.start), true],
-    ['up to its end', custom, at(custom.end), true],
-    ['not before its start', custom, at(new Date(2024, 2, 1, 7, 59, 59)), false],
-    ['not after its end', custom, at(new Date(2024, 2, 1, 18, 0, 1)), false],
-    ['between dates given the wrong way round', { start: custom.end, end: custom.start }, at(new Date(2024, 2, 1, 12, 0, 0)), true],
-    ['only the very instant when both ends are one', { start: custom.start, end: custom.start }, at(custom.start), true],
-    ['nothing else when both ends are one', { start: custom.start, end: custom.start }, at(new Date(2024, 2, 1, 8, 0, 1)), false],
+    ['from the very start of its first day', custom, at(new Date(2024, 2, 1, 0, 0, 0)), true],
+    ['up to the very end of its last day', custom, at(new Date(2024, 2, 3, 23, 59, 59)), true],
+    ['not the day before', custom, at(new Date(2024, 1, 29, 23, 59, 59)), false],
+    ['not the day after', custom, at(new Date(2024, 2, 4, 0, 0, 0)), false],
+    ['the days between dates given the wrong way round', { start: custom.end, end: custom.start }, at(new Date(2024, 2, 1, 6, 0, 0)), true],
+    ['the whole day when both ends are one instant', { start: custom.start, end: custom.start }, at(new Date(2024, 2, 1, 23, 0, 0)), true],
+    ['nothing of the next day when both ends are one instant', { start: custom.start, end: custom.start }, at(new Date(2024, 2, 2, 0, 0, 0)), false],
     ['nothing with an unreadable end', { start: custom.start, end: new Date(Number.NaN) }, at(custom.start), false],
   ])('"Outro" keeps %s', (_, period, date, kept) => {
     expect(keptEntries([dated(date)], periodInterval('Outro', NOW, period))).toHaveLength(kept ? 1 : 0);

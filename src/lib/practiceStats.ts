@@ -1,4 +1,4 @@
-import { isWithinInterval, subDays } from 'date-fns';
+import { endOfDay, isWithinInterval, startOfDay, subDays } from 'date-fns';
 
 import { wholeShare } from './examResults';
 import { isExactlyTrue, parseDateTimeText } from './records';
@@ -11,7 +11,7 @@ export type PeriodOptionName = (typeof PERIOD_OPTIONS)[number];
 
 const PERIOD_DAYS: Partial<Record<PeriodOptionName, number>> = { '7 dias': 7, '15 dias': 15, '30 dias': 30 };
 
-/** The "Outro" period: from "De" to "Até", as the date pickers returned them. */
+/** The "Outro" period: "De" and "Até" as the date pickers returned them (a day, at some time of it). */
 export interface CustomPeriod {
   start: Date;
   end: Date;
@@ -19,11 +19,15 @@ export interface CustomPeriod {
 
 /**
  * The interval an option keeps, both ends included; null keeps every entry ("Tudo").
- * The last-days options run from the same clock time that many days ago up to `now`.
+ * The last-days options run from the same clock time that many days ago up to `now`; "Outro"
+ * runs over whole days, from the start of the earlier picked day to the end of the later one.
  */
 export function periodInterval(option: PeriodOptionName, now: Date, custom: CustomPeriod): CustomPeriod | null {
   if (option === 'Tudo') return null;
-  if (option === 'Outro') return custom;
+  if (option === 'Outro') {
+    const [first, last] = custom.start.getTime() <= custom.end.getTime() ? [custom.start, custom.end] : [custom.end, custom.start];
+    return { start: startOfDay(first), end: endOfDay(last) };
+  }
   return { start: subDays(now, PERIOD_DAYS[option] ?? 0), end: now };
 }
 

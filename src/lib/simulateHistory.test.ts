@@ -1,5 +1,5 @@
 import type { HistoryRecord } from '../types/records';
-import { groupBy, groupSimulateHistory } from './simulateHistory';
+import { groupBy, groupSimulateHistory, knownHistory } from './simulateHistory';
 
 let serial = 0;
 // An exam answer of attempt `attempt` (exam `exam`) confirmed at `date`.
@@ -121,5 +121,17 @@ describe('groupSimulateHistory', () => {
     const copy = JSON.parse(JSON.stringify(records));
     groupSimulateHistory(records);
     expect(records).toEqual(copy);
+  });
+});
+
+describe('knownHistory', () => {
+  const r = (key: string, v = 'copy') => ({ key, v });
+  it.each([
+    ['the copy alone while the live list is empty', [r('a'), r('b')], [], ['a:copy', 'b:copy']],
+    ['records written since the copy was fetched join it', [r('a')], [r('a', 'live'), r('c', 'live')], ['a:live', 'c:live']],
+    ['records the live list lost stay from the copy', [r('a'), r('b')], [r('b', 'live')], ['a:copy', 'b:live']],
+    ['the live list alone before any fetch', [], [r('x', 'live')], ['x:live']],
+  ])('%s', (_name, copy, live, keys) => {
+    expect(knownHistory(copy, live).map((record) => `${record.key}:${record.v}`)).toEqual(keys);
   });
 });

@@ -20,6 +20,20 @@ export function groupBy<T, K extends keyof T>(list: readonly T[], field: K): T[]
   return [...groups.values()];
 }
 
+/**
+ * Every history record known from two reads of the same history, each once by its `key`: a
+ * one-shot copy, which misses what was written since it was fetched, and the live list, which
+ * keeps its last state when its listener fails. The live version of a record wins; copy order.
+ */
+export function knownHistory<T extends { key: string }>(copy: readonly T[], live: readonly T[]): T[] {
+  if (live.length === 0) return [...copy];
+  const byKey = new Map(live.map((record) => [record.key, record]));
+  const merged = copy.map((record) => byKey.get(record.key) ?? record);
+  const inCopy = new Set(copy.map((record) => record.key));
+  for (const record of live) if (!inCopy.has(record.key)) merged.push(record);
+  return merged;
+}
+
 export interface SimulateHistoryResult {
   /** One group per finished attempt, the group with the newest answer first. */
   simulatesFindedNew: AttemptGroup[];

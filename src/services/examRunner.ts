@@ -14,8 +14,8 @@ import { ATTEMPTS, SAVED_SETS } from './examStart';
 import { HISTORY } from './practice';
 
 // The writes of a running exam: one exam answer per confirmation, the attempt's count, its
-// remaining time, its end, and the general exam's set closed at a time-out. None is retried;
-// a failure is logged for the developer and otherwise dropped.
+// remaining time, its end, and the general exam's set closed at a time-out. Only the answer is
+// followed by the screen; the others are not retried, and a failure is logged for the developer.
 
 export const NO_CATEGORY = 'Sem categoria';
 
@@ -78,8 +78,18 @@ export function solvedCount(attempt: { questions_solved?: unknown } | undefined)
 
 const quietly = (what: string) => (e: unknown) => devLog(what, e);
 
-export function addExamAnswer(store: Store, record: DocData): Promise<void> {
-  return store.add(HISTORY, record).then(() => undefined);
+/**
+ * The id of the answer to one question of one attempt. Writing it again (a retry, a resume
+ * after an answer whose count was lost) replaces that answer instead of adding a second one.
+ */
+export function answerId(attemptKey: string, question: { key?: unknown } | null | undefined, position: number): string {
+  const key = typeof question?.key === 'string' && question.key && !question.key.includes('/') ? question.key : `p${position}`;
+  return `${attemptKey}-${key}`;
+}
+
+/** Writes one exam answer under its own id; the caller follows the write (see the runner). */
+export function storeExamAnswer(store: Store, id: string, record: DocData): Promise<void> {
+  return store.set(HISTORY, id, record);
 }
 
 /** Raises the attempt's count from the value it holds (absent counts as 0); not awaited. */

@@ -1,5 +1,6 @@
 import { createTestDevice, createTestWorld, TEST_NOW } from '../test/backend';
 import type { QuestionRecord } from '../types/records';
+import type { Landing } from '../hooks/useWriteLanding';
 import { ATTEMPTS, SAVED_SETS, startExam } from './examStart';
 
 const question = (key: string): QuestionRecord => ({
@@ -67,6 +68,20 @@ describe('startExam', () => {
     expect(result.kind).toBe('failed');
     expect(stored(SAVED_SETS)).toHaveLength(sets);
     expect(stored(ATTEMPTS)).toEqual([]);
+  });
+
+  it.each<[string, Landing, Landing, string, number]>([
+    ['the store has not taken the set: no attempt is written', 'silent', 'stored', 'unconfirmed', 0],
+    ['the store has not taken the attempt', 'stored', 'silent', 'unconfirmed', 1],
+    ['both taken, before either promise settles', 'stored', 'stored', 'ok', 1],
+  ])('as the screen follows the writes, %s', async (_label, setLanding, attemptLanding, kind, attempts) => {
+    const { backend, stored } = setup();
+    const follow = { savedSet: jest.fn(async () => setLanding), attempt: jest.fn(async () => attemptLanding) };
+    const exam = { key: 'simulate_main', duration: '03:30', questionsSimulateData: [question('q1')] };
+    const result = await startExam(backend, 'u1', exam, follow);
+    expect(result.kind).toBe(kind);
+    expect(follow.savedSet).toHaveBeenCalledWith(expect.any(Promise), '2024-03-10 12:00:00');
+    expect(stored(ATTEMPTS)).toHaveLength(attempts);
   });
 
   it.each<[string, { key: string; duration: unknown; questionsSimulateData?: QuestionRecord[] }, string]>([

@@ -1,7 +1,9 @@
 import { durationSeconds } from '../lib/duration';
 import { GENERAL_EXAM_KEY, IN_PROGRESS } from '../lib/exams';
 import { formatDateTimeText } from '../lib/records';
+import type { Landing } from '../hooks/useWriteLanding';
 import type { Backend, DocData } from '../platform/types';
+import { devLog } from '../providers/devLog';
 import type { DateTimeText, QuestionRecord } from '../types/records';
 
 export const ATTEMPTS = 'simulates_user';
@@ -22,16 +24,42 @@ export type StartResult =
   /** Nothing was written: the exam cannot be timed, or the general exam has no drawn question. */
   | { kind: 'unusable'; reason: 'duration' | 'no-questions' }
   /** A write failed; a saved set added before a failed attempt stays stored. */
-  | { kind: 'failed'; error: unknown };
+  | { kind: 'failed' }
+  /** The store has not taken a write in time; it may still land later. */
+  | { kind: 'unconfirmed' };
+
+/**
+ * How the start follows each of its writes until the store has taken it: by default the write's
+ * own promise; a screen passes its live lists, which show the record before the server answers.
+ */
+export interface StartFollow {
+  savedSet(write: Promise<unknown>, date: DateTimeText): Promise<Landing>;
+  attempt(write: Promise<unknown>, date: DateTimeText): Promise<Landing>;
+}
+
+const byPromise = (write: Promise<unknown>): Promise<Landing> =>
+  write.then(
+    () => 'stored' as const,
+    () => 'refused' as const,
+  );
+
+const AWAIT_WRITES: StartFollow = { savedSet: byPromise, attempt: byPromise };
+
+const endedBy = (landing: Landing): StartResult | null => {
+  if (landing === 'stored') return null;
+  return landing === 'refused' ? { kind: 'failed' } : { kind: 'unconfirmed' };
+};
 
 /**
  * Adds a new attempt in progress with the exam's full time; for the general exam the drawn
  * set is saved first, with the same `date` text, since that text is all that pairs the two.
+ * The attempt is written only once the store has taken the set.
  */
 export async function startExam(
   backend: Pick<Backend, 'store' | 'clock'>,
   userKey: string,
   exam: ExamToStart,
+  follow: StartFollow = AWAIT_WRITES,
 ): Promise<StartResult> {
   const time = durationSeconds(exam.duration);
   // A NaN or missing `time` would leave an attempt that no clock can run down.
@@ -41,15 +69,17 @@ export async function startExam(
   if (general && questions.length === 0) return { kind: 'unusable', reason: 'no-questions' };
 
   const date = formatDateTimeText(backend.clock.now());
-  try {
-    if (general) {
-      const savedSet: DocData = { questions, date, active: true, user: userKey };
-      await backend.store.add(SAVED_SETS, savedSet);
-    }
-    const attempt: DocData = { date, active: true, user: userKey, simulate: exam.key, status: IN_PROGRESS, time };
-    await backend.store.add(ATTEMPTS, attempt);
-    return { kind: 'ok', date };
-  } catch (error) {
-    return { kind: 'failed', error };
+  const add = (collection: string, data: DocData): Promise<string> => {
+    const write = backend.store.add(collection, data);
+    write.catch((e: unknown) => devLog('exam start', e));
+    return write;
+  };
+  if (general) {
+    const savedSet: DocData = { questions, date, active: true, user: userKey };
+    const ended = endedBy(await follow.savedSet(add(SAVED_SETS, savedSet), date));
+    if (ended) return ended;
   }
+  const attempt: DocData = { date, active: true, user: userKey, simulate: exam.key, status: IN_PROGRESS, time };
+  const ended = endedBy(await follow.attempt(add(ATTEMPTS, attempt), date));
+  return ended ?? { kind: 'ok', date };
 }

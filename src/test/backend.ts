@@ -69,6 +69,21 @@ export function withBackend(backend: Backend) {
   };
 }
 
+/** The backend with some of its store's calls replaced; every other call reaches the store unchanged. */
+export function withStore(backend: Backend, replace: (store: Store) => Partial<Store>): Backend {
+  const { store } = backend;
+  const own: Store = {
+    get: ((query: Query) => store.get(query)) as Store['get'],
+    getDoc: ((collection: string, id: string) => store.getDoc(collection, id)) as Store['getDoc'],
+    listen: ((query: Query, next: never, error?: never, options?: never) => store.listen(query, next, error, options)) as Store['listen'],
+    add: (collection, data) => store.add(collection, data),
+    update: (collection, id, data) => store.update(collection, id, data),
+    set: (collection, id, data, options) => store.set(collection, id, data, options),
+    delete: (collection, id) => store.delete(collection, id),
+  };
+  return { ...backend, store: { ...own, ...replace(store) } };
+}
+
 /**
  * The backend with its store's one-shot reads going through `get`, which answers itself or hands
  * the query on to `read`, the store's own; every other call reaches the store unchanged.
@@ -77,17 +92,22 @@ export function withStoreGet(
   backend: Backend,
   get: (query: Query, read: (query: Query) => Promise<Rec[]>) => Promise<Rec[]>,
 ): Backend {
-  const { store } = backend;
-  return {
-    ...backend,
-    store: {
-      get: ((query: Query) => get(query, (q) => store.get(q))) as Store['get'],
-      getDoc: (collection, id) => store.getDoc(collection, id),
-      listen: (query, next, error, options) => store.listen(query, next, error, options),
-      add: (collection, data) => store.add(collection, data),
-      update: (collection, id, data) => store.update(collection, id, data),
-      set: (collection, id, data, options) => store.set(collection, id, data, options),
-      delete: (collection, id) => store.delete(collection, id),
-    } as Store,
+  return withStore(backend, (store) => ({ get: ((query: Query) => get(query, (q) => store.get(q))) as Store['get'] }));
+}
+
+/**
+ * A store without a connection, as Firestore is offline: writes reach the listeners at once,
+ * but their promises never settle.
+ */
+export function unsettledWrites(backend: Backend): Backend {
+  const pending = <T,>(write: Promise<T>): Promise<T> => {
+    write.catch(() => undefined);
+    return new Promise<T>(() => undefined);
   };
+  return withStore(backend, (store) => ({
+    add: (collection, data) => pending(store.add(collection, data)),
+    update: (collection, id, data) => pending(store.update(collection, id, data)),
+    set: (collection, id, data, options) => pending(store.set(collection, id, data, options)),
+    delete: (collection, id) => pending(store.delete(collection, id)),
+  }));
 }

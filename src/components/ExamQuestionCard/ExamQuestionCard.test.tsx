@@ -186,23 +186,25 @@ describe('the fixed card picture', () => {
 });
 
 describe('the general card', () => {
-  it('shows the bank record of today, not the saved copy', async () => {
+  it.each([
+    ['edited in the bank since the draw', [bankQuestion('b1', 'b', { description: 'Texto atual do banco' })]],
+    ['removed from the bank since the draw', []],
+  ])('a question %s shows and grades the saved copy the attempt serves', async (_name, bank) => {
     const copy = bankQuestion('b1', 'a', { description: 'Texto guardado no conjunto' });
-    const { outcome } = await renderCard('general', [copy, bankQuestion('b2')], {
-      bank: [bankQuestion('b1', 'b', { description: 'Texto atual do banco' })],
-    });
-    expect(screen.getByText('Texto atual do banco')).toBeTruthy();
-    expect(screen.queryByText('Texto guardado no conjunto')).toBeNull();
+    const { outcome } = await renderCard('general', [copy, bankQuestion('b2')], { bank });
+    expect(screen.getByText('Texto guardado no conjunto')).toBeTruthy();
+    expect(screen.queryByText('Texto atual do banco')).toBeNull();
+    expect(screen.getByText('b1 alternativa A')).toBeTruthy();
     expect(screen.getByText('Joelho/Ligamentos')).toBeTruthy();
     tap('b');
+    expect(outcome).toEqual({ correct: false, errored: true });
+    tap('a');
     expect(outcome).toEqual({ correct: true, errored: false });
   });
 
-  it('a question gone from the bank shows empty under "Sem categoria", and every pick is wrong', async () => {
-    const { outcome } = await renderCard('general', [bankQuestion('b1', 'a'), bankQuestion('b2')], { bank: [bankQuestion('b2')] });
+  it('a broken entry of the saved set shows empty under "Sem categoria", and every pick is wrong', async () => {
+    const { outcome } = await renderCard('general', [null as unknown as QuestionRecord, bankQuestion('b2')]);
     expect(screen.getByText('Sem categoria')).toBeTruthy();
-    expect(screen.queryByText('Enunciado b1')).toBeNull();
-    expect(screen.queryByText('b1 alternativa A')).toBeNull();
     for (const letter of ['a', 'b', 'c', 'd']) {
       tap(letter);
       expect(outcome).toEqual({ correct: false, errored: true });

@@ -1,14 +1,12 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, useWindowDimensions } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { useIconURL } from '../../lib/categoryEntry';
 import { asText } from '../../lib/fold';
 import { isTruthy, pairLabel } from '../../lib/records';
 import FoldedText from '../../pages/QuestionResolve/Components/FoldedText';
 import { LETTERS } from '../../pages/QuestionResolve/Components/QuestionsAlternatives';
-import { useQuestions } from '../../providers/dataProviders';
 import { NO_CATEGORY } from '../../services/examRunner';
-import { colors } from '../../theme';
 import type { AlternativeFields, AlternativeLetter, QuestionRecord, QuestionSimulateRecord } from '../../types/records';
 import {
   Alternatives,
@@ -21,14 +19,16 @@ import {
   QuestionImage,
   Row,
   RowText,
-  Spinner,
   Statement,
 } from './styles';
 
-/** What sets the two cards apart. */
+/**
+ * What sets the two cards apart. Both show and grade the question handed in: for the general
+ * exam that is the saved set's copy, the version the answer stores.
+ */
 interface CardOptions {
-  /** Shows the bank's current record with the same `key` instead of the copy handed in. */
-  live: boolean;
+  /** One window-wide page of the runner's list, scrolling by itself. */
+  paged: boolean;
   pill: boolean;
   image: boolean;
   /** Clears both outcome flags before setting them on a pick that moves on. */
@@ -36,15 +36,15 @@ interface CardOptions {
 }
 
 export const CARD_VARIANTS = {
-  fixed: { live: false, pill: false, image: true, clearOutcomeOnMove: false },
-  general: { live: true, pill: true, image: false, clearOutcomeOnMove: true },
+  fixed: { paged: false, pill: false, image: true, clearOutcomeOnMove: false },
+  general: { paged: true, pill: true, image: false, clearOutcomeOnMove: true },
 } as const satisfies Record<string, CardOptions>;
 
 export type CardVariant = keyof typeof CARD_VARIANTS;
 
 export interface ExamQuestionCardProps {
   variant: CardVariant;
-  /** Null for a broken entry of a saved set: shown like a question gone from the bank. */
+  /** Null for a broken entry of a saved set: shown empty, and every pick on it is wrong. */
   item: QuestionSimulateRecord | QuestionRecord | null;
   index: number;
   lastIndex: number;
@@ -66,34 +66,15 @@ export function pillText(question: { category?: unknown; sub_category?: unknown 
   return question?.sub_category ? `${category}/${pairLabel(question.sub_category)}` : category;
 }
 
-/** The looked-up bank record, tied to the question it was looked up for. */
-interface Lookup {
-  owner: string;
-  live: Question | null;
-}
-
 function ExamQuestionCard(props: ExamQuestionCardProps) {
   const { variant, item, index, lastIndex, selected, onButtonPress, setCorrect, setErrored, locked = false } = props;
   const options: CardOptions = CARD_VARIANTS[variant];
-  const { questions } = useQuestions();
   const { width } = useWindowDimensions();
   const [folded, setFolded] = useState(true);
-
-  const itemKey = typeof item?.key === 'string' ? item.key : '';
-
-  // General card: the bank's current record. A question removed from the bank shows empty.
-  const [lookup, setLookup] = useState<Lookup | null>(null);
-  useEffect(() => {
-    if (!options.live) return;
-    const live = itemKey ? (questions.find((q) => q.key === itemKey) as Question | undefined) : undefined;
-    setLookup({ owner: itemKey, live: live ?? null });
-  }, [options.live, itemKey, questions]);
+  const question = (item as Question | null) ?? null;
 
   // Fixed card: the picture of this question's path only; the previous one is dropped at once.
   const imageUrl = useIconURL(options.image && typeof item?.image === 'string' ? item.image.trim() : '');
-
-  const lookedUp = !options.live || lookup?.owner === itemKey;
-  const question: Question | null = options.live ? (lookedUp ? lookup!.live : null) : ((item as Question | null) ?? null);
 
   const onPick = useCallback(
     (letter: AlternativeLetter) => {
@@ -118,16 +99,6 @@ function ExamQuestionCard(props: ExamQuestionCardProps) {
     },
     [locked, index, lastIndex, onButtonPress, setCorrect, setErrored, question, options.clearOutcomeOnMove],
   );
-
-  if (!lookedUp) {
-    return (
-      <Page $width={width} testID={`exam-card-${index}`}>
-        <Spinner testID="exam-card-spinner">
-          <ActivityIndicator size="large" color={colors.color_input_text} />
-        </Spinner>
-      </Page>
-    );
-  }
 
   const body = (
     <Container>
@@ -167,7 +138,7 @@ function ExamQuestionCard(props: ExamQuestionCardProps) {
     </Container>
   );
 
-  if (!options.live) return <Container testID={`exam-card-${index}`}>{body}</Container>;
+  if (!options.paged) return <Container testID={`exam-card-${index}`}>{body}</Container>;
   return (
     <Page $width={width} testID={`exam-card-${index}`}>
       <PageScroll $width={width}>{body}</PageScroll>

@@ -20,13 +20,6 @@ export const PageScroll = styled.ScrollView.attrs({ showsVerticalScrollIndicator
   width: ${({ $width }) => `${Math.max($width - 48, 0)}px`};
 `;
 
-export const Spinner = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  padding: 48px 0px;
-`;
-
 export const Statement = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};

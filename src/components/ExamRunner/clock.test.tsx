@@ -32,6 +32,37 @@ describe('the exam clock', () => {
   });
 
   it.each([
+    ['five seconds in one late call count five', 3600, 5000, '00h59m55s', { time: 3595, status: 'in_progress' }],
+    ['a background minute past the end ends the attempt', 30, 60_000, 'Que pena!', { time: 0, status: 'finished' }],
+  ])('follows the wall clock, not the timer calls: %s', async (_name, time, wallMs, shown, stored) => {
+    const { docs, clock } = await renderRunner({ collections: fixedExam({ time, questions_solved: 0 }) });
+    act(() => {
+      clock.advance(wallMs);
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(attempt(docs)).toMatchObject(stored);
+    // the next call counts only the second since
+    advance(clock, 1000);
+    if (stored.status === 'in_progress') expect(attempt(docs).time).toBe(time - wallMs / 1000 - 1);
+  });
+
+  it('a timer call before a whole second has gone by counts nothing', async () => {
+    const { docs, clock } = await renderRunner({ collections: fixedExam({ time: 3600 }) });
+    act(() => {
+      clock.advance(400);
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('01h00m00s')).toBeTruthy();
+    expect(attempt(docs).time).toBe(3600);
+    act(() => {
+      clock.advance(700);
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('00h59m59s')).toBeTruthy();
+  });
+
+  it.each([
     ['a resumed 250 turns red at the first tick', 250, '00h04m10s', '00h04m09s', { color: RED, opacity: 1 }],
     ['599 turns amber at the next tick', 599, '00h09m59s', '00h09m58s', { color: AMBER, opacity: 1 }],
     ['600 stays light', 600, '00h10m00s', '00h09m59s', LIGHT],

@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ATTEMPTS } from '../../services/examStart';
 import { ATTEMPT_DATE, attemptDoc, bankQuestion, docsOf, EXAM, fixedQuestion, USER } from './fixtures';
+import { WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
+import { ANSWER_REFUSED, ANSWER_UNCONFIRMED } from '.';
+import { unsettledWrites } from '../../test/backend';
 import { advance, confirmButton, examAnswers, GENERAL_ITEM, layOutPages, renderRunner, tapAlternative } from './testing';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
@@ -100,15 +103,88 @@ describe('the fixed runner', () => {
     expect(docs(ATTEMPTS).att1.questions_solved).toBe(1);
   });
 
-  it('moves on and counts the answer even when its record cannot be stored', async () => {
-    const { docs, world } = await renderRunner({ collections: fixedExam({ time: 3600 }) });
+  it('an answer the store refuses stays picked, is not counted, and the next confirmation stores it once', async () => {
+    const { docs, world, alerts } = await renderRunner({ collections: fixedExam({ time: 3600 }) });
     world.control.failNext('history');
-    tapAlternative('a');
+    tapAlternative('b');
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(alerts.last()).toMatchObject({ title: 'Erro!', message: ANSWER_REFUSED });
+    expect(screen.getByText('Enunciado f1')).toBeTruthy();
+    expect(screen.getByTestId('exam-alternative-b').props.accessibilityState).toMatchObject({ selected: true });
+    expect(examAnswers(docs)).toEqual([]);
+    expect(docs(ATTEMPTS).att1.questions_solved).toBeUndefined();
+
     fireEvent.press(confirmButton());
     await settle();
     expect(await screen.findByText('Enunciado f2')).toBeTruthy();
-    expect(examAnswers(docs)).toEqual([]);
+    expect(examAnswers(docs).map((a) => [a.selected, a.correct])).toEqual([['b', false]]);
     expect(docs(ATTEMPTS).att1.questions_solved).toBe(1);
+  });
+
+  it('a last answer the store refuses does not end the attempt', async () => {
+    const { docs, world, alerts } = await renderRunner({ collections: fixedExam({ time: 3600, questions_solved: 2 }) });
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    world.control.failNext('history');
+    tapAlternative('c');
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(alerts.last()?.title).toBe('Erro!');
+    expect(screen.queryByText('Parabéns')).toBeNull();
+    expect(docs(ATTEMPTS).att1).toMatchObject({ status: 'in_progress', questions_solved: 2 });
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(await screen.findByText('Parabéns')).toBeTruthy();
+    expect(examAnswers(docs)).toHaveLength(1);
+  });
+
+  it('an answer write that never completes does not freeze the exam; confirming again stores it once', async () => {
+    const { docs, world, alerts, clock } = await renderRunner({ collections: fixedExam({ time: 3600 }) });
+    world.control.hangNext('history');
+    tapAlternative('a');
+    fireEvent.press(confirmButton());
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    advance(clock, WRITE_WAIT_MS);
+    await settle();
+    expect(alerts.last()).toMatchObject({ title: 'Erro!', message: ANSWER_UNCONFIRMED });
+    expect(screen.getByText('Enunciado f1')).toBeTruthy();
+    expect(screen.getByText('00h59m50s')).toBeTruthy();
+    expect(docs(ATTEMPTS).att1.questions_solved).toBeUndefined();
+
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(await screen.findByText('Enunciado f2')).toBeTruthy();
+    expect(examAnswers(docs)).toHaveLength(1);
+    expect(docs(ATTEMPTS).att1.questions_solved).toBe(1);
+  });
+
+  it('the time running out while an answer is being written ends the attempt on the sheet', async () => {
+    const { docs, world, clock } = await renderRunner({ collections: fixedExam({ time: 3, questions_solved: 0 }) });
+    world.control.hangNext('history');
+    tapAlternative('a');
+    fireEvent.press(confirmButton());
+    advance(clock, 3000);
+    await settle();
+    expect(screen.getByText('Que pena!')).toBeTruthy();
+    expect(docs(ATTEMPTS).att1).toMatchObject({ status: 'finished', time: 0, questions_solved: 0 });
+  });
+
+  it('without a connection (writes shown at once, never confirmed) the exam runs to its end, each answer once', async () => {
+    const { docs } = await renderRunner({ collections: fixedExam({ time: 3600 }), backend: unsettledWrites });
+    for (const [letter, next] of [['a', 'Enunciado f2'], ['b', 'Enunciado f3'], ['c', 'Parabéns']] as const) {
+      tapAlternative(letter);
+      fireEvent.press(confirmButton());
+      await settle();
+      expect(await screen.findByText(next)).toBeTruthy();
+    }
+    expect(examAnswers(docs).map((a) => [a.selected, (a.question as { key: string }).key])).toEqual([
+      ['a', 'f1'],
+      ['b', 'f2'],
+      ['c', 'f3'],
+    ]);
+    expect(docs(ATTEMPTS).att1).toMatchObject({ questions_solved: 3, status: 'finished', time: 0 });
   });
 
   it('shows the wait view while the answer is being stored', async () => {
@@ -264,7 +340,7 @@ describe('the general runner', () => {
     expect(confirmButton()).toBeTruthy();
   };
 
-  it('pages through the saved set, labels each answer from its saved copy and counts a removed question as wrong', async () => {
+  it('pages through the saved set, grading, labelling and storing each answer by its saved copy, even one gone from the bank', async () => {
     const { docs } = await open({ time: 12600 });
     layOutPages();
     expect(counter()).toBe('1/3');
@@ -272,7 +348,8 @@ describe('the general runner', () => {
 
     tapAlternative('a', 0);
     fireEvent.press(confirmButton());
-    // at once: unpicked, still on the answered page, which takes no new pick
+    await settle();
+    // once stored: unpicked, still on the answered page, which takes no new pick
     expect(screen.getByText('Pausar simulado')).toBeTruthy();
     expect(page()).toBe(1);
     tapAlternative('b', 0);
@@ -285,10 +362,11 @@ describe('the general runner', () => {
     expect(counter()).toBe('2/3');
 
     const removed = within(screen.getByTestId('exam-card-1'));
-    expect(removed.getByText('Sem categoria')).toBeTruthy();
-    expect(removed.queryByText('Removida do banco')).toBeNull();
+    expect(removed.getByText('Joelho/Ligamentos')).toBeTruthy();
+    expect(removed.getByText('Removida do banco')).toBeTruthy();
     tapAlternative('a', 1);
     fireEvent.press(confirmButton());
+    await settle();
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
@@ -302,11 +380,11 @@ describe('the general runner', () => {
     const answers = examAnswers(docs);
     expect(answers.map((a) => [a.selected, a.correct, a.errored, a.category, (a.question as { key: string }).key])).toEqual([
       ['a', true, false, 'Joelho/Ligamentos', 'b1'],
-      ['a', false, true, 'Joelho/Ligamentos', 'b2'],
+      ['a', true, false, 'Joelho/Ligamentos', 'b2'],
       ['d', true, false, 'Ombro/', 'b3'],
     ]);
-    // the saved copy, not the bank's record
-    expect(answers[1].question).toEqual(set[1]);
+    // the saved copies, which the grades follow
+    expect(answers.map((a) => a.question)).toEqual(set);
     expect(answers.map((a) => (a.simulate as { finished: boolean }).finished)).toEqual([false, false, true]);
     expect(docs(ATTEMPTS).att1).toMatchObject({ questions_solved: 3, status: 'finished', time: 0 });
   });
@@ -356,11 +434,59 @@ describe('the general runner', () => {
     expect(within(screen.getByTestId('exam-card-1')).getByText('Enunciado b1')).toBeTruthy();
     tapAlternative('a', 0);
     fireEvent.press(confirmButton());
+    await settle();
     expect(examAnswers(docs).map((a) => [a.correct, a.category, a.question])).toEqual([[false, 'Sem categoria', {}]]);
   });
 
   it('shows 0 in the counter without an attempt in progress', async () => {
     await open(null);
     expect(counter()).toBe('0/3');
+  });
+
+  it('an answer the store refuses stays picked on its page and is not counted', async () => {
+    const { docs, world, alerts } = await open({ time: 12600 });
+    layOutPages();
+    world.control.failNext('history');
+    tapAlternative('a', 0);
+    fireEvent.press(confirmButton());
+    await settle();
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(alerts.last()).toMatchObject({ title: 'Erro!', message: ANSWER_REFUSED });
+    expect(page()).toBe(1);
+    expect(confirmButton()).toBeTruthy();
+    expect(examAnswers(docs)).toEqual([]);
+    expect(docs(ATTEMPTS).att1.questions_solved).toBeUndefined();
+
+    fireEvent.press(confirmButton());
+    await settle();
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(page()).toBe(2);
+    expect(examAnswers(docs)).toHaveLength(1);
+    expect(docs(ATTEMPTS).att1.questions_solved).toBe(1);
+  });
+
+  it('without a connection it pages on at each confirmation and ends, each answer once', async () => {
+    const { docs } = await renderRunner({
+      variant: 'general',
+      params: { item: GENERAL_ITEM },
+      collections: general({ time: 12600 }),
+      backend: unsettledWrites,
+    });
+    layOutPages();
+    for (const index of [0, 1, 2]) {
+      tapAlternative('a', index);
+      fireEvent.press(confirmButton());
+      await settle();
+      act(() => {
+        jest.advanceTimersByTime(500);
+      });
+    }
+    expect(screen.getByText('Parabéns')).toBeTruthy();
+    expect(examAnswers(docs).map((a) => (a.question as { key: string }).key)).toEqual(['b1', 'b2', 'b3']);
+    expect(docs(ATTEMPTS).att1).toMatchObject({ questions_solved: 3, status: 'finished' });
   });
 });

@@ -149,12 +149,21 @@ describe('"Ver desempenho"', () => {
     expect(await screen.findByText('Tela de desempenho')).toBeTruthy();
   });
 
-  it('does nothing without a settings record', async () => {
-    await openAt({ free: null, student: true });
+  it.each([
+    ['a student sees the result', true, 'Resultado do simulado'],
+    ['anybody else gets the notice', false, 'Função restrita aos nossos alunos!'],
+  ])('without a settings record, as for the "DESEMPENHO" tab, %s', async (_name, student, shown) => {
+    await openAt({ free: null, student });
     await finish();
     await seePerformance();
-    expect(screen.getByText('Parabéns')).toBeTruthy();
-    expect(screen.queryByText('Resultado do simulado')).toBeNull();
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('a truthy "free" other than true opens the results as it opens the tab', async () => {
+    await openAt({ free: 'true' as unknown as boolean, student: false });
+    await finish();
+    await seePerformance();
+    expect(await screen.findByText('Resultado do simulado')).toBeTruthy();
   });
 
   it('does nothing when the history cannot be read, and works at the next press', async () => {
@@ -165,6 +174,19 @@ describe('"Ver desempenho"', () => {
     expect(screen.getByText('Parabéns')).toBeTruthy();
     await seePerformance();
     expect(await screen.findByText('Resultado do simulado')).toBeTruthy();
+  });
+
+  it('a tap outside the sheet closes it, leaving the runner with "Voltar", after the notice as at first', async () => {
+    await openAt({ free: false, student: false });
+    await finish();
+    await seePerformance();
+    fireEvent.press(await screen.findByText('Sair do aviso'));
+    expect(await screen.findByText('Parabéns')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('finish-sheet-backdrop'));
+    expect(screen.queryByText('Parabéns')).toBeNull();
+    expect(screen.queryByText('Ver desempenho')).toBeNull();
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(await screen.findByText('Abrir simulado')).toBeTruthy();
   });
 
   it('"Voltar" after the end goes back to the previous screen', async () => {

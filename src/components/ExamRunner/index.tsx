@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { ListRenderItem } from 'react-native';
 
 import { useFirstLive } from '../../hooks/useFirstLive';
+import { useWriteLanding, WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
 import { useAlive } from '../../lib/alive';
 import { clockText, warningColor, type TickResult } from '../../lib/examClock';
 import { findAttemptInProgress } from '../../lib/exams';
@@ -12,13 +13,14 @@ import { NOT_READY } from '../../pages/QuestionResolve';
 import { EmptyBox, EmptyText } from '../../pages/QuestionResolve/styles';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
-import { useQuestionsSimulate, useSimulateMain, useSimulateUser } from '../../providers/dataProviders';
+import { useHistoryUser, useQuestionsSimulate, useSimulateMain, useSimulateUser } from '../../providers/dataProviders';
 import { devLog } from '../../providers/devLog';
 import { useTabHistoryUser } from '../../providers/TabHistoryUserProvider';
 import { useNavigate } from '../../routes/navigation';
+import { admitsPerformanceTab } from '../../routes/tabGate';
 import type { AppParamList } from '../../routes/types';
 import {
-  addExamAnswer,
+  answerId,
   closeExamSet,
   examAnswer,
   finishAttempt,
@@ -26,6 +28,7 @@ import {
   resultGroupOf,
   servedExamSet,
   solvedCount,
+  storeExamAnswer,
   writeRemaining,
 } from '../../services/examRunner';
 import { colors } from '../../theme';
@@ -60,6 +63,11 @@ import { RUNNER_VARIANTS, type RunnerContext, type RunnerQuestion } from './vari
 /** The wait before moving to the resume question, and before each page jump or its retry. */
 export const MOVE_DELAY_MS = 500;
 
+export const ANSWER_PROBLEM_TITLE = 'Erro!';
+export const ANSWER_REFUSED = 'Não foi possível salvar sua resposta. Confirme a alternativa novamente.';
+export const ANSWER_UNCONFIRMED =
+  'Sua resposta ainda não foi salva. Verifique sua conexão e confirme a alternativa novamente.';
+
 interface Pick {
   selected: AlternativeLetter;
   /** The page the pick was made on. */
@@ -85,12 +93,15 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
   const examKey = typeof item?.key === 'string' ? item.key : '';
   const userData = route.params?.userData as UserRecord | undefined;
 
-  const { store, clock: deviceClock } = useBackend();
+  const { store, clock: deviceClock, alerts } = useBackend();
   const { user } = useAuth();
   const { simulatesUser, loadingSimulateUser } = useSimulateUser();
   const { questionsSimulate, loadingQuestionsSimulate } = useQuestionsSimulate();
   const { simulateMain, loadingSimulateMain } = useSimulateMain();
   const { updateHistoryAfterSimulate } = useTabHistoryUser();
+  // An answer counts once the store has taken it: the user's live history shows it at once.
+  const { historyUser } = useHistoryUser();
+  const watchWrite = useWriteLanding(historyUser);
   const settingsRecord = useFirstLive<SettingsRecord>({ collection: 'settings' });
   const { navigate, goBack, reset } = useNavigate();
   const alive = useAlive();
@@ -160,6 +171,7 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
       if (byTimeout && config.closesSetAtTimeout && examSetRef.current) closeExamSet(store, examSetRef.current.key);
       pickRef.current = null;
       setPick(null);
+      setBusy(false);
       setTimedOut(byTimeout);
       setEnded(true);
       setSheetOpen(true);
@@ -178,7 +190,7 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
     },
     [currentAttempt, store, endAttempt],
   );
-  const { clock, clockRef, stop } = useExamClock({ duration: item?.duration, attempt, attemptUnseen, onTick });
+  const { clock, clockRef, stop } = useExamClock({ duration: item?.duration, attempt, attemptUnseen, wallClock: deviceClock, onTick });
   clockStop.current = stop;
 
   // ---- moving between questions ----
@@ -251,7 +263,8 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
     if (!found || !userKey) return;
     confirming.current = true;
     const list = questionsRef.current;
-    const question = list[Math.max(0, Math.min(picked.index, list.length - 1))];
+    const position = Math.max(0, Math.min(picked.index, list.length - 1));
+    const question = list[position];
     const record = examAnswer({
       userKey,
       attempt: found,
@@ -263,16 +276,24 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
       question: config.answerQuestion(question),
       clock: deviceClock,
     });
-    const added = addExamAnswer(store, record).catch((e: unknown) => devLog('exam answer', e));
-    if (config.waitsForAnswer) {
-      setBusy(true);
-      await added;
+    if (config.waitsForAnswer) setBusy(true);
+    const id = answerId(found.key, question, position);
+    const write = storeExamAnswer(store, id, record);
+    write.catch((e: unknown) => devLog('exam answer', e));
+    const landing = await watchWrite(write, (records) => records.some((r) => r.key === id), WRITE_WAIT_MS);
+    confirming.current = false;
+    if (landing !== 'stored') {
+      // Not counted: the pick stays, and the next confirmation writes the same answer again.
+      if (!alive() || endedRef.current) return;
+      setBusy(false);
+      alerts.alert(ANSWER_PROBLEM_TITLE, landing === 'refused' ? ANSWER_REFUSED : ANSWER_UNCONFIRMED);
+      return;
     }
     // Looked up again: the clock may have ended the attempt meanwhile. The count follows the
     // stored answer even when the screen has closed, so a resume never asks it twice.
     const still = currentAttempt();
     if (still) raiseSolved(store, still);
-    pickRef.current = null;
+    if (pickRef.current === picked) pickRef.current = null;
     outcome.current = { correct: false, errored: false };
     if (picked.last) {
       if (still) endAttempt(still, false);
@@ -280,11 +301,10 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
       if (config.paged) moveTo(picked.next);
       else setPosition(picked.next);
     }
-    confirming.current = false;
     if (!alive()) return;
     setPick(null);
     setBusy(false);
-  }, [currentAttempt, user?.key, clockRef, config, ctx, deviceClock, store, endAttempt, alive, moveTo]);
+  }, [currentAttempt, user?.key, clockRef, config, ctx, deviceClock, store, watchWrite, alive, alerts, endAttempt, moveTo]);
 
   // ---- the finish sheet ----
   const resultPending = useRef(false);
@@ -311,10 +331,10 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
     }
   }, [updateHistoryAfterSimulate, examKey, alive, navigate, reset]);
 
+  // The same rule as the "DESEMPENHO" tab's, once the settings listener has answered.
   const onSeePerformance = useCallback(() => {
-    if (!settingsRecord) return;
-    const reader = userData ?? user;
-    if (settingsRecord.free === true || reader?.is_studenty === true) void goToPerformancePage();
+    if (settingsRecord === undefined) return;
+    if (admitsPerformanceTab(settingsRecord, userData ?? user)) void goToPerformancePage();
     else navigate('Alert');
   }, [settingsRecord, userData, user, goToPerformancePage, navigate]);
 

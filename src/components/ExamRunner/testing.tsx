@@ -8,7 +8,8 @@ import { Text, TouchableOpacity } from 'react-native';
 import SimulateResolve from '../../pages/SimulateResolve';
 import SimulateResolveMain from '../../pages/SimulateResolveMain';
 import type { EmbeddedWorld } from '../../platform/embedded';
-import type { DocData } from '../../platform/types';
+import type { EmbeddedBackend } from '../../platform/embedded';
+import type { Backend, DocData } from '../../platform/types';
 import { TabHistoryUserProvider } from '../../providers/TabHistoryUserProvider';
 import { useNavigate } from '../../routes/navigation';
 import { paramsProbe, renderStack, textScreen } from '../../test/renderStack';
@@ -23,6 +24,8 @@ export interface RunnerOptions {
   user?: Partial<UserRecord>;
   /** Runs before the runner opens (faults, delays). */
   beforeOpen?: (world: EmbeddedWorld) => void;
+  /** The backend the app sees, made from the device's. */
+  backend?: (device: EmbeddedBackend) => Backend;
 }
 
 const Tab = createBottomTabNavigator();
@@ -49,7 +52,7 @@ function Alert() {
 export const GENERAL_ITEM = { key: 'simulate_main', duration: '03:30', questions: 0, questionsSimulateData: [] };
 
 /** Signs a device in, opens a runner from a start screen and waits for it. */
-export async function renderRunner({ variant = 'fixed', collections = {}, params, user = {}, beforeOpen }: RunnerOptions = {}) {
+export async function renderRunner({ variant = 'fixed', collections = {}, params, user = {}, beforeOpen, backend }: RunnerOptions = {}) {
   const signedIn = { ...USER, ...user };
   const routeName = variant === 'fixed' ? 'SimulateResolve' : 'SimulateResolveMain';
   const runnerParams = params ?? { item: variant === 'fixed' ? { ...EXAM, questions: 0 } : GENERAL_ITEM, userData: signedIn };
@@ -87,6 +90,7 @@ export async function renderRunner({ variant = 'fixed', collections = {}, params
       { name: 'Alert', component: Alert },
     ],
     wrap: (stack) => <TabHistoryUserProvider>{stack}</TabHistoryUserProvider>,
+    backend,
   });
   const open = await screen.findByText('Abrir simulado');
   // The providers' first snapshots, before the runner looks for its attempt.

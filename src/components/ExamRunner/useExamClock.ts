@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { startingRemaining, tick, type ClockState, type TickResult } from '../../lib/examClock';
+import { elapsedSeconds, startingRemaining, tick, type ClockState, type TickResult } from '../../lib/examClock';
+import type { Clock } from '../../platform/types';
 
 export const TICK_MS = 1000;
 
@@ -10,15 +11,19 @@ interface Options {
   /** The attempt in progress as the live list holds it, if found. */
   attempt: { key: string; time?: unknown } | undefined;
   attemptUnseen: boolean;
+  /** The device's wall clock: the time left follows it, not the number of timer calls. */
+  wallClock: Clock;
   /** What a tick leads to (store writes, the end); called after the new value is shown. */
   onTick: (result: TickResult) => void;
 }
 
 /**
  * The runner's countdown: one repeating timer from the first display until the screen closes
- * or `stop()` ends it for good. The stored `time` brought back by the live list sets the value.
+ * or `stop()` ends it for good. Each call counts the whole seconds gone by on the wall clock,
+ * so a timer held back gives no extra time. The stored `time` brought back by the live list
+ * sets the value.
  */
-export function useExamClock({ duration, attempt, attemptUnseen, onTick }: Options) {
+export function useExamClock({ duration, attempt, attemptUnseen, wallClock, onTick }: Options) {
   const [clock, setClock] = useState<ClockState>(() => ({
     remaining: startingRemaining(attemptUnseen, attempt, duration, 0),
     tenMinutes: false,
@@ -47,13 +52,17 @@ export function useExamClock({ duration, attempt, attemptUnseen, onTick }: Optio
   }, []);
 
   useEffect(() => {
+    let since = wallClock.now().getTime();
     timer.current = setInterval(() => {
-      const result = tick(clockRef.current);
+      const elapsed = elapsedSeconds(since, wallClock.now().getTime());
+      since = elapsed.since;
+      if (elapsed.seconds === 0) return;
+      const result = tick(clockRef.current, elapsed.seconds);
       show(result.clock);
       onTickRef.current(result);
     }, TICK_MS);
     return stop;
-  }, [show, stop]);
+  }, [show, stop, wallClock]);
 
   return { clock, clockRef, stop };
 }

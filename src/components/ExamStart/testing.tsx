@@ -2,8 +2,8 @@
 // stack of a catalogue stand-in, the start screen and runner stand-ins that show their params.
 import InitSimulate from '../../pages/InitSimulate';
 import InitSimulateMain from '../../pages/InitSimulateMain';
-import type { EmbeddedWorld } from '../../platform/embedded';
-import type { DocData } from '../../platform/types';
+import type { EmbeddedBackend, EmbeddedWorld } from '../../platform/embedded';
+import type { Backend, DocData } from '../../platform/types';
 import type { FixedExamItem, GeneralExamItem } from '../../routes/types';
 import { paramsProbe, renderStack, textScreen } from '../../test/renderStack';
 import type { QuestionRecord } from '../../types/records';
@@ -74,15 +74,18 @@ export interface StartOptions {
   files?: Record<string, string>;
   /** Arms faults before the screen first renders. */
   arm?: (world: EmbeddedWorld) => void;
+  /** The backend the app sees, made from the device's. */
+  backend?: (device: EmbeddedBackend) => Backend;
 }
 
-export function renderStart({ route, item, collections = {}, files = {}, arm }: StartOptions) {
+export function renderStart({ route, item, collections = {}, files = {}, arm, backend }: StartOptions) {
   const rendered = renderStack({
     user: USER,
     collections: { users: { [USER.key]: { ...USER } }, ...collections },
     files,
     arm,
     armBeforeDevice: true,
+    backend,
     screens: SCREENS,
     routes: [{ name: 'Simulates' }, { name: route, params: { item } }],
   });

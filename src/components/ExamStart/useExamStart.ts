@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFirstLive } from '../../hooks/useFirstLive';
+import { useWriteLanding, WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
 import { useAlive } from '../../lib/alive';
-import { findAttemptInProgress } from '../../lib/exams';
+import { findAttemptInProgress, IN_PROGRESS } from '../../lib/exams';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
-import { useSimulateUser } from '../../providers/dataProviders';
-import { startExam, type ExamToStart } from '../../services/examStart';
+import { useSimulateMain, useSimulateUser } from '../../providers/dataProviders';
+import { startExam, type ExamToStart, type StartFollow } from '../../services/examStart';
 import type { DateTimeText, UserRecord } from '../../types/records';
 
 /** Opens the exam's runner; `date` only after a fresh start. */
@@ -14,6 +15,7 @@ export type OpenRunner = (userData: UserRecord | undefined, date?: DateTimeText)
 
 export const START_PROBLEM_TITLE = 'Ops!';
 export const START_PROBLEM_MESSAGE = 'Não foi possível iniciar este simulado. Volte e tente novamente mais tarde.';
+export const START_UNCONFIRMED_MESSAGE = 'Não foi possível iniciar este simulado agora. Verifique sua conexão e tente novamente.';
 
 /**
  * The state both start screens share: the attempt in progress, the user's record for the
@@ -23,7 +25,12 @@ export function useExamStart(exam: ExamToStart & { icon?: unknown }, openRunner:
   const backend = useBackend();
   const { user } = useAuth();
   const { simulatesUser, loadingSimulateUser } = useSimulateUser();
+  const { simulateMain } = useSimulateMain();
   const alive = useAlive();
+  // The start goes on once the live lists show its records: the store takes a write at once,
+  // long before the server answers (or without a connection at all).
+  const watchSet = useWriteLanding(simulateMain);
+  const watchAttempt = useWriteLanding(simulatesUser);
 
   // Set at first and while the icon is fetched; a users snapshot, a resume check or the icon's
   // answer clears it.
@@ -86,13 +93,25 @@ export function useExamStart(exam: ExamToStart & { icon?: unknown }, openRunner:
     }
     startingNow.current = true;
     setStarting(true);
-    const result = await startExam(backend, user.key, exam);
+    const userKey = user.key;
+    const follow: StartFollow = {
+      savedSet: (write, date) =>
+        watchSet(write, (sets) => sets.some((set) => set.date === date && set.user === userKey), WRITE_WAIT_MS),
+      attempt: (write, date) =>
+        watchAttempt(
+          write,
+          (attempts) => attempts.some((a) => a.date === date && a.simulate === exam.key && a.status === IN_PROGRESS),
+          WRITE_WAIT_MS,
+        ),
+    };
+    const result = await startExam(backend, userKey, exam, follow);
     startingNow.current = false;
     if (!alive()) return;
     setStarting(false);
     if (result.kind === 'ok') openRunner(latestUser.current, result.date);
     else if (result.kind === 'unusable') backend.alerts.alert(START_PROBLEM_TITLE, START_PROBLEM_MESSAGE);
-  }, [alive, backend, exam, openRunner, runnerUser, simulatesUser, user?.key]);
+    else if (result.kind === 'unconfirmed') backend.alerts.alert(START_PROBLEM_TITLE, START_UNCONFIRMED_MESSAGE);
+  }, [alive, backend, exam, openRunner, runnerUser, simulatesUser, user?.key, watchSet, watchAttempt]);
 
   return {
     loading: waiting || starting || loadingSimulateUser,

@@ -86,6 +86,32 @@ describe('History', () => {
     await rightShare('67%');
   });
 
+  it.each([
+    ['a practice answer', practice('right', { category: pair('cat-ombro', 'Ombro') }), '67%'],
+    ['a practice skip', practice('skip', { category: pair('cat-ombro', 'Ombro') }), '33%'],
+  ])('back from a screen where the user recorded %s, the figures show it', async (_name, record, share) => {
+    const { backend, historyReads } = renderPerformance({ collections: twoAnswers });
+    await rightShare('50%');
+    fireEvent.press(screen.getByText('Ir praticar'));
+    await act(async () => {
+      await backend.store.add('history', record);
+    });
+    fireEvent.press(await screen.findByText('Voltar ao desempenho'));
+    await rightShare(share);
+    expect(historyReads).toHaveLength(2);
+  });
+
+  it('back from a screen where nothing was recorded, no read is made', async () => {
+    const { historyReads } = renderPerformance({ collections: twoAnswers });
+    await rightShare('50%');
+    await settle();
+    fireEvent.press(screen.getByText('Ir praticar'));
+    fireEvent.press(await screen.findByText('Voltar ao desempenho'));
+    await settle();
+    await rightShare('50%');
+    expect(historyReads).toHaveLength(1);
+  });
+
   it('shows the wait view in both tabs while a read runs, under the header and the tab bar', async () => {
     renderPerformance({ hangFirstRead: true, collections: twoAnswers });
     expect(await screen.findByText('Carregando ...')).toBeTruthy();

@@ -149,13 +149,36 @@ describe('HistoryQuestions', () => {
     ]);
   });
 
-  it('"Outro" keeps only the instant the tab was created until dates are picked, and applies picks at once', async () => {
-    const atNow = practice('wrong', { ...ombro, date: formatDateTimeText(TEST_NOW) });
-    renderPerformance({ collections: historyOf([atNow, ...Object.values(dated.history)]) });
+  it('takes "now" anew at each computation: two days on, an entry of six days ago has left "7 dias"', async () => {
+    const { clock } = renderPerformance({ collections: historyOf([practice('right', { ...ombro, date: daysBefore(6) })]) });
+    fireEvent.press(await screen.findByText('7 dias'));
     await expectRings([
-      ['89%', '8'],
+      ['100%', '1'],
       ['0%', '0'],
-      ['11%', '1'],
+      ['0%', '0'],
+    ]);
+    clock.advance(2 * 24 * 60 * 60 * 1000);
+    fireEvent.press(screen.getByText('15 dias'));
+    fireEvent.press(screen.getByText('7 dias'));
+    await expectRings([
+      ['0%', '0'],
+      ['0%', '0'],
+      ['0%', '0'],
+    ]);
+  });
+
+  it('"Outro" keeps whole days, today until dates are picked, and applies picks at once', async () => {
+    const today = [
+      practice('wrong', { ...ombro, date: formatDateTimeText(TEST_NOW) }),
+      practice('wrong', { ...ombro, date: daysBefore(0, 4 * 60 * 60) }),
+    ];
+    // earlier in the day than the clock time the picked day carries
+    const earlyDay15 = practice('right', { ...ombro, date: daysBefore(15, 4 * 60 * 60) });
+    renderPerformance({ collections: historyOf([...today, earlyDay15, ...Object.values(dated.history)]) });
+    await expectRings([
+      ['82%', '9'],
+      ['0%', '0'],
+      ['18%', '2'],
     ]);
 
     fireEvent.press(screen.getByText('Outro'));
@@ -163,22 +186,22 @@ describe('HistoryQuestions', () => {
     await expectRings([
       ['0%', '0'],
       ['0%', '0'],
-      ['100%', '1'],
+      ['100%', '2'],
     ]);
     expect(within(screen.getByTestId('period-start')).getByText('10/03/2024')).toBeTruthy();
 
-    // "De" 16 days back: the entries of 15, 7, 7+ and 3 days ago and the one at the end instant
-    mockPick = new Date(TEST_NOW.getTime() - 16 * 24 * 60 * 60 * 1000);
+    // "De" 15 days back: the whole of that day, then 7, 7+ and 3 days ago and today
+    mockPick = new Date(TEST_NOW.getTime() - 15 * 24 * 60 * 60 * 1000);
     fireEvent.press(screen.getByTestId('period-start'));
     const picker = await screen.findByTestId('date-picker');
     expect(picker.props.locale).toBe('pt_BR');
     expect(picker.props.maximumDate).toEqual(TEST_NOW);
     fireEvent.press(screen.getByText('Escolher'));
-    expect(within(screen.getByTestId('period-start')).getByText('23/02/2024')).toBeTruthy();
+    expect(within(screen.getByTestId('period-start')).getByText('24/02/2024')).toBeTruthy();
     await expectRings([
-      ['80%', '4'],
+      ['71%', '5'],
       ['0%', '0'],
-      ['20%', '1'],
+      ['29%', '2'],
     ]);
 
     // a cancelled pick changes nothing
@@ -190,27 +213,27 @@ describe('HistoryQuestions', () => {
     await waitFor(() => expect(screen.queryByText('Outro período')).toBeNull());
     await settle();
     await expectRings([
-      ['80%', '4'],
+      ['71%', '5'],
       ['0%', '0'],
-      ['20%', '1'],
+      ['29%', '2'],
     ]);
 
-    // reopening shows the picked dates; "Limpar" brings both back to now
+    // reopening shows the picked dates; "Limpar" brings both back to today
     fireEvent.press(screen.getByText('Outro'));
-    expect(within(await screen.findByTestId('period-start')).getByText('23/02/2024')).toBeTruthy();
+    expect(within(await screen.findByTestId('period-start')).getByText('24/02/2024')).toBeTruthy();
     fireEvent.press(screen.getByText('Limpar'));
     await waitFor(() => expect(screen.queryByText('Outro período')).toBeNull());
     await expectRings([
       ['0%', '0'],
       ['0%', '0'],
-      ['100%', '1'],
+      ['100%', '2'],
     ]);
 
     fireEvent.press(screen.getByText('Tudo'));
     await expectRings([
-      ['89%', '8'],
+      ['82%', '9'],
       ['0%', '0'],
-      ['11%', '1'],
+      ['18%', '2'],
     ]);
   });
 

@@ -29,6 +29,18 @@ const EXAMS = {
 
 const outcomes = (rights: number, total: number) => Array.from({ length: total }, (_, i) => i < rights);
 
+const ATTEMPT_START = '2024-03-10 10:00:00';
+/** An attempt that ran out of time, started as `attemptAnswers` starts it. */
+const timedOut = (simulate: string) => ({ user: 'u1', simulate, status: 'finished', time: 0, date: ATTEMPT_START });
+const sixQuestions = (exam: string) =>
+  Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`${exam}-q${i}`, { simulate: { value: exam, label: exam }, description: `Q${i}` }]));
+const generalSet = (size: number) => ({
+  user: 'u1',
+  active: false,
+  date: ATTEMPT_START,
+  questions: Array.from({ length: size }, (_, i) => ({ key: `b${i}` })),
+});
+
 /** Opens the "Simulados" tab over the given history. */
 async function openExams(history: Record<string, DocData>, collections: Record<string, Record<string, DocData>> = EXAMS) {
   const rendered = renderPerformance({ collections: { ...collections, history } });
@@ -74,13 +86,33 @@ describe('HistorySimulates', () => {
   });
 
   it.each([
-    ['the general exam', 'simulate_main'],
     ['an exam no longer active', 'exam-antigo'],
     ['an exam since removed', 'exam-apagado'],
   ])('shows "Simulado especial" and "03h00" for %s', async (_, exam) => {
     await openExams(attemptAnswers('att-1', exam, [true, true]));
     expect(await screen.findByText('Simulado especial')).toBeTruthy();
     expect(cardTexts('att-1')).toEqual(expect.arrayContaining(['03h00']));
+  });
+
+  it('shows the general exam as "Simulado especial" with the time it used of its 03:30', async () => {
+    const history = attemptAnswers('att-1', 'simulate_main', [true, true]);
+    // the newest answer left two and a half hours
+    (history['att-1-h001'].simulate as DocData).time = 9000;
+    await openExams(history);
+    expect(await screen.findByText('Simulado especial')).toBeTruthy();
+    expect(cardTexts('att-1')).toEqual(expect.arrayContaining(['01h00m']));
+  });
+
+  it.each([
+    ['a fixed exam of six questions', 'exam-joelho', { questions_simulate: sixQuestions('exam-joelho') }, '01h30m'],
+    ['the general exam with a saved set of six', 'simulate_main', { simulate_main_user_questions: { m1: generalSet(6) } }, '03h30m'],
+  ])('an attempt of %s that ran out after one right answer counts all six questions', async (_name, exam, extra, used) => {
+    const history = attemptAnswers('att-timeout', exam, [true], { finished: false });
+    await openExams(history, { ...EXAMS, ...extra, simulates_user: { 'att-timeout': timedOut(exam) } });
+    await waitFor(() => expect(cardTexts('att-timeout')).toEqual(expect.arrayContaining([used])));
+    const texts = cardTexts('att-timeout');
+    expect(texts.slice(2, 8)).toEqual(['6', 'Questões', '17%', '1 Acerto', '83%', '5 Erros']);
+    expect(texts).toContain('Reprovado');
   });
 
   it.each([
@@ -159,6 +191,39 @@ describe('HistorySimulates', () => {
       await backend.store.update('simulates_user', 'att-timeout', { status: 'finished', time: 0 });
     });
     expect(await screen.findByTestId('attempt-att-timeout')).toBeTruthy();
+  });
+
+  it('an attempt finished after the copy was fetched shows all its answers, on the card as in its detail', async () => {
+    const answers = attemptAnswers('att-1', 'exam-ombro', [true, false, false, false, false, false]);
+    const [first, second, ...later] = Object.entries(answers);
+    const { backend, attemptParams } = await openExams(Object.fromEntries([first, second]), {
+      ...EXAMS,
+      simulates_user: { 'att-1': { user: 'u1', simulate: 'exam-ombro', status: 'in_progress', time: 5000, date: ATTEMPT_START } },
+    });
+    expect(screen.queryByTestId('attempt-att-1')).toBeNull();
+    // resumed elsewhere in the app and finished, while the copy stays as it was fetched
+    await act(async () => {
+      for (const [id, record] of later) await backend.store.set('history', id, record);
+      await backend.store.update('simulates_user', 'att-1', { status: 'finished', time: 0, questions_solved: 6 });
+    });
+    await waitFor(() => expect(cardTexts('att-1').slice(2, 8)).toEqual(['6', 'Questões', '17%', '1 Acerto', '83%', '5 Erros']));
+    expect(cardTexts('att-1')).toContain('Reprovado');
+    fireEvent.press(screen.getByTestId('attempt-att-1'));
+    expect(((await attemptParams()) as unknown[]).length).toBe(6);
+  });
+
+  it('an attempt paused when the copy was fetched and since ended by its time shows the answers given meanwhile', async () => {
+    const answers = attemptAnswers('att-1', 'exam-ombro', [true, true, false], { finished: false });
+    const [first, ...later] = Object.entries(answers);
+    const { backend } = await openExams(Object.fromEntries([first]), {
+      ...EXAMS,
+      simulates_user: { 'att-1': { user: 'u1', simulate: 'exam-ombro', status: 'in_progress', time: 5000, date: ATTEMPT_START } },
+    });
+    await act(async () => {
+      for (const [id, record] of later) await backend.store.set('history', id, record);
+      await backend.store.update('simulates_user', 'att-1', { status: 'finished', time: 0, questions_solved: 3 });
+    });
+    await waitFor(() => expect(cardTexts('att-1').slice(2, 4)).toEqual(['3', 'Questões']));
   });
 
   it('shows neither heading nor text when no attempt was finished', async () => {

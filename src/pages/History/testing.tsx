@@ -98,16 +98,30 @@ function Start() {
 /** Stands in for the attempt detail: shows the params it got. */
 const attemptProbe = paramsProbe('attempt-params');
 
-/** History beside a button that fetches the copy again while the screen stays. */
+/** History beside a button that fetches the copy again while the screen stays, and one that opens a screen over it. */
 function HistoryWithFetch() {
   const { getHistoryUser } = useTabHistoryUser();
+  const { navigate } = useNavigate();
   return (
     <>
       <TouchableOpacity onPress={() => void getHistoryUser().catch(() => undefined)}>
         <Text>Ver desempenho</Text>
       </TouchableOpacity>
+      <TouchableOpacity onPress={() => navigate('Questions')}>
+        <Text>Ir praticar</Text>
+      </TouchableOpacity>
       <History />
     </>
+  );
+}
+
+/** A screen over the performance screen (practice, an exam), with the way back. */
+function Practice() {
+  const { goBack } = useNavigate();
+  return (
+    <TouchableOpacity onPress={goBack}>
+      <Text>Voltar ao desempenho</Text>
+    </TouchableOpacity>
   );
 }
 
@@ -158,6 +172,7 @@ export function renderPerformance({
       { name: 'Start', component: Start },
       { name: 'DESEMPENHO', component: HistoryWithFetch },
       { name: 'HistoryItem', component: attemptProbe.Probe },
+      { name: 'Questions', component: Practice },
     ],
     routes: fromStart ? [{ name: 'Start' }] : [{ name: 'DESEMPENHO' }],
     wrap: (stack) => <SignedIn>{stack}</SignedIn>,

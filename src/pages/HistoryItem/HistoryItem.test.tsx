@@ -5,6 +5,22 @@ import type { Query, Store, Unsubscribe } from '../../platform/types';
 import type { AttemptGroup } from '../../routes/types';
 import { ATTEMPT, EXAM, USER, answer, entry, pair, renderDetail } from './testing';
 
+// The history provider's loading flag can be held up, to see the subjects tab wait for it.
+const mockHistoryHeld = { on: false };
+jest.mock('../../providers/dataProviders', () => {
+  const actual = jest.requireActual('../../providers/dataProviders');
+  return {
+    ...actual,
+    useHistoryUser: () => {
+      const value = actual.useHistoryUser();
+      return mockHistoryHeld.on ? { ...value, loadingHistory: true } : value;
+    },
+  };
+});
+afterEach(() => {
+  mockHistoryHeld.on = false;
+});
+
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 /** Waits until the answers' first result has landed. */
@@ -58,7 +74,6 @@ describe('HistoryItem: the summary', () => {
   });
 
   it.each<[string, Partial<Parameters<typeof entry>[1]>, Record<string, Record<string, unknown>> | undefined]>([
-    ['the general exam', { simulateId: 'simulate_main' }, undefined],
     ['an exam no longer active', {}, { [EXAM.key]: { name: EXAM.name, duration: '02:00', active: false } }],
     ['an entry without an exam key', { simulateId: undefined }, undefined],
   ])('%s: "Simulado especial" and "03h00", whatever the time spent', async (_name, overrides, simulates) => {
@@ -66,6 +81,44 @@ describe('HistoryItem: the summary', () => {
     await answersShown();
     expect(text('history-item-title')).toBe('Simulado especial');
     expect(text('summary-time')).toBe('03h00');
+  });
+
+  it('the general exam: "Simulado especial" and the time used of its 03:30', async () => {
+    renderDetail({ group: [entry(1, { time: 9000, simulateId: 'simulate_main' })] });
+    await answersShown();
+    expect(text('history-item-title')).toBe('Simulado especial');
+    expect(text('summary-time')).toBe('01h00m');
+  });
+
+  it('falls back to "Simulado especial" and "03h00" once the exam leaves the live list', async () => {
+    const app = renderDetail({ group: [entry(1, { time: 55 * 60 })] });
+    await answersShown();
+    expect(text('summary-time')).toBe('01h05m');
+    await act(() => app.backend.store.update('simulates', EXAM.key, { active: false }));
+    expect(text('history-item-title')).toBe('Simulado especial');
+    expect(text('summary-time')).toBe('03h00');
+  });
+
+  it('an attempt that ran out of time counts every question it served, answered or not', async () => {
+    const copy = { key: ATTEMPT, simulate: EXAM.key, user: USER.key, status: 'in_progress', time: 600, finished: false };
+    const questions = Object.fromEntries(
+      ['q1', 'q2', 'q3', 'q4', 'q5', 'q6'].map((key) => [key, { simulate: pair(EXAM.key, EXAM.name), description: key }]),
+    );
+    renderDetail({
+      group: [entry(1, { time: 600 })],
+      history: { h1: answer({ key: 'q1' }, true, { simulate: copy }) },
+      more: {
+        questions_simulate: questions,
+        simulates_user: { [ATTEMPT]: { user: USER.key, simulate: EXAM.key, status: 'finished', time: 0, date: '2024-03-08 09:00:00' } },
+      },
+    });
+    await screen.findByTestId('answer-1');
+    expect(text('summary-total')).toBe(6);
+    expect(text('summary-right')).toBe('17%');
+    expect(text('summary-wrong')).toBe('83%');
+    expect(screen.getByText('5 Erros')).toBeTruthy();
+    expect(screen.getByText('Reprovado')).toBeTruthy();
+    expect(text('summary-time')).toBe('02h00m');
   });
 
   it.each([
@@ -254,6 +307,20 @@ describe('HistoryItem: by subject', () => {
       ['Variados', 1, 0],
       ['Ombro', 1, 1],
     ]);
+  });
+
+  it('shows the wait view while the user’s history is loading, then the tally', async () => {
+    mockHistoryHeld.on = true;
+    const app = renderDetail({ group: GROUP, history: HISTORY });
+    await answersShown();
+    fireEvent.press(screen.getByRole('tab', { name: 'Por assunto' }));
+    const subjects = () => screen.queryByTestId('history-subjects');
+    expect(subjects()).toBeNull();
+    expect(screen.getAllByText('Carregando ...').length).toBeGreaterThan(0);
+    mockHistoryHeld.on = false;
+    await act(() => app.backend.store.update('history', 'h3', { correct: false, errored: true }));
+    expect(subjects()).toBeTruthy();
+    expect(rows()).toHaveLength(3);
   });
 
   it('follows the user’s live history', async () => {

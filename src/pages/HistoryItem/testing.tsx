@@ -65,15 +65,17 @@ export interface DetailOptions {
   group: AttemptGroup | unknown;
   history?: Record<string, DocData>;
   simulates?: Record<string, DocData>;
+  /** More collections (attempts, exam questions, saved sets). */
+  more?: Record<string, Record<string, DocData>>;
   /** Runs on the world before the app starts. */
   arm?: (world: EmbeddedWorld) => void;
 }
 
 /** Opens "HistoryItem" with the group over a stand-in "Dashboard". */
-export function renderDetail({ group, history = {}, simulates = { [EXAM.key]: withoutKey(EXAM) }, arm }: DetailOptions) {
+export function renderDetail({ group, history = {}, simulates = { [EXAM.key]: withoutKey(EXAM) }, more = {}, arm }: DetailOptions) {
   return renderStack({
     user: USER,
-    collections: { users: { [USER.key]: withoutKey(USER) }, history, simulates },
+    collections: { users: { [USER.key]: withoutKey(USER) }, history, simulates, ...more },
     arm,
     screens: SCREENS,
     routes: [{ name: 'Dashboard' }, { name: 'HistoryItem', params: group as object }],

@@ -75,6 +75,27 @@ describe('HistorySimulateItem: the alternatives', () => {
     expect(['a', 'b', 'c', 'd'].map(opacityOf)).toEqual(expected.map((mark) => (mark === 'check' ? 1 : 0.4)));
   });
 
+  it('draws the right row light with a green check, a wrong choice dark with a red cross, the others bare', async () => {
+    review({ ...QUESTION, is_correct_a: false, is_correct_c: true }, { selected: 'a' });
+    await screen.findByText('Questão 3');
+    const row = (letter: string) => screen.getByTestId(new RegExp(`^review-${letter}-`));
+    const look = (letter: string) => {
+      const glyph = within(row(letter)).UNSAFE_queryAllByProps({ size: 20 }).find((el) => typeof el.props.name === 'string');
+      const text = within(row(letter)).getByText(String(QUESTION[`alternative_${letter}` as keyof typeof QUESTION]));
+      return {
+        background: StyleSheet.flatten(row(letter).props.style).backgroundColor,
+        glyph: glyph ? [glyph.props.name, glyph.props.color] : null,
+        text: StyleSheet.flatten(text.props.style).color,
+      };
+    };
+    expect(look('c')).toEqual({ background: '#F1F1F1', glyph: ['check', '#A9C21B'], text: '#1c1c1c' });
+    expect(look('a')).toEqual({ background: '#262626', glyph: ['x', 'red'], text: '#F1F1F1' });
+    for (const letter of ['b', 'd']) {
+      expect(look(letter)).toEqual({ background: 'transparent', glyph: null, text: '#F1F1F1' });
+      expect(StyleSheet.flatten(within(row(letter)).getByText(letter.toUpperCase()).props.style).color).toBe('rgba(241, 241, 241, 0.4)');
+    }
+  });
+
   it('shows each alternative’s text, and none for a missing one', async () => {
     review({ ...QUESTION, alternative_d: undefined }, { selected: 'a' });
     await screen.findByText('Questão 3');

@@ -2,9 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { examStartImages } from '../../assets/images/examStart';
 import { attemptDoc, FIXED_EXAM, renderStart, USER } from '../../components/ExamStart/testing';
+import { START_UNCONFIRMED_MESSAGE } from '../../components/ExamStart/useExamStart';
+import { WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import { FILES_CHANNEL } from '../../platform/embedded/faults';
 import type { FixedExamItem } from '../../routes/types';
+import { unsettledWrites } from '../../test/backend';
 
 const NOTICE =
   'Você não precisa realizar o simulado de uma única vez! Seu progresso será mantido, em caso de pausas durante a sua realização. Bom simulado!';
@@ -124,18 +127,28 @@ describe('InitSimulate: the picture', () => {
     renderStart({ route: 'InitSimulate', item: { ...FIXED_EXAM, icon: ICON }, files: { [ICON]: ICON_URL }, arm });
 
   it('holds the wait view while the icon is fetched, then shows the icon without the illustration first', async () => {
-    renderWithIcon((world) => {
-      world.control.delay(FILES_CHANNEL, 40);
-      // neither a users snapshot nor the attempts list ends the wait before the icon does
-      world.control.delay('users', 400);
-      world.control.delay('simulates_user', 400);
-    });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByText(FIXED_EXAM.name ?? '')).toBeNull();
-
-    await screen.findByText(FIXED_EXAM.name ?? '');
-    expect(screen.getByTestId('exam-picture').props.source).toEqual({ uri: ICON_URL });
+    // Fake timers drive the delays, so a slow machine cannot let the icon arrive early.
+    jest.useFakeTimers();
+    try {
+      renderWithIcon((world) => {
+        world.control.delay(FILES_CHANNEL, 40);
+        // neither a users snapshot nor the attempts list ends the wait before the icon does
+        world.control.delay('users', 400);
+        world.control.delay('simulates_user', 400);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(screen.queryByText(FIXED_EXAM.name ?? '')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(40);
+      });
+      expect(screen.getByText(FIXED_EXAM.name ?? '')).toBeTruthy();
+      expect(screen.getByTestId('exam-picture').props.source).toEqual({ uri: ICON_URL });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a snapshot of the user or the attempts ends the wait while the icon is still on its way', async () => {
@@ -194,13 +207,31 @@ describe('InitSimulate: the start', () => {
     expect(attempts(app)).toHaveLength(1);
   });
 
-  it('waits behind the wait view while the attempt is written', async () => {
+  it('a write the store never takes holds the wait view only for a while, then says so', async () => {
     const app = await open();
     await toPrepared();
     app.world.control.hangNext('simulates_user');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(WRITE_WAIT_MS);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText('Agora sim, vamos começar...')).toBeTruthy();
+    expect(app.alerts.last()).toMatchObject({ title: 'Ops!', message: START_UNCONFIRMED_MESSAGE });
+    expect(screen.queryByTestId('runner-params')).toBeNull();
+  });
+
+  it('without a connection the attempt, shown at once by the store, opens the runner', async () => {
+    const app = await open(FIXED_EXAM, { backend: unsettledWrites });
+    await toPrepared();
     fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
-    expect(await screen.findByTestId('loading')).toBeTruthy();
-    expect(screen.queryByText('Agora sim, vamos começar...')).toBeNull();
+    expect((await app.runner()).route).toBe('SimulateResolve');
+    expect(attempts(app)).toHaveLength(1);
   });
 
   it('a failed add stays on the step with nothing shown, and a second press starts', async () => {

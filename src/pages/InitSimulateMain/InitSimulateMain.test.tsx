@@ -2,11 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { images } from '../../assets/images';
 import { attemptDoc, GENERAL_EXAM, renderStart, USER } from '../../components/ExamStart/testing';
+import { START_UNCONFIRMED_MESSAGE } from '../../components/ExamStart/useExamStart';
+import { WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
+import type { Backend } from '../../platform/types';
 import type { GeneralExamItem } from '../../routes/types';
+import { unsettledWrites } from '../../test/backend';
 
-const open = async (item: GeneralExamItem = GENERAL_EXAM, collections = {}) => {
-  const app = renderStart({ route: 'InitSimulateMain', item, collections });
-  await screen.findByText('100 questões aleatórias para testar seu conhecimento');
+const open = async (item: GeneralExamItem = GENERAL_EXAM, collections = {}, backend?: (device: Backend) => Backend) => {
+  const app = renderStart({ route: 'InitSimulateMain', item, collections, backend });
+  await screen.findByText('Simulado geral');
   return app;
 };
 
@@ -18,11 +22,14 @@ const start = async () => {
 };
 
 describe('InitSimulateMain', () => {
-  it('shows the logo, "Simulado geral", the drawn count and the fixed text whatever the count', async () => {
-    await open();
-    expect(screen.getByText('Simulado geral')).toBeTruthy();
+  it.each([
+    [3, '3 questões aleatórias para testar seu conhecimento'],
+    [1, '1 questão aleatória para testar seu conhecimento'],
+  ])('shows the logo, "Simulado geral" and the %i questions the attempt will serve', async (count, text) => {
+    await open({ ...GENERAL_EXAM, questionsSimulateData: GENERAL_EXAM.questionsSimulateData.slice(0, count), questions: count });
     expect(screen.getByTestId('exam-picture').props.source).toBe(images.logo);
-    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText(String(count))).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Tempo de prova')).toBeTruthy();
     expect(screen.getByTestId('exam-time')).toHaveTextContent('03:30');
   });
@@ -44,13 +51,34 @@ describe('InitSimulateMain', () => {
     ]);
   });
 
-  it('no attempt is added while the set is still being written', async () => {
+  it('no attempt is added while the store has not taken the set, and after a while the screen says so', async () => {
     const app = await open();
     app.world.control.hangNext('simulate_main_user_questions');
-    await start();
-    expect(await screen.findByTestId('loading')).toBeTruthy();
-    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Iniciar Simulado'));
+    const button = await screen.findByText('Agora sim, vamos começar...');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(button);
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      await act(async () => undefined);
+      expect(app.stored('simulates_user')).toEqual({});
+      await act(async () => {
+        jest.advanceTimersByTime(WRITE_WAIT_MS);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText('Agora sim, vamos começar...')).toBeTruthy();
+    expect(app.alerts.last()).toMatchObject({ title: 'Ops!', message: START_UNCONFIRMED_MESSAGE });
     expect(app.stored('simulates_user')).toEqual({});
+  });
+
+  it('without a connection the set and then the attempt, shown at once by the store, open the runner', async () => {
+    const app = await open(GENERAL_EXAM, {}, unsettledWrites);
+    await start();
+    expect((await app.runner()).params).toMatchObject({ date: '2024-03-10 12:00:00' });
+    expect(Object.values(app.stored('simulate_main_user_questions'))).toHaveLength(1);
+    expect(Object.values(app.stored('simulates_user'))).toMatchObject([{ date: '2024-03-10 12:00:00', simulate: 'simulate_main' }]);
   });
 
   it.each([

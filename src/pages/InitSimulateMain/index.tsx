@@ -8,6 +8,10 @@ import { asText } from '../../lib/fold';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList, GeneralExamItem } from '../../routes/types';
 
+/** The start text, with the number of questions the attempt will serve. */
+export const generalExamText = (count: number): string =>
+  `${count} ${count === 1 ? 'questão aleatória' : 'questões aleatórias'} para testar seu conhecimento`;
+
 const NO_SET: GeneralExamItem = { key: GENERAL_EXAM_KEY, questionsSimulateData: [], questions: 0, duration: GENERAL_EXAM_DURATION };
 
 /** Start and resume of the general exam, drawn from the question bank. */
@@ -25,7 +29,7 @@ export default function InitSimulateMain() {
     <ExamStartScreen
       exam={item}
       title={asText(item.name) || GENERAL_EXAM_NAME}
-      description={<ExamDescription>100 questões aleatórias para testar seu conhecimento</ExamDescription>}
+      description={<ExamDescription>{generalExamText(item.questions)}</ExamDescription>}
       fallbackPicture={images.logo}
       preparedPictureSize={160}
       openRunner={openRunner}

@@ -3,6 +3,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { DocData } from '../../platform/types';
 import { attemptDoc, examQuestionDocs, many, pair, renderCatalogue } from './testing';
 
+// One provider's loading flag can be held up, to see that the catalogue waits for each.
+const mockHeld: { accessor?: string; flag?: string } = {};
+jest.mock('../../providers', () => {
+  const actual = jest.requireActual('../../providers');
+  const held =
+    (name: string) =>
+    (...args: unknown[]) => {
+      const value = actual[name](...args);
+      return mockHeld.accessor === name ? { ...value, [mockHeld.flag as string]: true } : value;
+    };
+  const names = ['useCategoriesSimulate', 'useSimulateMain', 'useSimulateUser', 'useSimulate', 'useQuestionsSimulate', 'useCategories', 'useQuestions'];
+  return { ...actual, ...Object.fromEntries(names.map((name) => [name, held(name)])) };
+});
+
 const exam = (name: string, section: string, fields: DocData = {}): DocData => ({
   name,
   duration: '01:30',
@@ -58,7 +72,7 @@ const row = (testID: string) => within(screen.getByTestId(testID));
 const progressOf = (testID: string, name: string) => row(testID).getByLabelText(`Progresso de ${name}`).props.accessibilityValue.now;
 
 describe('Simulates: what the catalogue shows', () => {
-  it('shows the general panel with the bank count and its time', async () => {
+  it('shows the general panel with the count of the drawn set and its time', async () => {
     await open();
     const panel = within(screen.getByTestId('spotlight'));
     expect(panel.getByText('57 questões')).toBeTruthy();
@@ -66,12 +80,18 @@ describe('Simulates: what the catalogue shows', () => {
   });
 
   it.each([
-    [57, '57 questões'],
-    [300, '100 questões'],
-    [0, '0 questões'],
-  ])('a bank of %i records shows "%s"', async (size, text) => {
-    await open(catalogue({ questions: bank(size) }));
+    ['57 active questions', bank(57), '57 questões', 57],
+    ['300 active questions', bank(300), '100 questões', 100],
+    ['90 questions, 10 of them inactive', bank(90, ['c1', 'c2'], (i) => ({ active: i >= 10 })), '80 questões', 80],
+    ['no question', {}, '0 questões', 0],
+  ])('a bank of %s: the panel counts the drawn set, as its start screen does', async (_name, questions, text, count) => {
+    const app = await open(catalogue({ questions }));
     expect(within(screen.getByTestId('spotlight')).getByText(text)).toBeTruthy();
+    if (count === 0) return;
+    fireEvent.press(screen.getByText('Simulado especial da Quenlyth Zentiq'));
+    const { params } = await app.started();
+    expect(params.item.questions).toBe(count);
+    expect(params.item.questionsSimulateData).toHaveLength(count);
   });
 
   it('shows the active sections with their active exams, in order; inactive ones have no card', async () => {
@@ -111,6 +131,14 @@ describe('Simulates: what the catalogue shows', () => {
     expect(progressOf('in-progress-row', 'Simulado geral')).toBe(50);
   });
 
+  it('a fixed exam named "Simulado geral" keeps its own card beside the general one', async () => {
+    await open(catalogue({ simulates: { e1: exam('Simulado geral', 's1') } }));
+    const inProgress = row('in-progress-row');
+    expect(inProgress.getAllByText('Simulado geral')).toHaveLength(2);
+    expect(inProgress.getByText('20 questões')).toBeTruthy();
+    expect(inProgress.getByText('4 questões')).toBeTruthy();
+  });
+
   it('has no in-progress row without attempts in progress', async () => {
     await open(catalogue({ simulates_user: { a5: attemptDoc('e2', { status: 'finished', time: 0 }) } }));
     expect(screen.queryByText('Simulados em andamento')).toBeNull();
@@ -131,10 +159,57 @@ describe('Simulates: what the catalogue shows', () => {
 });
 
 describe('Simulates: waits', () => {
+  afterEach(() => {
+    delete mockHeld.accessor;
+    delete mockHeld.flag;
+  });
+
   it('shows the wait view while a list it needs is still loading', async () => {
     renderCatalogue(catalogue(), { beforeRender: (world) => world.control.hangNext('categories') });
     expect(await screen.findByText(/Carregando/)).toBeTruthy();
     expect(screen.queryByTestId('spotlight')).toBeNull();
+  });
+
+  it.each([
+    ['useCategoriesSimulate', 'loadingCategories'],
+    ['useSimulateMain', 'loadingSimulateMain'],
+    ['useSimulateUser', 'loadingSimulateUser'],
+    ['useSimulate', 'loadingSimulate'],
+    ['useQuestionsSimulate', 'loadingQuestionsSimulate'],
+    ['useCategories', 'loadingCategories'],
+    ['useQuestions', 'loadingQuestions'],
+  ])('waits while %s reports %s', async (accessor, flag) => {
+    Object.assign(mockHeld, { accessor, flag });
+    renderCatalogue(catalogue());
+    expect(await screen.findByText(/Carregando/)).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('spotlight')).toBeNull();
+  });
+
+  it('draws the general set once the active categories have been read, not before', async () => {
+    renderCatalogue(catalogue(), { beforeRender: (world) => world.control.delay('categories', 200) });
+    expect(await screen.findByText('57 questões', {}, { timeout: 3000 })).toBeTruthy();
+  });
+});
+
+describe('Simulates: the general set follows the bank', () => {
+  it('draws again when the bank changes while the catalogue is open', async () => {
+    const app = await open();
+    expect(within(screen.getByTestId('spotlight')).getByText('57 questões')).toBeTruthy();
+    await act(() => app.backend.store.set('questions', 'q-new', { active: true, category: pair('c1'), description: 'Nova pergunta' }));
+    expect(await within(screen.getByTestId('spotlight')).findByText('58 questões')).toBeTruthy();
+    fireEvent.press(screen.getByText('Simulado especial da Quenlyth Zentiq'));
+    const set = (await app.started()).params.item.questionsSimulateData as { key: string }[];
+    expect(set.map((q) => q.key)).toContain('q-new');
+  });
+
+  it('a question turned inactive leaves the next set', async () => {
+    const app = await open();
+    await act(() => app.backend.store.update('questions', 'q-001', { active: false }));
+    expect(await within(screen.getByTestId('spotlight')).findByText('56 questões')).toBeTruthy();
+    fireEvent.press(screen.getByText('Simulado especial da Quenlyth Zentiq'));
+    const set = (await app.started()).params.item.questionsSimulateData as { key: string }[];
+    expect(set.map((q) => q.key)).not.toContain('q-001');
   });
 });
 

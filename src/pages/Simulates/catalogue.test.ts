@@ -1,5 +1,5 @@
 import type { SimulateMainRecord, SimulateRecord, SimulateUserRecord } from '../../types/records';
-import { buildInProgressList, sectionExams } from './catalogue';
+import { buildInProgressList, entryQuestionCount, isGeneralEntry, sectionExams } from './catalogue';
 
 const attempt = (key: string, simulate: string, fields: Partial<SimulateUserRecord> = {}): SimulateUserRecord => ({
   key,
@@ -14,6 +14,7 @@ const exams: SimulateRecord[] = [
   { key: 'e1', name: 'Ombro', category: { value: 's1', label: 'S1' } },
   { key: 'e2', name: 'Joelho', category: { value: 's2', label: 'S2' } },
   { key: 'e3', name: 'Sem seção' },
+  { key: 'e4', name: 'Simulado geral', category: { value: 's1', label: 'S1' } },
 ];
 const sets: SimulateMainRecord[] = [
   { key: 'm1', user: 'u1', date: 'x', active: false, questions: [{ key: 'a' }] },
@@ -26,6 +27,12 @@ describe('buildInProgressList', () => {
     ['attempts in list order, with their counts', [attempt('a1', 'e2', { questions_solved: 3 }), attempt('a2', 'e1')], sets, ['Joelho:3', 'Ombro:-']],
     ['finished attempts and exams no longer active give nothing', [attempt('a1', 'e1', { status: 'finished' }), attempt('a2', 'gone')], sets, []],
     ['two general attempts give one general entry', [attempt('g1', 'simulate_main', { questions_solved: 1 }), attempt('g2', 'simulate_main')], sets, ['Simulado geral:1']],
+    [
+      'a fixed exam named like the general exam stays a fixed exam beside it',
+      [attempt('a1', 'e4', { questions_solved: 2 }), attempt('g1', 'simulate_main', { questions_solved: 1 })],
+      sets,
+      ['Simulado geral:2', 'Simulado geral:1'],
+    ],
   ])('%s', (_, attempts, savedSets, expected) => {
     const list = buildInProgressList(attempts, exams, savedSets);
     expect(list.map((entry) => `${entry.name}:${entry.questions_solved ?? '-'}`)).toEqual(expected);
@@ -46,9 +53,18 @@ describe('buildInProgressList', () => {
   });
 });
 
+describe('isGeneralEntry', () => {
+  it('tells the general entry by its exam key, not by its name', () => {
+    const list = buildInProgressList([attempt('a1', 'e4', { questions_solved: 2 }), attempt('g1', 'simulate_main')], exams, sets);
+    expect(list.map(isGeneralEntry)).toEqual([false, true]);
+    const counts = new Map([['e4', 7]]);
+    expect(list.map((entry) => entryQuestionCount(entry, counts))).toEqual([7, 2]);
+  });
+});
+
 describe('sectionExams', () => {
   it('takes the exams pointing at the section, leaving those without one out', () => {
-    expect(sectionExams({ key: 's1' }, exams).map((e) => e.key)).toEqual(['e1']);
+    expect(sectionExams({ key: 's1' }, exams).map((e) => e.key)).toEqual(['e1', 'e4']);
     expect(sectionExams({ key: 'none' }, exams)).toEqual([]);
   });
 });

@@ -7,7 +7,6 @@ import {
   IN_PROGRESS,
   setQuestions,
 } from '../../lib/exams';
-import { GENERAL_EXAM_SIZE } from '../../lib/generalExamSet';
 import { isTruthy } from '../../lib/records';
 import type { FixedExamItem, GeneralExamItem } from '../../routes/types';
 import type {
@@ -32,7 +31,9 @@ export type GeneralInProgress = SimulateUserRecord & {
 
 export type InProgressEntry = FixedInProgress | GeneralInProgress;
 
-export const isGeneralEntry = (entry: InProgressEntry): entry is GeneralInProgress => entry.name === GENERAL_EXAM_NAME;
+/** The general entry is the one made from a general attempt; a fixed exam may bear any name. */
+export const isGeneralEntry = (entry: InProgressEntry): entry is GeneralInProgress =>
+  (entry as { simulate?: unknown }).simulate === GENERAL_EXAM_KEY;
 
 const isActive = (record: { active?: unknown } | null | undefined): boolean => record != null && isTruthy(record.active);
 
@@ -64,7 +65,7 @@ export function buildInProgressList(
     for (const exam of exams) {
       if (exam.key === attempt.simulate) list.push({ ...exam, questions_solved: attempt.questions_solved });
     }
-    if (attempt.simulate === GENERAL_EXAM_KEY && !list.some((entry) => entry.name === GENERAL_EXAM_NAME)) {
+    if (attempt.simulate === GENERAL_EXAM_KEY && !list.some(isGeneralEntry)) {
       list.push({
         ...attempt,
         name: GENERAL_EXAM_NAME,
@@ -94,9 +95,6 @@ export function sectionCardProgress(exam: SimulateRecord, inProgress: readonly I
 /** The active exams of a section, in exam order. Exams without a section appear in none. */
 export const sectionExams = (section: Pick<CategorySimulateRecord, 'key'>, exams: readonly SimulateRecord[]): SimulateRecord[] =>
   exams.filter((exam) => exam.category?.value === section.key);
-
-/** The bank count shown on the general exam's panel: the number of questions, at most 100. */
-export const spotlightCount = (bankSize: number): string => (bankSize < GENERAL_EXAM_SIZE ? String(bankSize) : String(GENERAL_EXAM_SIZE));
 
 /** The general exam's start item. */
 export const generalExamItem = (questionsSimulateData: QuestionRecord[], questions: number): GeneralExamItem => ({

@@ -26,7 +26,6 @@ import {
   isGeneralEntry,
   sectionCardProgress,
   sectionExams,
-  spotlightCount,
   type InProgressEntry,
 } from './catalogue';
 import ExamCard from './Components/ExamCard';
@@ -52,7 +51,7 @@ export default function Simulates() {
   const { questionsSimulate, loadingQuestionsSimulate } = useQuestionsSimulate();
   const { simulatesUser, loadingSimulateUser } = useSimulateUser();
   const { simulateMain, loadingSimulateMain, getSimulateMain } = useSimulateMain();
-  const { questions, loadingQuestions } = useQuestions();
+  const { loadingQuestions } = useQuestions();
   const { loadingCategories } = useCategories();
   const questionsSimulateData = useGeneralExamSet();
   const [focusWait, setFocusWait] = useState(true);
@@ -123,7 +122,7 @@ export default function Simulates() {
     <Container>
       <Content>
         <HeaderFlashCard title="Simulados" />
-        <Spotlight count={spotlightCount(questions.length)} onPress={openSpotlight} />
+        <Spotlight count={questionsSimulateData.length} onPress={openSpotlight} />
 
         {inProgress.length > 0 && (
           <>

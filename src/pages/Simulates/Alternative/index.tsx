@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 
 import Loading from '../../../components/Loading';
 import { useNavigate } from '../../../routes/navigation';
-import { fixedExamItem, generalExamItem, spotlightCount } from '../catalogue';
+import { fixedExamItem, generalExamItem } from '../catalogue';
 import Spotlight from '../Components/Spotlight';
 import { Container, Content, Row, SectionTitle } from '../styles';
 import type { SimulateCard } from './catalogueData';
@@ -14,7 +14,7 @@ import { Header, Heading } from './styles';
 /** The exam catalogue over data read once, inside `SimulatesProvider`. */
 export default function Simulates() {
   const { navigate } = useNavigate();
-  const { simulatesInfos, categoriesSimulates, questionsSimulatesData, questions, loading, getData } = useSimulates();
+  const { simulatesInfos, categoriesSimulates, questionsSimulatesData, loading, getData } = useSimulates();
 
   // Read when the screen first shows (and for a new signed-in user): no reload on focus, no live updates.
   useEffect(() => {
@@ -37,7 +37,7 @@ export default function Simulates() {
       <Content>
         {questionsSimulatesData.length > 0 && (
           <Spotlight
-            count={spotlightCount(questions.length)}
+            count={questionsSimulatesData.length}
             onPress={() => navigate('InitSimulateMain', { item: generalExamItem(questionsSimulatesData, questionsSimulatesData.length) })}
           />
         )}

@@ -4,8 +4,8 @@ import { FlatList } from 'react-native';
 import Loading from '../../../../components/Loading';
 import { attemptEnds, ranOutOfTime } from '../../../../lib/examResults';
 import { FINISHED } from '../../../../lib/exams';
-import { groupSimulateHistory } from '../../../../lib/simulateHistory';
-import { useSimulateUser } from '../../../../providers/dataProviders';
+import { groupSimulateHistory, knownHistory } from '../../../../lib/simulateHistory';
+import { useHistoryUser, useSimulateUser } from '../../../../providers/dataProviders';
 import { useTabHistoryUser } from '../../../../providers/TabHistoryUserProvider';
 import type { AttemptGroup } from '../../../../routes/types';
 import type { SimulateUserRecord } from '../../../../types/records';
@@ -23,9 +23,15 @@ const finishedAttemptIds = (attempts: readonly SimulateUserRecord[]): string =>
     .join(ID_SEPARATOR);
 const LIST_CONTENT = { paddingBottom: 24 };
 
-/** The "Simulados" tab: one card per finished attempt, newest first. */
+/**
+ * The "Simulados" tab: one card per finished attempt, newest first. An attempt may be finished
+ * after the shared copy was fetched, so its answers come from the copy and the user's live
+ * history together: a card never counts only the answers the copy happened to hold.
+ */
 export default function HistorySimulates() {
-  const { historyUser, loadingHistory } = useTabHistoryUser();
+  const { historyUser: copy, loadingHistory } = useTabHistoryUser();
+  const { historyUser: live } = useHistoryUser();
+  const historyUser = useMemo(() => knownHistory(copy, live), [copy, live]);
   // An attempt that ran out of time is finished too, though none of its answers says so.
   const { simulatesUser } = useSimulateUser();
   // A running exam rewrites its attempt at every clock tick: only the finished ones matter here,

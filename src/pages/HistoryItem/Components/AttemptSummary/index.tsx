@@ -1,9 +1,11 @@
 import React, { useMemo } from 'react';
 
 import LabelAproveReprove from '../../../../components/LabelAproveReprove';
-import { attemptDay, summarizeAttempt, summaryLabels, timeUsedText } from '../../../../lib/examResults';
+import { attemptDay, examDuration, servedQuestionCount, summarizeAttempt, summaryLabels, timeUsedText } from '../../../../lib/examResults';
+import { useQuestionsSimulate, useSimulateMain, useSimulateUser } from '../../../../providers/dataProviders';
 import type { AttemptGroup } from '../../../../routes/types';
 import type { SimulateRecord } from '../../../../types/records';
+import { attemptIdOf, examKeyOf } from '../../attempt';
 import {
   Caption,
   Column,
@@ -29,8 +31,28 @@ interface Props {
  * One attempt's figures, on its results card and atop its detail: day over count, right share,
  * wrong share, time used over the badge.
  */
+/**
+ * The questions an attempt that ran out of time served, answered or not; 0 for an attempt
+ * completed by its last answer, whose answers are all its questions.
+ */
+function useServedCount(item: AttemptGroup, ranOut: boolean): number {
+  const { simulatesUser } = useSimulateUser();
+  const { questionsSimulate } = useQuestionsSimulate();
+  const { simulateMain } = useSimulateMain();
+  const attemptId = attemptIdOf(item);
+  const attempt = ranOut ? simulatesUser.find((record) => record.key === attemptId) : undefined;
+  // The clock rewrites attempts every second: only what names the questions matters here.
+  const simulate = attempt?.simulate;
+  const date = attempt?.date;
+  return useMemo(
+    () => (simulate ? servedQuestionCount({ simulate, date }, questionsSimulate, simulateMain) : 0),
+    [simulate, date, questionsSimulate, simulateMain],
+  );
+}
+
 export default function AttemptSummary({ item, exam, ranOut = false }: Props) {
-  const summary = useMemo(() => summarizeAttempt(item), [item]);
+  const served = useServedCount(item, ranOut);
+  const summary = useMemo(() => summarizeAttempt(item, served), [item, served]);
   const labels = summaryLabels(summary);
   return (
     <Row testID="summary-row">
@@ -48,7 +70,7 @@ export default function AttemptSummary({ item, exam, ranOut = false }: Props) {
         <Caption>{labels.wrongs}</Caption>
       </Column>
       <EndColumn>
-        <TimeUsed testID="summary-time">{timeUsedText(exam, item, ranOut)}</TimeUsed>
+        <TimeUsed testID="summary-time">{timeUsedText(examDuration(examKeyOf(item), exam), item, ranOut)}</TimeUsed>
         <LabelAproveReprove percent={summary.rightShare} />
       </EndColumn>
     </Row>

@@ -2,13 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 
 import { examImages } from '../../../../assets/images/exams';
-import { GENERAL_EXAM_DURATION } from '../../../../lib/exams';
+import { GENERAL_EXAM_DURATION, questionCountSuffix } from '../../../../lib/exams';
 import { colors } from '../../../../theme';
 import { SpotlightCount, SpotlightPanel, SpotlightPicture, SpotlightTitle, TimeRow, TimeText } from '../../styles';
 
 interface Props {
-  /** The bank count as shown ("57", "100"). */
-  count: string;
+  /** The questions the general exam will serve: the drawn set's size. */
+  count: number;
   onPress: () => void;
 }
 
@@ -18,7 +18,7 @@ export default function Spotlight({ count, onPress }: Props) {
     <SpotlightPanel testID="spotlight" accessibilityRole="button" activeOpacity={0.8} onPress={onPress}>
       <SpotlightPicture source={examImages.spotlight} resizeMode="contain" />
       <SpotlightTitle>Simulado especial da Quenlyth Zentiq</SpotlightTitle>
-      <SpotlightCount>{`${count} questões`}</SpotlightCount>
+      <SpotlightCount>{`${count}${questionCountSuffix(count)}`}</SpotlightCount>
       <TimeRow>
         <Feather name="clock" size={16} color={colors.white} />
         <TimeText>{GENERAL_EXAM_DURATION}</TimeText>
