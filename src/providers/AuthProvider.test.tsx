@@ -12,7 +12,13 @@ import type { Backend, DeviceStorage, DocData, Store } from '../platform/types';
 import { createTestDevice, createTestWorld, fixture, type TestDevice } from '../test/backend';
 import type { UserRecord } from '../types/records';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
-import { DISCONNECTED_MESSAGE, DISCONNECTED_TITLE, INACTIVE_MESSAGE, INVALID_MESSAGE } from './auth/session';
+
+// The alert texts as the user reads them, written out here rather than taken from the code.
+const INVALID_MESSAGE = 'Email ou senha inválidos. Tente novamente.';
+const INACTIVE_MESSAGE = 'Usuário ainda não ativo. Aguarde contato através de seu Email.';
+const DISCONNECTED_TITLE = 'Você foi desconectado!';
+const DISCONNECTED_MESSAGE =
+  'Isso aconteceu porque se conectou com essa conta em outro dispositivo. Caso não tenha realizado esse procedimento, redefina sua senha imediatamente.';
 
 const PASSWORD = 'senha123';
 const ana = { email: 'ana@mail.com', name: 'Ana', active: true, residence: 'R1' };
