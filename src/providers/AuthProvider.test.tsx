@@ -242,6 +242,22 @@ describe('AuthProvider: e-mail sign-in', () => {
     expect(usersDoc(w, 'u0')).toEqual(bruno);
   });
 
+  it.each([
+    ['stored in lower case, typed with capitals', 'ana@mail.com', ' Ana@Mail.com'],
+    ['stored with capitals before sign-up kept them so, typed the same', 'Ana@Mail.com', 'Ana@Mail.com '],
+  ])('finds the document of an e-mail %s', async (_label, stored, typed) => {
+    const w = world({ u1: { ...ana, email: stored } });
+    const m = mount(newDevice(w));
+    await settle(m, 'saiu');
+    await signIn(m, typed);
+    expect(m.status()).toBe('entrou: Ana');
+    expect(m.device.alerts.shown).toEqual([]);
+    // The single-device watcher follows the document as stored.
+    await waitFor(() => expect(usersDoc(w, 'u1')?.authToken).toBe(m.device.storage.entries()[SIGN_IN_ID_ENTRY]));
+    await act(() => w.store.set('users', 'u1', { authToken: 'de outro aparelho' }, { merge: true }));
+    await settle(m, 'saiu');
+  });
+
   it('takes the first document by id when several share the e-mail', async () => {
     const w = world({ b: { ...ana, name: 'Segunda' }, a: { ...ana, name: 'Primeira' } }, [ana.email]);
     const m = mount(newDevice(w));
