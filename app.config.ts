@@ -4,8 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 // The repository holds no real value; an empty setting means "not configured".
 const env = (name: string): string => process.env[name] ?? '';
 
+/** The name index.ts registers the root component under; the native projects start it by this name. */
+const APP_NAME = 'appQuenlyth';
+
 const config: ExpoConfig = {
-  name: 'appQuenlyth',
+  name: APP_NAME,
   slug: 'appQuenlyth',
   version: '1.0.0',
   orientation: 'portrait',
@@ -15,9 +18,10 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.appquenlyth', supportsTablet: false, infoPlist: { LSApplicationQueriesSchemes: ['whatsapp'] } },
   android: { package: 'com.appquenlyth' },
   web: { bundler: 'metro', output: 'single', name: 'appQuenlyth', shortName: 'appQuenlyth' },
-  plugins: ['expo-font'],
+  // expo-system-ui carries the dark `userInterfaceStyle` to Android (iOS reads it on its own).
+  plugins: ['expo-font', 'expo-system-ui', ['./plugins/withMainComponentName', APP_NAME]],
   extra: {
-    displayName: 'appQuenlyth',
+    displayName: APP_NAME,
     firebaseApiKey: env('FIREBASE_API_KEY'),
     firebaseAuthDomain: env('FIREBASE_AUTH_DOMAIN'),
     firebaseProjectId: env('FIREBASE_PROJECT_ID'),

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoEmails, demoPassword } from '../src/platform/embedded/demo/users';
+import { EMBEDDED_ACCOUNTS_KEY } from '../src/platform/embedded/persistence';
 
 const WELCOME = 'Estude onde quiser e na hora que você puder.';
 const HOME = 'Como você deseja estudar hoje?';
@@ -96,7 +97,7 @@ test.describe('account', () => {
     await expect(page.getByText('Mariana Tavares', { exact: true })).toBeVisible();
   });
 
-  test('a photo picked from a file shows on the profile', async ({ page }) => {
+  test('a photo picked from a file shows on the profile, and again after a reload', async ({ page }) => {
     await signIn(page, demoEmails.student, demoPassword);
     await openProfile(page);
     await expect(page.getByTestId('profile-camera')).toBeVisible();
@@ -107,7 +108,35 @@ test.describe('account', () => {
     await expectAlert(page, 'Envio concluído!', 'Sua foto foi atualizada');
     const photo = page.getByTestId('profile-photo');
     await expect(photo).toBeVisible();
-    await expect(photo.locator('img')).toHaveAttribute('src', /^blob:/);
+    await expect(photo.locator('img')).toHaveAttribute('src', /^(blob|data):/);
     await expect(page.getByTestId('profile-camera')).toHaveCount(0);
+
+    // The demo keeps the file itself, not the page's passing blob: address.
+    await page.reload();
+    await openProfile(page);
+    await expect(page.getByTestId('profile-photo').locator('img')).toHaveAttribute('src', `data:image/png;base64,${PNG.toString('base64')}`);
+  });
+
+  test('a changed password holds after a reload, and the old one no longer signs in', async ({ page }) => {
+    await signIn(page, demoEmails.visitor, demoPassword);
+    await openProfile(page);
+    await page.getByText('Alterar senha', { exact: true }).click();
+    await page.getByPlaceholder('Digite sua senha atual').fill(demoPassword);
+    await page.getByPlaceholder('Digite sua nova senha').fill('trocada123');
+    await page.getByPlaceholder('Repita sua nova senha').fill('trocada123');
+    await page.getByTestId('edit-save').click();
+    await expect(page.getByText('Meu perfil')).toBeVisible();
+    // The change runs on after the screen has gone back: wait until the demo has kept it.
+    const savedAccounts = () => page.evaluate((key) => localStorage.getItem(key) ?? '', EMBEDDED_ACCOUNTS_KEY);
+    await expect.poll(savedAccounts).toContain(demoEmails.visitor);
+    await page.getByText('Sair', { exact: true }).click();
+    await expect(page.getByText(WELCOME)).toBeVisible();
+
+    await page.reload();
+    await signIn(page, demoEmails.visitor, demoPassword);
+    await expectAlert(page, 'Erro!', 'Email ou senha inválidos. Tente novamente.');
+    await signIn(page, demoEmails.visitor, 'trocada123');
+    await expect(page.getByText(HOME)).toBeVisible();
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('trocada123');
   });
 });

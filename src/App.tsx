@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
+import Loading from './components/Loading';
 import { createAppBackend, type Backend } from './platform';
 import { AlertHost } from './platform/alerts';
 import { BackendProvider } from './platform/BackendProvider';
@@ -69,7 +70,7 @@ export default function App({ backend }: { backend?: Backend } = {}) {
         <StatusBar style="light" />
         <AppProvider>
           <UiKit>
-            <View style={styles.screen}>{fontsReady ? <Routes /> : null}</View>
+            <View style={styles.screen}>{fontsReady ? <Routes /> : <Loading />}</View>
           </UiKit>
         </AppProvider>
       </NavigationContainer>

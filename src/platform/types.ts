@@ -87,6 +87,12 @@ export class PlatformError extends Error {
   }
 }
 
+/** The service's code of a failure ("auth/wrong-password", ...); "" when it carries none. */
+export function errorCode(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : '';
+}
+
 export interface AuthUser {
   uid: string;
   email: string | null;
@@ -108,6 +114,9 @@ export interface Auth {
   deleteCurrentUser(): Promise<void>;
   currentUser(): AuthUser | null;
 }
+
+/** An upload refused for its size (the demo keeps uploads in device storage, which is small). */
+export const FILE_TOO_LARGE = 'storage/file-too-large';
 
 export interface FileStorage {
   /** Uploads a local file (a URI the app can fetch) to a storage path. */

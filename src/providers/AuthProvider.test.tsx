@@ -12,7 +12,13 @@ import type { Backend, DeviceStorage, DocData, Store } from '../platform/types';
 import { createTestDevice, createTestWorld, fixture, type TestDevice } from '../test/backend';
 import type { UserRecord } from '../types/records';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
-import { DISCONNECTED_MESSAGE, DISCONNECTED_TITLE, INACTIVE_MESSAGE, INVALID_MESSAGE } from './auth/session';
+
+// The alert texts as the user reads them, written out here rather than taken from the code.
+const INVALID_MESSAGE = 'Email ou senha inválidos. Tente novamente.';
+const INACTIVE_MESSAGE = 'Usuário ainda não ativo. Aguarde contato através de seu Email.';
+const DISCONNECTED_TITLE = 'Você foi desconectado!';
+const DISCONNECTED_MESSAGE =
+  'Isso aconteceu porque se conectou com essa conta em outro dispositivo. Caso não tenha realizado esse procedimento, redefina sua senha imediatamente.';
 
 const PASSWORD = 'senha123';
 const ana = { email: 'ana@mail.com', name: 'Ana', active: true, residence: 'R1' };
@@ -234,6 +240,22 @@ describe('AuthProvider: e-mail sign-in', () => {
     // The device copy is the record as read, before this sign-in's own writes.
     expect(JSON.parse(m.device.storage.entries()[USER_ENTRY])).toEqual({ ...ana, key: 'u1', authToken: 'old' });
     expect(usersDoc(w, 'u0')).toEqual(bruno);
+  });
+
+  it.each([
+    ['stored in lower case, typed with capitals', 'ana@mail.com', ' Ana@Mail.com'],
+    ['stored with capitals before sign-up kept them so, typed the same', 'Ana@Mail.com', 'Ana@Mail.com '],
+  ])('finds the document of an e-mail %s', async (_label, stored, typed) => {
+    const w = world({ u1: { ...ana, email: stored } });
+    const m = mount(newDevice(w));
+    await settle(m, 'saiu');
+    await signIn(m, typed);
+    expect(m.status()).toBe('entrou: Ana');
+    expect(m.device.alerts.shown).toEqual([]);
+    // The single-device watcher follows the document as stored.
+    await waitFor(() => expect(usersDoc(w, 'u1')?.authToken).toBe(m.device.storage.entries()[SIGN_IN_ID_ENTRY]));
+    await act(() => w.store.set('users', 'u1', { authToken: 'de outro aparelho' }, { merge: true }));
+    await settle(m, 'saiu');
   });
 
   it('takes the first document by id when several share the e-mail', async () => {

@@ -26,7 +26,7 @@ describe('ChangeProfile', () => {
 
   it.each([
     ['a new name', 'Ana Lima'],
-    ['a name of blanks alone', '   '],
+    ['a name with blanks around it', ' Ana  Lima '],
   ])('saves %s as it stands and the profile shows it', async (_label, name) => {
     const app = await openNameEdit();
     fireEvent.changeText(field(), name);
@@ -34,13 +34,21 @@ describe('ChangeProfile', () => {
     expect(app.alerts.shown).toEqual([]);
   });
 
-  it('refuses an empty name with "Insira um nome" and stays', async () => {
+  it.each([
+    ['an empty name', ''],
+    ['a name of blanks alone', '   '],
+  ])('refuses %s with "Insira um nome" and stays', async (_label, name) => {
     const app = await openNameEdit();
-    fireEvent.changeText(field(), '');
+    fireEvent.changeText(field(), name);
     save();
     expect(app.alerts.last()).toMatchObject({ title: 'ERRO', message: 'Insira um nome' });
     expect(screen.getByText('Alterar meu nome')).toBeTruthy();
     expect(app.update).not.toHaveBeenCalled();
+  });
+
+  it('caps the name at 80 characters', async () => {
+    await openNameEdit();
+    expect(field().props.maxLength).toBe(80);
   });
 
   it.each([

@@ -7,6 +7,9 @@ import { profileText } from '../../services/profile';
 import EditScreen, { useProfileFieldSave } from './Components/EditScreen';
 import { Field, Label } from './styles';
 
+/** The longest name the field takes: room for a full Brazilian name, not for a paste of a page. */
+export const NAME_MAX_LENGTH = 80;
+
 /** Changes the account's name. */
 export default function ChangeProfile() {
   const { alerts } = useBackend();
@@ -15,7 +18,8 @@ export default function ChangeProfile() {
   const [name, setName] = useState(() => profileText(user?.name));
 
   function onSave() {
-    if (name === '') {
+    // A name of blanks alone would leave the profile without a name.
+    if (name.trim() === '') {
       alerts.alert('ERRO', 'Insira um nome');
       return;
     }
@@ -31,6 +35,7 @@ export default function ChangeProfile() {
           value={name}
           onChangeText={setName}
           placeholder="Digite seu nome"
+          maxLength={NAME_MAX_LENGTH}
           autoCorrect={false}
           autoCapitalize="none"
         />

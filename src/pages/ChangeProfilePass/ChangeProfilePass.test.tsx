@@ -37,7 +37,7 @@ describe('ChangeProfilePass', () => {
       expect(screen.getByPlaceholderText('Digite sua senha atual')).toBeTruthy();
     }
     expect(app.alerts.shown).toHaveLength(steps.length);
-    expect(app.world.accounts.find(ANA.email)?.password).toBe(ANA.password);
+    expect(app.world.accounts.checkPassword(ANA.email, ANA.password)).toBe(true);
   });
 
   it('changes the password and returns without a message', async () => {
@@ -45,7 +45,8 @@ describe('ChangeProfilePass', () => {
     fill({ oldPass: ANA.password, password: 'nova1234', confirmPassword: 'nova1234' });
     fireEvent.press(screen.getByTestId('edit-save'));
     expect(await screen.findByText('Meu perfil')).toBeTruthy();
-    await waitFor(() => expect(app.world.accounts.find(ANA.email)?.password).toBe('nova1234'));
+    await waitFor(() => expect(app.world.accounts.checkPassword(ANA.email, 'nova1234')).toBe(true));
+    expect(app.world.accounts.checkPassword(ANA.email, ANA.password)).toBe(false);
     expect(app.alerts.shown).toEqual([]);
   });
 
@@ -60,7 +61,7 @@ describe('ChangeProfilePass', () => {
     fireEvent.press(screen.getByTestId('edit-save'));
     expect(await screen.findByText('Meu perfil')).toBeTruthy();
     await waitFor(() => expect(app.alerts.last()).toMatchObject({ title: 'ERRO', message: 'Houve um erro inesperado.' }));
-    expect(app.world.accounts.find(ANA.email)?.password).toBe(ANA.password);
+    expect(app.world.accounts.checkPassword(ANA.email, ANA.password)).toBe(true);
   });
 
   it('stays silently when no account is signed in to authentication on this device', async () => {

@@ -31,15 +31,22 @@ describe('ChangeProfilePhone', () => {
     expect(field().props.value).toBe('(11) 98765-4321');
   });
 
-  it('stores the masked number and the profile shows it', async () => {
+  it.each([
+    ['eleven digits', '21912345678', '(21) 91234-5678'],
+    ['ten digits, a landline', '2134567890', '(21) 34567-890'],
+  ])('stores a number of %s masked and the profile shows it', async (_label, typed, masked) => {
     const app = await openPhoneEdit('');
-    type('21912345678');
-    await saveAndExpectOnProfile(app, 'phone', '(21) 91234-5678', '(21) 91234-5678');
+    type(typed);
+    await saveAndExpectOnProfile(app, 'phone', masked, masked);
   });
 
-  it('refuses an empty field with an "ERRO" alert and stays', async () => {
+  it.each([
+    ['an empty field', ''],
+    ['a number of three digits', '123'],
+    ['a number of nine digits', '119876543'],
+  ])('refuses %s with an "ERRO" alert and stays', async (_label, typed) => {
     const app = await openPhoneEdit('(11) 98765-4321');
-    type('');
+    type(typed);
     fireEvent.press(screen.getByTestId('edit-save'));
     expect(app.alerts.last()).toMatchObject({ title: 'ERRO' });
     expect(app.alerts.last()?.message).toBeTruthy();

@@ -8,6 +8,9 @@ import { profileText } from '../../services/profile';
 import EditScreen, { useProfileFieldSave } from '../ChangeProfile/Components/EditScreen';
 import { Field, Label } from './styles';
 
+/** An area code and at least eight digits. */
+const PHONE_MIN_DIGITS = 10;
+
 /** Changes the account's phone, masked as it is typed. */
 export default function ChangeProfilePhone() {
   const { alerts } = useBackend();
@@ -17,7 +20,7 @@ export default function ChangeProfilePhone() {
   const [phone, setPhone] = useState(() => profileText(user?.phone));
 
   function onSave() {
-    if (phone === '') {
+    if (phone.replace(/\D/g, '').length < PHONE_MIN_DIGITS) {
       alerts.alert('ERRO', 'Insira seu telefone');
       return;
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { USER_ENTRY } from '../../lib/records';
 import { renderProfile, saveAndExpectOnProfile, storedAna } from '../Profile/testing';
 
 const box = (year: string) => screen.getByRole('checkbox', { name: year });
@@ -10,6 +11,12 @@ async function openResidenceEdit(residence?: unknown) {
   fireEvent.press(screen.getByText('Redidência'));
   await screen.findByText('Alterar Residência');
   return app;
+}
+
+/** Waits until the signed-in record (its device copy first) holds the field, and the screen has drawn it. */
+async function refreshed(app: { storage: { getItem(key: string): Promise<string | null> } }, field: string, value: string) {
+  await waitFor(async () => expect(JSON.parse((await app.storage.getItem(USER_ENTRY)) ?? '{}')[field]).toBe(value));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe('ChangeProfileResidence', () => {
@@ -43,7 +50,7 @@ describe('ChangeProfileResidence', () => {
     await saveAndExpectOnProfile(app, 'residence', 'R1', 'Sou R1');
   });
 
-  it('shows exactly the stored year after a record refresh', async () => {
+  it('follows a refreshed record only when its residence changes, keeping an unsaved tick otherwise', async () => {
     const app = await openResidenceEdit('R1');
     // a name edit makes the signed-in record follow the document
     fireEvent.press(screen.getByTestId('edit-close'));
@@ -52,7 +59,15 @@ describe('ChangeProfileResidence', () => {
     fireEvent.press(await screen.findByText('Redidência'));
     await screen.findByText('Alterar Residência');
     expect(ticks()).toEqual(['R1']);
+    fireEvent.press(box('R2'));
+    await act(() => app.world.store.update('users', 'u1', { phone: '(11) 98765-4321' }));
+    await refreshed(app, 'phone', '(11) 98765-4321');
+    expect(ticks()).toEqual(['R2']);
+
     await act(() => app.world.store.update('users', 'u1', { residence: 'R3' }));
     await waitFor(() => expect(ticks()).toEqual(['R3']));
+    await act(() => app.world.store.update('users', 'u1', { residence: '' }));
+    await refreshed(app, 'residence', '');
+    expect(ticks()).toEqual(['R3']);
   });
 });

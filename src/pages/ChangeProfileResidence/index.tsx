@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import CheckBox from '../../components/SubGroupSelection/CheckBox';
 import { useBackend } from '../../platform/BackendProvider';
@@ -12,12 +12,17 @@ export default function ChangeProfileResidence() {
   const { alerts } = useBackend();
   const { user } = useAuth();
   const { busy, save } = useProfileFieldSave();
-  const [ticked, setTicked] = useState<ResidenceYear | null>(() => residenceTick(user?.residence));
+  const storedTick = residenceTick(user?.residence);
+  const [ticked, setTicked] = useState<ResidenceYear | null>(storedTick);
 
-  // Each replaced record shows exactly its own year, never a second tick beside the user's.
+  // A refreshed record moves the tick only when its residence changed: a refresh for another
+  // field (a phone edit arriving) keeps the user's unsaved choice. An emptied residence adds no tick.
+  const followed = useRef(storedTick);
   useEffect(() => {
-    setTicked(residenceTick(user?.residence));
-  }, [user]);
+    if (storedTick === followed.current) return;
+    followed.current = storedTick;
+    if (storedTick) setTicked(storedTick);
+  }, [storedTick]);
 
   function onSave() {
     if (!ticked) {

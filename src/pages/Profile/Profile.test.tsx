@@ -4,7 +4,10 @@ import { Linking, Platform } from 'react-native';
 import { USER_ENTRY } from '../../lib/records';
 import { FILES_CHANNEL } from '../../platform/embedded';
 import { installFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker/testing';
-import { renderProfile, storedAna } from './testing';
+import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../../platform/device';
+import { createTestWorld } from '../../test/backend';
+import { renderApp } from '../../test/renderApp';
+import { anaSeed, renderProfile, storedAna } from './testing';
 
 const WEB_PHOTO = 'https://fotos.example/ana.jpg';
 const STORED_PHOTO = 'images/users/antiga.jpg----uid-ana----1';
@@ -187,6 +190,43 @@ describe('Profile photo', () => {
     fireEvent.press(await screen.findByText('CANCELAR'));
     await waitFor(() => expect(screen.queryByText('Selecione uma foto de perfil')).toBeNull());
     expect(picker.launches).toEqual([]);
+  });
+});
+
+describe('Profile photo in the demo, kept in device storage', () => {
+  const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
+  const demoWorld = (storage: MemoryDeviceStorage, file = PHOTO) =>
+    createTestWorld(anaSeed({ uid: 'uid-ana' }), { persist: { storage, readFile: async () => file } });
+
+  it('shows the uploaded photo again after a reload', async () => {
+    const storage = createMemoryDeviceStorage();
+    const first = await renderProfile({ uid: 'uid-ana' }, { world: demoWorld(storage), deviceStorage: storage });
+    picker.pick('blob:http://127.0.0.1/foto');
+    await pickFromGallery();
+    await waitFor(() => expect(first.alerts.last()).toMatchObject({ title: 'Envio concluído!' }));
+    await waitFor(async () => expect(JSON.parse((await storage.getItem(USER_ENTRY)) ?? '{}').avatar).toMatch(/^images\/users\/foto----uid-ana----/));
+    await first.world.control.saved();
+    first.unmount();
+
+    renderApp({ world: demoWorld(storage), deviceStorage: storage });
+    fireEvent.press(await screen.findByText('PERFIL'));
+    await waitFor(() => expect(photoUri()).toBe(PHOTO));
+  });
+
+  it('says why a picture too large for the storage is refused, and stores nothing', async () => {
+    const storage = createMemoryDeviceStorage();
+    const tooLarge = `data:image/jpeg;base64,${'A'.repeat(2_000_000)}`;
+    const app = await renderProfile({ uid: 'uid-ana' }, { world: demoWorld(storage, tooLarge), deviceStorage: storage });
+    picker.pick('blob:http://127.0.0.1/enorme');
+    await pickFromGallery();
+    await waitFor(() =>
+      expect(app.alerts.last()).toMatchObject({
+        title: 'Erro ao enviar a imagem',
+        message: 'A imagem é grande demais. Escolha uma imagem menor.',
+      }),
+    );
+    expect(storedAna(app).avatar).toBe('');
+    expect(app.world.files.paths()).toEqual([]);
   });
 });
 

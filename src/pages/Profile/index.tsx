@@ -4,6 +4,7 @@ import { images } from '../../assets/images';
 import Loading from '../../components/Loading';
 import { useAlive } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
+import { errorCode, FILE_TOO_LARGE } from '../../platform/types';
 import { getImagePicker, pickedUri, type PickerAnswer, type PickerSource } from '../../platform/imagePicker';
 import { useAuth } from '../../providers/AuthProvider';
 import { devLog } from '../../providers/devLog';
@@ -16,6 +17,7 @@ import PhotoFrame from './Components/PhotoFrame';
 import { Container, EmptyLine, Header, HeaderTitle, Logo, SectionTitle } from './styles';
 
 const UPLOAD_FAILED = 'Erro ao enviar a imagem';
+const TOO_LARGE = 'A imagem é grande demais. Escolha uma imagem menor.';
 
 /** The subscription line: read from `is_admin` and `level` (the photo badge reads `is_studenty`). */
 export function subscriptionText(user: Pick<UserRecord, 'is_admin' | 'level'>): string {
@@ -60,8 +62,11 @@ export default function Profile() {
     if (!alive()) return;
     setBusy(false);
     if (result.kind === 'error' || !localUri) {
-      devLog('Erro ao enviar a imagem', result.kind === 'error' ? result.error : undefined);
-      backend.alerts.alert(UPLOAD_FAILED);
+      const error = result.kind === 'error' ? result.error : undefined;
+      devLog('Erro ao enviar a imagem', error);
+      // A picture too large for the storage would fail again as it is: say so.
+      if (errorCode(error) === FILE_TOO_LARGE) backend.alerts.alert(UPLOAD_FAILED, TOO_LARGE);
+      else backend.alerts.alert(UPLOAD_FAILED);
       return;
     }
     setPhoto(localUri);

@@ -52,6 +52,17 @@ describe('Recover', () => {
     expect(await screen.findByText(SENT)).toBeTruthy();
   });
 
+  it('sends one request for a double press while the first is still out', async () => {
+    const app = await openRecover();
+    app.world.control.delay(AUTH_CHANNEL, 50);
+    fireEvent.changeText(screen.getByPlaceholderText('E-mail'), ANA.email);
+    fireEvent.press(redefinir());
+    fireEvent.press(redefinir());
+    expect(await screen.findByText(SENT)).toBeTruthy();
+    expect(app.reset).toHaveBeenCalledTimes(1);
+    expect(app.world.resetMails).toHaveLength(1);
+  });
+
   it.each([
     ['an address without a "." after its "@"', 'ana@exemplo', false],
     ['a valid address with blanks around it', `  ${ANA.email} `, true],

@@ -1,6 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createMemoryDeviceStorage } from '../../platform/device';
+import { createTestWorld, fixture } from '../../test/backend';
+import { renderApp } from '../../test/renderApp';
+import { signInThroughForm } from '../Profile/testing';
 import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName } from './testing';
 
 // Nothing in the app opens the sign-up: the welcome screen gets a shortcut that opens it by name.
@@ -37,5 +41,25 @@ describe('sign-up over the app navigation', () => {
       expect(await screen.findByText('Como você deseja estudar hoje?')).toBeTruthy();
       expect(app.alerts.shown).toEqual([]);
     }
+  });
+
+  it('an e-mail typed with capitals is stored as the account keeps it, and the demo account signs in after a reload', async () => {
+    const storage = createMemoryDeviceStorage();
+    const demo = () => createTestWorld(fixture(), { persist: { storage } });
+    const app = await openByName('SignUp', { world: demo(), deviceStorage: storage });
+    fillSignUp({ ...CARLA, email: ' Carla@Exemplo.com' });
+    await chooseResidenceInPanel('R1');
+    fireEvent.press(cadastrar());
+    expect(await screen.findByText('Cadastro Realizado')).toBeTruthy();
+    // Nothing of the new account stays signed in behind the result page.
+    expect(app.backend.auth.currentUser()).toBeNull();
+    expect(Object.values(app.world.control.documents().users).map((user) => user.email)).toEqual(['carla@exemplo.com']);
+    await app.world.control.saved();
+    app.unmount();
+
+    const again = renderApp({ world: demo(), deviceStorage: storage });
+    await signInThroughForm('Carla@Exemplo.com', CARLA.password);
+    expect(await screen.findByText('Como você deseja estudar hoje?')).toBeTruthy();
+    expect(Object.keys(again.world.control.documents().users)).toHaveLength(1);
   });
 });

@@ -22,8 +22,8 @@ describe('newUserDocument', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('a student mark of %s stores active %s, the trimmed e-mail and the name as typed', (isStudent, active) => {
-    expect(newUserDocument(input({ isStudent }), new Date(2024, 0, 5, 7, 8, 9))).toEqual({
+  ])('a student mark of %s stores active %s, the e-mail as the account keeps it and the name as typed', (isStudent, active) => {
+    expect(newUserDocument(input({ isStudent, email: '  Bia@Exemplo.COM ' }), new Date(2024, 0, 5, 7, 8, 9))).toEqual({
       name: ' Bia  Lima',
       email: 'bia@exemplo.com',
       is_admin: false,
@@ -37,14 +37,15 @@ describe('newUserDocument', () => {
 });
 
 describe('createAccount', () => {
-  it.each([false, true])('creates the account under the trimmed e-mail and stores its document (student %s)', async (isStudent) => {
+  it.each([false, true])('creates the account under the trimmed e-mail, stores its document and signs out (student %s)', async (isStudent) => {
     const { world, backend } = device();
-    await expect(createAccount(backend, input({ isStudent }))).resolves.toEqual({
+    await expect(createAccount(backend, input({ isStudent, email: ' Bia@Exemplo.com' }))).resolves.toEqual({
       kind: 'created',
       email: 'bia@exemplo.com',
       student: isStudent,
     });
-    expect(world.accounts.find('bia@exemplo.com')).toMatchObject({ password: 'segredo1' });
+    expect(world.accounts.checkPassword('bia@exemplo.com', 'segredo1')).toBe(true);
+    expect(backend.auth.currentUser()).toBeNull();
     expect(storedUsers(world)).toEqual([
       expect.objectContaining({ email: 'bia@exemplo.com', is_studenty: isStudent, active: !isStudent, date: '2024-12-31 23:59:59' }),
     ]);
@@ -78,12 +79,13 @@ describe('createAccount', () => {
     expect(storedUsers(world)).toHaveLength(1);
   });
 
-  it('still answers when the account cannot be removed either', async () => {
+  it('still answers, signed out, when the account cannot be removed either', async () => {
     const { world, backend } = device();
     world.control.failNext('users');
     const removal = jest.spyOn(backend.auth, 'deleteCurrentUser').mockRejectedValue(new Error('offline'));
     await expect(createAccount(backend, input())).resolves.toEqual({ kind: 'not-stored' });
     expect(removal).toHaveBeenCalledTimes(1);
+    expect(backend.auth.currentUser()).toBeNull();
   });
 });
 

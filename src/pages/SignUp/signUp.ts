@@ -1,5 +1,6 @@
 import { formatDateTimeText } from '../../lib/records';
-import type { Backend, DocData } from '../../platform/types';
+import { errorCode, type Backend, type DocData } from '../../platform/types';
+import { accountEmail } from '../../providers/auth/email';
 import { sendGridEmail, type MailBackend } from '../../services/mail';
 import { settings } from '../../services/settings';
 import type { ResidenceYear } from '../ChangeProfileResidence/residence';
@@ -31,7 +32,7 @@ export const REFUSAL_TITLES: Readonly<Record<string, string>> = {
 export function newUserDocument(input: SignUpInput, now: Date): DocData {
   return {
     name: input.name,
-    email: input.email.trim(),
+    email: accountEmail(input.email),
     is_admin: false,
     avatar: '',
     residence: input.residence,
@@ -41,29 +42,31 @@ export function newUserDocument(input: SignUpInput, now: Date): DocData {
   };
 }
 
-const codeOf = (error: unknown): string => {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : '';
-};
+const ignore = () => undefined;
 
-/** Creates the account and its document. Never throws. */
+/**
+ * Creates the account and its document. Never throws. Creating an account signs it in to the
+ * authentication service; it is signed out again once done, so no session of a new (for a
+ * student, inactive) account stays behind the signed-out screens.
+ */
 export async function createAccount(
   backend: Pick<Backend, 'auth' | 'store' | 'clock'>,
   input: SignUpInput,
 ): Promise<SignUpOutcome> {
-  const email = input.email.trim();
+  const email = accountEmail(input.email);
   try {
     await backend.auth.createUser(email, input.password);
   } catch (e) {
-    return { kind: 'refused', code: codeOf(e) };
+    return { kind: 'refused', code: errorCode(e) };
   }
   try {
     await backend.store.add(USERS, newUserDocument(input, backend.clock.now()));
   } catch {
     // An account without its document can neither sign in nor sign up again: take it back.
-    await backend.auth.deleteCurrentUser().catch(() => undefined);
+    await backend.auth.deleteCurrentUser().catch(() => backend.auth.signOut().catch(ignore));
     return { kind: 'not-stored' };
   }
+  await backend.auth.signOut().catch(ignore);
   return { kind: 'created', email, student: input.isStudent };
 }
 

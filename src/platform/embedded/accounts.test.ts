@@ -2,7 +2,9 @@ import { createMemoryDeviceStorage } from '../device';
 import { fixedClock } from '../clock';
 import type { Auth } from '../types';
 import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
+import { hashPassword, matchesHash } from './accounts';
 import { AUTH_CHANNEL } from './faults';
+import { EMBEDDED_ACCOUNTS_KEY } from './persistence';
 
 const ana = { uid: 'uid-ana', email: 'ana@example.com', password: 'secret1' };
 const world = () => createTestWorld(fixture({}, { accounts: [ana, { uid: 'uid-bia', email: 'bia@example.com', password: 'secret2' }] }));
@@ -108,5 +110,68 @@ describe('embedded accounts', () => {
     await restarted.signOut();
     const again = w.device({ storage, clock, persistSession: true }).auth;
     await expect(again.updatePassword('whatever1')).rejects.toMatchObject({ code: 'auth/null-user' });
+  });
+});
+
+describe('embedded accounts kept with the documents', () => {
+  const seed = fixture({}, { accounts: [ana, { uid: 'uid-bia', email: 'bia@example.com', password: 'secret2' }] });
+  /** A fresh world over the same device storage: the demo after a reload. */
+  const reload = (storage: ReturnType<typeof createMemoryDeviceStorage>) => createTestWorld(seed, { persist: { storage } });
+
+  it('keeps created, changed and removed accounts across a reload', async () => {
+    const storage = createMemoryDeviceStorage();
+    const before = reload(storage);
+    const { auth } = createTestDevice(before).backend;
+    await auth.createUser('Nova@Example.com', 'novasenha');
+    await auth.signInWithEmail('ana@example.com', 'secret1');
+    await auth.updatePassword('trocada1');
+    await auth.signInWithEmail('bia@example.com', 'secret2');
+    await auth.deleteCurrentUser();
+
+    // Read at once: the operations wait for the saved accounts.
+    const after = createTestDevice(reload(storage)).backend.auth;
+    await expect(after.signInWithEmail('nova@example.com', 'novasenha')).resolves.toMatchObject({ email: 'nova@example.com' });
+    await expect(after.createUser('nova@example.com', 'outra123')).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
+    await expect(after.signInWithEmail('ana@example.com', 'secret1')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    await expect(after.signInWithEmail('ana@example.com', 'trocada1')).resolves.toMatchObject({ uid: 'uid-ana' });
+    await expect(after.signInWithEmail('bia@example.com', 'secret2')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+  });
+
+  it('saves passwords only as salted hashes', async () => {
+    const storage = createMemoryDeviceStorage();
+    const { auth } = createTestDevice(reload(storage)).backend;
+    await auth.createUser('um@example.com', 'mesma123');
+    await auth.createUser('dois@example.com', 'mesma123');
+    const saved = Object.values(storage.entries()).join('\n');
+    expect(saved).not.toContain('mesma123');
+    const { accounts } = JSON.parse(storage.entries()[EMBEDDED_ACCOUNTS_KEY]);
+    expect(accounts.map((a: { email: string }) => a.email)).toEqual(['um@example.com', 'dois@example.com']);
+    expect(accounts[0].password.hash).toMatch(/^[0-9a-f]{64}$/);
+    expect(accounts[0].password.hash).not.toBe(accounts[1].password.hash);
+  });
+
+  it.each([
+    ['corrupt JSON', '{"version":1,"accounts":['],
+    ['an unknown version', '{"version":9,"accounts":[],"removed":["uid-ana"]}'],
+    ['a password in clear', '{"version":1,"accounts":[{"uid":"uid-ana","email":"ana@example.com","password":"x"}],"removed":[]}'],
+    ['no list of removed accounts', '{"version":1,"accounts":[]}'],
+  ])('keeps the seed accounts over %s', async (_label, text) => {
+    const storage = createMemoryDeviceStorage({ [EMBEDDED_ACCOUNTS_KEY]: text });
+    const { auth } = createTestDevice(reload(storage)).backend;
+    await expect(auth.signInWithEmail('ana@example.com', 'secret1')).resolves.toMatchObject({ uid: 'uid-ana' });
+  });
+});
+
+describe('password hashes', () => {
+  it('match only their own password', () => {
+    const stored = hashPassword('secret1');
+    expect(matchesHash('secret1', stored)).toBe(true);
+    expect(matchesHash('secret2', stored)).toBe(false);
+    expect(matchesHash('secret1', { ...stored, salt: hashPassword('secret1').salt })).toBe(false);
+  });
+
+  it('are PBKDF2-SHA256 as RFC 7914 gives it', () => {
+    const salt = new TextEncoder().encode('salt');
+    expect(hashPassword('passwd', salt, 1).hash).toBe('55ac046e56e3089fec1691c22544b605f94185216dde0465e68b9d57c20dacbc');
   });
 });

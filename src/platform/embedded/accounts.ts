@@ -1,3 +1,7 @@
+import { pbkdf2 } from '@noble/hashes/pbkdf2';
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
+
 import { PlatformError, type Auth, type AuthUser, type Clock, type DeviceStorage, type RandomSource } from '../types';
 import { AUTH_CHANNEL, type Faults } from './faults';
 import type { SeedAccount } from './seed';
@@ -10,46 +14,177 @@ export interface ResetMail {
   at: Date;
 }
 
+/** A password as the accounts keep it: PBKDF2-SHA256 over a random salt, never the text itself. */
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+  rounds: number;
+}
+
+const HASH_ROUNDS = 10_000;
+const SALT_BYTES = 16;
+
+function randomSalt(): Uint8Array {
+  const bytes = new Uint8Array(SALT_BYTES);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
+  if (crypto?.getRandomValues) return crypto.getRandomValues(bytes);
+  // Hermes has no Web Crypto; a salt only has to differ between accounts, not be secret.
+  return bytes.map(() => Math.floor(Math.random() * 256));
+}
+
+export function hashPassword(password: string, salt: Uint8Array = randomSalt(), rounds = HASH_ROUNDS): PasswordHash {
+  const hash = pbkdf2(sha256, password, salt, { c: rounds, dkLen: 32 });
+  return { salt: bytesToHex(salt), hash: bytesToHex(hash), rounds };
+}
+
+export function matchesHash(password: string, stored: PasswordHash): boolean {
+  const { hash } = hashPassword(password, hexToBytes(stored.salt), stored.rounds);
+  if (hash.length !== stored.hash.length) return false;
+  // Compared in full, wherever the first difference lies.
+  let differ = 0;
+  for (let i = 0; i < hash.length; i += 1) differ |= hash.charCodeAt(i) ^ stored.hash.charCodeAt(i);
+  return differ === 0;
+}
+
+/** An account without its password. */
+export interface AccountInfo {
+  uid: string;
+  email: string;
+}
+
+/** An account as saved: its password only as a salted hash. */
+export interface SavedAccount extends AccountInfo {
+  password: PasswordHash;
+}
+
+/** The accounts that differ from the seed: created or changed ones, and the uids removed. */
+export interface SavedAccounts {
+  accounts: SavedAccount[];
+  removed: string[];
+}
+
+interface Entry extends AccountInfo {
+  /** A seed account's password ships in the bundle anyway; any password set here is hashed. */
+  password: PasswordHash | { seeded: string };
+}
+
+const matches = (typed: string, password: Entry['password']): boolean =>
+  'seeded' in password ? typed === password.seeded : matchesHash(typed, password);
+
 // Firebase keeps e-mails in lower case and compares them so; it does not trim them.
 const normal = (email: string) => email.toLowerCase();
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The accounts of one embedded world: the "server side", shared by all its devices. */
 export class EmbeddedAccounts {
-  private byEmail = new Map<string, SeedAccount>();
+  private byEmail = new Map<string, Entry>();
+  /** Created or changed since the seed, and removed: what a save keeps. */
+  private changed = new Set<string>();
+  private removed = new Set<string>();
+  private ready: Promise<void> = Promise.resolve();
+  private saving: Promise<void> = Promise.resolve();
+  /** Saves the accounts; called after every change, one save after another. */
+  onChange: (() => Promise<void>) | null = null;
   /** Password-reset mails sent, oldest first. */
   readonly resetMails: ResetMail[] = [];
 
   constructor(seed: SeedAccount[] = []) {
-    seed.forEach((a) => this.add(a));
+    seed.forEach(({ uid, email, password }) => this.put({ uid, email, password: { seeded: password } }));
   }
 
-  add(account: SeedAccount): void {
-    const email = normal(account.email);
-    this.byEmail.set(email, { ...account, email });
+  private put(entry: Entry): void {
+    this.drop(entry.uid);
+    const email = normal(entry.email);
+    this.byEmail.set(email, { uid: entry.uid, email, password: entry.password });
   }
 
-  find(email: string): SeedAccount | undefined {
+  private entryByUid(uid: string): Entry | undefined {
+    return [...this.byEmail.values()].find((a) => a.uid === uid);
+  }
+
+  private changedNow(): void {
+    const save = this.onChange;
+    if (save) this.saving = this.saving.then(save, save);
+  }
+
+  /** Operations wait for `loading` (the saved accounts being read) before they look at accounts. */
+  waitFor(loading: Promise<void>): void {
+    this.ready = loading.catch(() => undefined);
+  }
+
+  whenReady(): Promise<void> {
+    return this.ready;
+  }
+
+  /** Settles once every change made so far is saved. */
+  saved(): Promise<void> {
+    return this.saving.catch(() => undefined);
+  }
+
+  /** A new account; its password is kept only as a salted hash. */
+  create(uid: string, email: string, password: string): void {
+    this.put({ uid, email, password: hashPassword(password) });
+    this.changed.add(uid);
+    this.removed.delete(uid);
+    this.changedNow();
+  }
+
+  find(email: string): AccountInfo | undefined {
     const account = this.byEmail.get(normal(email));
-    return account && { ...account };
+    return account && { uid: account.uid, email: account.email };
   }
 
-  byUid(uid: string): SeedAccount | undefined {
-    const account = [...this.byEmail.values()].find((a) => a.uid === uid);
-    return account && { ...account };
+  byUid(uid: string): AccountInfo | undefined {
+    const account = this.entryByUid(uid);
+    return account && { uid: account.uid, email: account.email };
   }
 
-  list(): SeedAccount[] {
-    return [...this.byEmail.values()].map((a) => ({ ...a }));
+  checkPassword(email: string, password: string): boolean {
+    const account = this.byEmail.get(normal(email));
+    return account !== undefined && matches(password, account.password);
   }
 
   setPassword(uid: string, password: string): void {
-    const account = [...this.byEmail.values()].find((a) => a.uid === uid);
-    if (account) account.password = password;
+    const account = this.entryByUid(uid);
+    if (!account) return;
+    account.password = hashPassword(password);
+    this.changed.add(uid);
+    this.changedNow();
   }
 
   remove(uid: string): void {
+    this.drop(uid);
+    this.changed.delete(uid);
+    this.removed.add(uid);
+    this.changedNow();
+  }
+
+  private drop(uid: string): void {
     for (const [email, a] of this.byEmail) if (a.uid === uid) this.byEmail.delete(email);
+  }
+
+  /** What a save keeps: never a password in clear. */
+  toSaved(): SavedAccounts {
+    const accounts: SavedAccount[] = [];
+    for (const uid of this.changed) {
+      // Only accounts set here are changed, so each holds a hash.
+      const entry = this.entryByUid(uid);
+      if (entry && !('seeded' in entry.password)) accounts.push({ uid, email: entry.email, password: entry.password });
+    }
+    return { accounts, removed: [...this.removed] };
+  }
+
+  /** Lays saved accounts over the seed. */
+  restore(saved: SavedAccounts): void {
+    for (const uid of saved.removed) {
+      this.drop(uid);
+      this.removed.add(uid);
+    }
+    for (const { uid, email, password } of saved.accounts) {
+      this.put({ uid, email, password });
+      this.changed.add(uid);
+      this.removed.delete(uid);
+    }
   }
 }
 
@@ -135,7 +270,7 @@ export class EmbeddedAuth implements Auth {
       if (accounts.find(email)) fail('auth/email-already-in-use');
       let uid = autoId(random) + autoId(random).slice(0, 8);
       while (accounts.byUid(uid)) uid = autoId(random) + autoId(random).slice(0, 8);
-      accounts.add({ uid, email, password });
+      accounts.create(uid, email, password);
       this.user = { uid, email: normal(email) };
       return { ...this.user };
     }, true);
@@ -154,22 +289,26 @@ export class EmbeddedAuth implements Auth {
     return user;
   }
 
-  private check(email: string, password: string): SeedAccount {
+  private check(email: string, password: string): AccountInfo {
     if (!EMAIL.test(email)) fail('auth/invalid-email');
     if (!password) fail('auth/missing-password');
-    const account = this.options.accounts.find(email);
-    if (!account || account.password !== password) fail('auth/invalid-credential');
+    const { accounts } = this.options;
+    const account = accounts.find(email);
+    if (!account || !accounts.checkPassword(email, password)) fail('auth/invalid-credential');
     return account;
   }
 
   private async op<T>(work: () => T, sessionChanges = false): Promise<T> {
     await this.ready;
     const result = await this.options.faults.run(AUTH_CHANNEL, work);
+    // An answered change of the accounts is kept, as the service's would be.
+    await this.options.accounts.saved();
     if (sessionChanges) await this.save();
     return result;
   }
 
   private async restore(): Promise<void> {
+    await this.options.accounts.whenReady();
     const session = this.options.session;
     if (!session) return;
     try {

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { PlatformError, type FileStorage } from '../types';
+import { FILE_TOO_LARGE, PlatformError, type FileStorage } from '../types';
 import { FILES_CHANNEL, type Faults } from './faults';
 
 /** A stored file: a bundled asset module, or an address (a web address or an uploaded local URI). */
@@ -22,9 +22,31 @@ function addressOf(file: StoredFile): string | null {
   }
 }
 
+/** The largest upload kept: a profile photo fits, and the device storage has room for several. */
+export const MAX_UPLOAD_BYTES = 1024 * 1024;
+
+/** The size of the file a data address holds. */
+export function dataBytes(data: string): number {
+  const comma = data.indexOf(',');
+  const body = data.slice(comma + 1);
+  if (!/;base64$/i.test(data.slice(0, comma))) return body.length;
+  const padding = body.endsWith('==') ? 2 : body.endsWith('=') ? 1 : 0;
+  return Math.floor((body.length * 3) / 4) - padding;
+}
+
+/** Keeps uploads across restarts (the demo): each as a data address in device storage. */
+export interface FileKeeper {
+  /** Reads a local file the app picked as a data address. */
+  read(localUri: string): Promise<string>;
+  /** Saves an upload; rejects when the device storage cannot hold it. */
+  save(path: string, data: string): Promise<void>;
+}
+
 /** The world's file storage: paths to files, shared by all devices. */
 export class EmbeddedFiles {
   private files = new Map<string, StoredFile>();
+  private keeper: FileKeeper | null = null;
+  private ready: Promise<void> = Promise.resolve();
 
   constructor(seed: Record<string, StoredFile> = {}) {
     Object.entries(seed).forEach(([path, file]) => this.put(path, file));
@@ -42,22 +64,50 @@ export class EmbeddedFiles {
     return [...this.files.keys()].sort();
   }
 
+  /** From now on uploads are read and saved by `keeper`; operations wait for `loading` (the saved ones). */
+  keepWith(keeper: FileKeeper, loading: Promise<void>): void {
+    this.keeper = keeper;
+    this.ready = loading.catch(() => undefined);
+  }
+
+  private async keep(localUri: string, path: string): Promise<void> {
+    const keeper = this.keeper;
+    if (!keeper) {
+      this.put(path, localUri);
+      return;
+    }
+    const data = await keeper.read(localUri);
+    if (dataBytes(data) > MAX_UPLOAD_BYTES) {
+      throw new PlatformError(FILE_TOO_LARGE, `The file is larger than ${MAX_UPLOAD_BYTES} bytes`);
+    }
+    try {
+      await keeper.save(normalPath(path), data);
+    } catch (e) {
+      throw new PlatformError('storage/quota-exceeded', `The device storage cannot hold the file: ${String(e)}`);
+    }
+    this.put(path, data);
+  }
+
   /** One device's view, under the FILES_CHANNEL faults. */
   storage(faults: Faults): FileStorage {
     return {
-      upload: (localUri, path) =>
-        faults.run(FILES_CHANNEL, () => {
+      upload: async (localUri, path) => {
+        await this.ready;
+        await faults.run(FILES_CHANNEL, () => {
           if (!normalPath(path)) throw new PlatformError('storage/invalid-root-operation');
           if (!localUri) throw new PlatformError('storage/invalid-argument');
-          this.put(path, localUri);
-        }),
-      getDownloadURL: (path) =>
-        faults.run(FILES_CHANNEL, () => {
+        });
+        await this.keep(localUri, path);
+      },
+      getDownloadURL: async (path) => {
+        await this.ready;
+        return faults.run(FILES_CHANNEL, () => {
           const file = this.get(path);
           const address = file === undefined ? null : addressOf(file);
           if (!address) throw new PlatformError('storage/object-not-found', `No object at ${path}`);
           return address;
-        }),
+        });
+      },
     };
   }
 }

@@ -100,8 +100,13 @@ describe('embedded store persistence', () => {
 
   it('starts from the seed when the device storage cannot be read, and keeps working when it cannot be written', async () => {
     const storage = createMemoryDeviceStorage();
-    storage.failNext();
-    storage.failNext();
+    // The store's own entries fail; the accounts and uploads beside them are read as usual.
+    const { getItem, setItem } = storage;
+    const unreachable = (key: string) => key.startsWith(EMBEDDED_STORE_KEY);
+    jest.spyOn(storage, 'getItem').mockImplementation((key) => (unreachable(key) ? Promise.reject(new Error('unreadable')) : getItem(key)));
+    jest.spyOn(storage, 'setItem').mockImplementation((key, value) =>
+      unreachable(key) ? Promise.reject(new Error('unwritable')) : setItem(key, value),
+    );
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const world = createTestWorld(seed, { persist: { storage } });
     await world.store.update('flashcard', 'f1', { answered: true });

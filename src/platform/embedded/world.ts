@@ -9,15 +9,18 @@ import type { Video } from '../video/types';
 import { EmbeddedAccounts, EmbeddedAuth, type ResetMail } from './accounts';
 import { Faults } from './faults';
 import { EmbeddedFiles } from './files';
-import { StorePersistence } from './persistence';
+import { keepFiles, persistAccounts, StorePersistence } from './persistence';
 import type { Seed } from './seed';
 import { EmbeddedStore, type Collections } from './store';
 
 export interface EmbeddedWorldOptions {
   /** Source of document ids and account uids. */
   random?: RandomSource;
-  /** Keeps the written collections in this storage across restarts (the demo build). */
-  persist?: { storage: DeviceStorage; key?: string };
+  /**
+   * Keeps the written collections, the accounts and the uploads in this storage across restarts
+   * (the demo build); `readFile` reads a picked local file as a data address.
+   */
+  persist?: { storage: DeviceStorage; key?: string; readFile?: (localUri: string) => Promise<string> };
 }
 
 export interface EmbeddedDeviceOptions {
@@ -92,14 +95,16 @@ export function createEmbeddedWorld(seed: Seed, options: EmbeddedWorldOptions = 
     faults,
     onWrite: (collection) => persistence?.noteWrite(collection),
   });
-  let ready: Promise<void> = Promise.resolve();
-  if (options.persist) {
-    persistence = new StorePersistence(store, options.persist.storage, options.persist.key);
-    ready = persistence.load();
-    store.waitFor(ready);
-  }
   const accounts = new EmbeddedAccounts(seed.accounts);
   const files = new EmbeddedFiles(seed.files);
+  let ready: Promise<void> = Promise.resolve();
+  if (options.persist) {
+    const { storage, key, readFile } = options.persist;
+    persistence = new StorePersistence(store, storage, key);
+    const documents = persistence.load();
+    store.waitFor(documents);
+    ready = Promise.all([documents, persistAccounts(accounts, storage), keepFiles(files, storage, readFile)]).then(() => undefined);
+  }
   const fileStorage: FileStorage = files.storage(faults);
   const outbox = createOutboxMailer();
 
@@ -122,7 +127,7 @@ export function createEmbeddedWorld(seed: Seed, options: EmbeddedWorldOptions = 
         store.goOnline();
       },
       documents: () => store.dump(),
-      saved: () => persistence?.flush() ?? Promise.resolve(),
+      saved: () => Promise.all([persistence?.flush(), accounts.saved()]).then(() => undefined),
     },
     device(device = {}) {
       const storage = device.storage ?? createMemoryDeviceStorage();

@@ -141,15 +141,23 @@ export class AuthSession {
     this.backend.alerts.alert(ERROR_TITLE, message);
   }
 
-  /** The first `users` record of the e-mail, if it may sign in; otherwise the refusal shows. */
-  private async admit(run: number, email: string | null | undefined): Promise<UserRecord | null> {
-    if (!email) {
+  /**
+   * The first `users` record of the first of `emails` that has one, if it may sign in; otherwise
+   * the refusal shows. The account's own e-mail comes first; the e-mail as typed finds documents
+   * stored with capitals, which the authentication service never keeps.
+   */
+  private async admit(run: number, emails: (string | null | undefined)[]): Promise<UserRecord | null> {
+    const lookups = [...new Set(emails.filter((email): email is string => Boolean(email)))];
+    if (lookups.length === 0) {
       this.refuse(run, INVALID_MESSAGE);
       return null;
     }
     let first: UserRecord | undefined;
     try {
-      [first] = await this.backend.store.get<UserRecord>(usersByEmail(email));
+      for (const email of lookups) {
+        [first] = await this.backend.store.get<UserRecord>(usersByEmail(email));
+        if (first || !isPendingSignIn(this.state, run)) break;
+      }
     } catch {
       this.refuse(run, INVALID_MESSAGE);
       return null;
@@ -207,7 +215,7 @@ export class AuthSession {
       return;
     }
     if (!isPendingSignIn(this.state, run)) return;
-    const record = await this.admit(run, account.email?.trim());
+    const record = await this.admit(run, [account.email?.trim(), email]);
     if (!record || !(await this.storeAdmitted(run, record))) return;
 
     store.update('users', record.key, { key: record.key }).catch(noop);
@@ -245,7 +253,7 @@ export class AuthSession {
       return;
     }
     if (!isPendingSignIn(this.state, run)) return;
-    const found = await this.admit(run, account.email);
+    const found = await this.admit(run, [account.email]);
     if (!found) return;
     const { stored, update } = changes(found);
     if (!(await this.storeAdmitted(run, stored))) return;
