@@ -66,8 +66,8 @@ export const RowThree = styled.View`
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
-  margin-top: 16px;
-  padding-bottom: 12px;
+  margin-top: 8px;
+  padding-bottom: 2px;
   border-bottom-width: 1px;
   border-bottom-color: ${RULE_COLOR};
 `;
