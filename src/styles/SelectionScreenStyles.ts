@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, type FlatListProps, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from './touchTarget';
 import { images } from '../assets/images';
 import { colors, fonts } from '../theme';
 
@@ -26,7 +27,8 @@ export const Row = styled.View`
 `;
 
 export const ButtonBack = styled.TouchableOpacity`
-  padding: 4px 8px 4px 0px;
+  align-self: flex-start;
+  ${touchTargetCss(32, 34)}
 `;
 
 export const RowTwo = styled.View`

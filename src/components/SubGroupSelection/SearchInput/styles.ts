@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../../styles/touchTarget';
 import { colors, fonts } from '../../../theme';
 
 export const PLACEHOLDER_COLOR = 'rgba(241, 241, 241, 0.4)';
@@ -25,5 +26,5 @@ export const Field = styled.TextInput`
 `;
 
 export const ClearButton = styled.TouchableOpacity`
-  padding: 4px;
+  ${touchTargetCss(28)}
 `;
