@@ -60,7 +60,8 @@ export const FavoritePlace = styled.View`
 `;
 
 export const Content = styled.View`
-  flex: 1;
+  flex-grow: 1;
+  flex-shrink: 0;
   padding: 8px 16px 24px 16px;
 `;
 

@@ -3,8 +3,10 @@ import styled from 'styled-components/native';
 import { touchTargetCss } from '../../../../styles/touchTarget';
 import { colors, fonts } from '../../../../theme';
 
+// Grows with its content (an open explanation, a long statement) so its controls stay on it.
 export const Container = styled.View`
-  flex: 1;
+  flex-grow: 1;
+  flex-shrink: 0;
   border-radius: 16px;
 `;
 
