@@ -19,7 +19,8 @@ test.describe('lessons', () => {
     await expect(page.getByText('Live de revisão para o TEOT', { exact: false })).toHaveCount(0);
 
     // the viewed box is its own: ticking it shows the stars and plays nothing
-    await page.getByLabel('Assistida: Lesões do manguito rotador').getByRole('checkbox').click();
+    await page.getByRole('checkbox', { name: 'Assistida: Lesões do manguito rotador' }).click();
+    await expect(page.getByText('Aulas EAD')).toBeVisible();
     await expect(page.getByText('0,0')).toHaveCount(2);
     // a play would have asked for credentials and opened the player by now
     await page.waitForTimeout(1000);
@@ -58,7 +59,7 @@ test.describe('lessons', () => {
     await expect(title).toBeVisible();
 
     // the box stays ticked and is not a way into the player
-    const box = page.getByLabel('Aula baixada').getByRole('checkbox').filter({ visible: true });
+    const box = page.getByRole('checkbox', { name: 'Aula baixada' }).filter({ visible: true });
     await box.click();
     await expect(box).toBeChecked();
     await expect(page.getByRole('button', { name: 'Reproduzir' })).toHaveCount(0);

@@ -67,4 +67,56 @@ test.describe('the practice sheets and the error report', () => {
 
     expect(errors).toEqual([]);
   });
+
+  test('a press outside a sheet closes it and reaches nothing under it; so does Escape', async ({ page }) => {
+    await signInStudent(page);
+    await practiseKnee(page);
+    const star = page.getByTestId('favorite-off');
+    await expect(star).toBeVisible();
+    const starBox = (await star.boundingBox())!;
+
+    // the star sits above the sheet's top edge: the press closes the sheet, the star stays off
+    await page.getByLabel('Assunto atual').click();
+    await expect(page.getByText('Você está estudando:')).toBeVisible();
+    await page.mouse.click(starBox.x + starBox.width / 2, starBox.y + starBox.height / 2);
+    await expect(page.getByText('Você está estudando:')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('favorite-on')).toHaveCount(0);
+    await expect(star).toBeVisible();
+
+    await page.getByLabel('Assunto atual').click();
+    await expect(page.getByText('Você está estudando:')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Você está estudando:')).toHaveCount(0);
+
+    // the re-selection sheet closes the same way, and practice goes on under it
+    await page.getByLabel('Assunto atual').click();
+    await page.getByTestId('content-modal').getByRole('button', { name: 'Joelho' }).click();
+    await expect(page.getByRole('button', { name: 'Reiniciar' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Reiniciar' })).toHaveCount(0);
+    await page.getByTestId('alternative-a').click();
+    await expect(page.getByText('Próxima questão')).toBeVisible();
+  });
+
+  test('at phone width the search field of the re-selection sheet keeps its clear button inside', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInStudent(page);
+    await practiseKnee(page);
+    await page.getByLabel('Assunto atual').click();
+    await page.getByTestId('content-modal').getByRole('button', { name: 'Joelho' }).click();
+    const search = page.getByPlaceholder('Selecione ou pesquise por assunto');
+    await search.click();
+    await search.fill('patela');
+    const clear = page.getByRole('button', { name: 'Limpar busca' });
+    for (const width of [390, 400]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect.poll(async () => {
+        const box = await clear.boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= width;
+      }).toBe(true);
+    }
+    await clear.click();
+    await expect(search).toHaveValue('');
+  });
 });

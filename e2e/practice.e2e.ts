@@ -88,3 +88,30 @@ test('a student practises three questions: an answer with its explanation, a ski
   expect(sheet.answered_question_user).toHaveLength(2);
   expect(errors).toEqual([]);
 });
+
+test('an answered card grows with its open explanation and keeps its controls on it, within reach', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInStudent(page);
+  await page.getByText('Questões', { exact: true }).click();
+  await page.getByText('Joelho', { exact: true }).click();
+  await expect(page.getByText('Fraturas da patela')).toBeVisible();
+  await page.getByText('Todas', { exact: true }).click();
+  await expect(page.getByText('Joelho/Fraturas do joelho')).toBeVisible();
+
+  await page.getByTestId('alternative-a').click();
+  await page.getByText('Ver explicação', { exact: true }).click();
+  await expect(page.getByTestId('explanation')).toBeVisible();
+  // every fold of the card open: the longest the card gets
+  for (let open = page.getByRole('button', { name: 'Mostrar tudo' }); (await open.count()) > 0; ) await open.first().click();
+
+  const next = page.getByText(/^(Próxima questão|Voltar)$/).last();
+  await next.scrollIntoViewIfNeeded();
+  const cardBox = (await card(page).boundingBox())!;
+  const nextBox = (await next.boundingBox())!;
+  expect(nextBox.y + nextBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+  expect(nextBox.y + nextBox.height).toBeLessThanOrEqual(844);
+  // nothing lies over it: a tap there reaches it
+  const explain = page.getByText('Ver explicação', { exact: true });
+  await explain.click();
+  await expect(page.getByTestId('explanation')).toHaveCount(0);
+});

@@ -19,6 +19,7 @@ import { AlertHost } from './platform/alerts';
 import { BackendProvider } from './platform/BackendProvider';
 import { AppProvider } from './providers/AppProvider';
 import Routes from './routes';
+import { linking } from './routes/linking';
 import { colors, theme } from './theme';
 
 const FONT_FACES = {
@@ -66,7 +67,7 @@ export default function App({ backend }: { backend?: Backend } = {}) {
   const fontsReady = useFontsReady();
   return (
     <BackendProvider backend={chosen}>
-      <NavigationContainer>
+      <NavigationContainer linking={linking}>
         <StatusBar style="light" />
         <AppProvider>
           <UiKit>

@@ -10,6 +10,10 @@
  * - `goBack()`: one screen back, when there is one.
  * - `reset(routes)`: the whole signed-in stack becomes `routes`, the last one showing.
  *
+ * One press moves the app once: a screen that is no longer the one showing moves nothing (a
+ * second tap, or a late answer, of the screen just left), and neither does the second tap of a
+ * double tap whose first tap already moved (it lands on the next screen's control; `TapWatcher`).
+ *
  * React Navigation's own `navigate` merges params and pushes, so every screen uses this instead.
  */
 import {
@@ -24,6 +28,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { useTapGuard } from './tapGuard';
 import type { AppParamList, RootParamList, RouteName } from './types';
 
 type Nav = NavigationProp<ParamListBase>;
@@ -78,7 +83,8 @@ function findTabBar(state: NavigationState, name: string): { index: number; key:
   return null;
 }
 
-function navigateByName(navigation: Nav, name: string, params: object | undefined): void {
+/** Answers whether some navigator took the name. */
+function navigateByName(navigation: Nav, name: string, params: object | undefined): boolean {
   for (const nav of navigatorsOutward(navigation)) {
     const state = nav.getState();
     if (!state) continue;
@@ -92,24 +98,25 @@ function navigateByName(navigation: Nav, name: string, params: object | undefine
       } else {
         nav.dispatch({ ...CommonActions.navigate(name, params), target: state.key });
       }
-      return;
+      return true;
     }
     if (state.type === 'stack') {
       const tabBar = findTabBar(state, name);
       if (tabBar) {
         if (tabBar.index !== state.index) returnTo(nav, state, tabBar.index, undefined, true);
         nav.dispatch({ ...TabActions.jumpTo(name, params), target: tabBar.key });
-        return;
+        return true;
       }
     }
   }
+  return false;
 }
 
-function resetSignedInStack(navigation: Nav, routes: ResetRoute[]): void {
+function resetSignedInStack(navigation: Nav, routes: ResetRoute[]): boolean {
   const outer = navigatorsOutward(navigation).pop();
   const state = outer?.getState();
-  if (!outer || !state || routes.length === 0) return;
-  if (routes.some((route) => !state.routeNames.includes(route.name))) return;
+  if (!outer || !state || routes.length === 0) return false;
+  if (routes.some((route) => !state.routeNames.includes(route.name))) return false;
   outer.dispatch({
     ...CommonActions.reset({
       index: routes.length - 1,
@@ -117,18 +124,27 @@ function resetSignedInStack(navigation: Nav, routes: ResetRoute[]): void {
     }),
     target: state.key,
   });
+  return true;
 }
 
 export function useNavigate(): Navigate {
   const navigation = useNavigation<Nav>();
-  return useMemo<Navigate>(
-    () => ({
-      navigate: (name: string, params?: object) => navigateByName(navigation, name, params),
-      goBack: () => {
-        if (navigation.canGoBack()) navigation.goBack();
-      },
-      reset: (routes) => resetSignedInStack(navigation, routes),
-    }),
-    [navigation],
-  ) as Navigate;
+  const taps = useTapGuard();
+  return useMemo<Navigate>(() => {
+    /** Runs `move` when this screen may move the app now; `move` answers whether it did. */
+    const guarded = (move: () => boolean) => {
+      if (!navigation.isFocused() || taps?.repeating()) return;
+      if (move()) taps?.moved();
+    };
+    return {
+      navigate: (name: string, params?: object) => guarded(() => navigateByName(navigation, name, params)),
+      goBack: () =>
+        guarded(() => {
+          if (!navigation.canGoBack()) return false;
+          navigation.goBack();
+          return true;
+        }),
+      reset: (routes) => guarded(() => resetSignedInStack(navigation, routes)),
+    };
+  }, [navigation, taps]) as Navigate;
 }

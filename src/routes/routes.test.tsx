@@ -307,6 +307,20 @@ describe('useNavigate', () => {
     errors.mockRestore();
   });
 
+  it.each<[string, (left: Navigate) => void]>([
+    ['navigate', (left) => (left.navigate as AnyNavigate)('Classes')],
+    ['goBack', (left) => left.goBack()],
+    ['reset', (left) => left.reset([{ name: 'Dashboard' }, { name: 'Classes' }])],
+  ])('a screen the user has left moves nothing by %s (a second tap, a late answer)', async (_case, move) => {
+    const app = await signedIn();
+    await app.go('Pills');
+    const left = app.here();
+    await app.go('PillsFilter', { item: { key: 'p1' } });
+    act(() => move(left as unknown as Navigate));
+    await act(async () => undefined);
+    expect(app.stack()).toEqual(['Dashboard', 'Pills', 'PillsFilter']);
+  });
+
   it('goes back one screen, and nowhere from the first', async () => {
     const app = await signedIn();
     await app.go('Classes');

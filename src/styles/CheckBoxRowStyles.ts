@@ -6,9 +6,11 @@ import { colors, fonts } from '../theme';
 export const Container = styled.View`
   flex-direction: row;
   align-items: center;
-  justify-content: space-between;
-  margin-top: 12px;
+  margin-top: 4px;
 `;
+
+/** The name and the box as one target across the row. */
+export const ROW_TARGET = { flex: 1, justifyContent: 'space-between' } as const;
 
 export const Title = styled.Text`
   flex: 1;

@@ -8,7 +8,7 @@ interface Checked {
 }
 
 export const Container = styled.TouchableOpacity<Checked>`
-  height: 40px;
+  height: 44px;
   padding: 8px 10px;
   margin-right: 8px;
   align-items: center;

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, type FlatListProps, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from './touchTarget';
 import { images } from '../assets/images';
 import { colors, fonts } from '../theme';
 
@@ -26,7 +27,8 @@ export const Row = styled.View`
 `;
 
 export const ButtonBack = styled.TouchableOpacity`
-  padding: 4px 8px 4px 0px;
+  align-self: flex-start;
+  ${touchTargetCss(32, 34)}
 `;
 
 export const RowTwo = styled.View`
@@ -66,8 +68,8 @@ export const RowThree = styled.View`
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
-  margin-top: 16px;
-  padding-bottom: 12px;
+  margin-top: 8px;
+  padding-bottom: 2px;
   border-bottom-width: 1px;
   border-bottom-color: ${RULE_COLOR};
 `;

@@ -20,6 +20,9 @@ describe('Button', () => {
     const button = screen.getByRole('button', { name: 'Entrar' });
     expect(button).toHaveStyle({ backgroundColor: background });
     expect(screen.getByText('Entrar')).toHaveStyle({ color: '#262626' });
+    // an inactive button is only grey: it is disabled only when told so
+    if (presses === 0) expect(button).toBeDisabled();
+    else expect(button).toBeEnabled();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(presses);
   });

@@ -62,7 +62,8 @@ export const Bottom = styled.View`
 export const ClockButton = styled.TouchableOpacity`
   flex-direction: row;
   align-items: center;
-  padding: 8px 0px;
+  min-height: 44px;
+  margin: -2px 0px;
 `;
 
 export const ClockIcon = styled.View`
@@ -87,7 +88,8 @@ export const Action = styled.TouchableOpacity<{ $confirm: boolean }>`
   flex-direction: row;
   align-items: center;
   border-radius: 24px;
-  padding: 10px 18px;
+  min-height: 44px;
+  padding: 0px 18px;
   background-color: ${({ $confirm }) => ($confirm ? colors.orange : colors.background_secondary)};
 `;
 
@@ -136,8 +138,12 @@ export const DialogButtons = styled.View`
 `;
 
 export const DialogButton = styled.TouchableOpacity`
-  padding: 8px 12px;
-  margin-left: 8px;
+  min-width: 44px;
+  min-height: 44px;
+  align-items: center;
+  justify-content: center;
+  padding: 0px 12px;
+  margin: -6px 0px -6px 8px;
 `;
 
 export const DialogButtonText = styled.Text`

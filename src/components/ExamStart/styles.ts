@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../styles/touchTarget';
 import { colors, fonts } from '../../theme';
 
 const DIMMED = 'rgba(241, 241, 241, 0.4)';
@@ -17,7 +18,7 @@ export const BackRow = styled.View`
 `;
 
 export const ButtonBack = styled.TouchableOpacity`
-  padding: 4px 8px 4px 0px;
+  ${touchTargetCss(32, 34)}
 `;
 
 export const Heading = styled.Text`

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
+import { useNavigate } from '../../routes/navigation';
 import { BackButton, Container } from './styles';
 
 interface Props {
@@ -12,16 +12,14 @@ interface Props {
 
 /** Top bar with a back arrow that goes back one screen. */
 export default function HeaderFlashCard(_props: Props) {
-  const navigation = useNavigation();
+  const { goBack } = useNavigate();
   return (
     <Container testID="header-flash-card">
       <BackButton
         testID="header-back"
         accessibilityRole="button"
         accessibilityLabel="Voltar"
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
+        onPress={goBack}
       >
         <Feather name="arrow-left" size={24} color="#f1f1f1" />
       </BackButton>

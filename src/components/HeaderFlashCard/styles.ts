@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../styles/touchTarget';
 import { colors } from '../../theme';
 
 export const Container = styled.View`
@@ -11,5 +12,5 @@ export const Container = styled.View`
 `;
 
 export const BackButton = styled.TouchableOpacity`
-  padding: 4px;
+  ${touchTargetCss(32, 34)}
 `;

@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../styles/touchTarget';
 import { colors, fonts } from '../../theme';
 
 export const PLACEHOLDER_COLOR = 'rgba(241, 241, 241, 0.4)';
@@ -27,6 +28,5 @@ export const Mark = styled.View`
 `;
 
 export const EyeButton = styled.TouchableOpacity`
-  margin-left: 8px;
-  padding: 4px;
+  ${touchTargetCss(26, 28, { left: 8 })}
 `;

@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../styles/touchTarget';
 import { colors, fonts } from '../../theme';
 
 export const Container = styled.View`
@@ -22,7 +23,7 @@ export const Content = styled.View`
 
 export const ButtonBack = styled.TouchableOpacity`
   align-self: flex-start;
-  padding: 4px 8px 4px 0px;
+  ${touchTargetCss(32, 34)}
 `;
 
 export const Sorry = styled.Text`

@@ -88,6 +88,18 @@ describe('Category: the start buttons', () => {
     }
   });
 
+  it('the names take taps as their boxes do', async () => {
+    const app = await open();
+    fireEvent.press(screen.getByText('Escápula'));
+    expect(box('Escápula')).toBeChecked();
+    expect(box('Clavícula')).not.toBeChecked();
+    fireEvent.press(screen.getByText('Todos'));
+    expect(box('Clavícula')).toBeChecked();
+    fireEvent.press(screen.getByText('Todos'));
+    fireEvent.press(screen.getByText('Todas'));
+    expect(keysOf((await app.practiceParams()).item)).toEqual(['gC']);
+  });
+
   it('"Novas" sends the chosen rows, the user’s answers for them and hides the favourite toggle', async () => {
     const app = await open();
     await act(async () => undefined);

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import CheckBox from '../../components/SubGroupSelection/CheckBox';
+import CheckBox from '../../components/CheckBox';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
 import EditScreen, { useProfileFieldSave } from '../ChangeProfile/Components/EditScreen';
 import { RESIDENCE_YEARS, residenceTick, type ResidenceYear } from './residence';
-import { Year, YearLabel, Years } from './styles';
+import { YEAR_TARGET, YearLabel, Years } from './styles';
 
 /** Changes the account's residence year. */
 export default function ChangeProfileResidence() {
@@ -36,14 +36,16 @@ export default function ChangeProfileResidence() {
     <EditScreen title="Alterar Residência" busy={busy} onSave={onSave}>
       <Years>
         {RESIDENCE_YEARS.map((year) => (
-          <Year key={year}>
+          <CheckBox
+            key={year}
+            label={year}
+            boxAt="end"
+            style={YEAR_TARGET}
+            value={ticked === year}
+            onPress={() => setTicked((current) => (current === year ? null : year))}
+          >
             <YearLabel>{year}</YearLabel>
-            <CheckBox
-              label={year}
-              value={ticked === year}
-              onPress={() => setTicked((current) => (current === year ? null : year))}
-            />
-          </Year>
+          </CheckBox>
         ))}
       </Years>
     </EditScreen>

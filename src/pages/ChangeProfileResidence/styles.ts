@@ -7,12 +7,8 @@ export const Years = styled.View`
   justify-content: space-between;
 `;
 
-export const Year = styled.View`
-  flex-direction: row;
-  align-items: center;
-  justify-content: space-between;
-  width: 28%;
-`;
+/** A year's label and box, one target. */
+export const YEAR_TARGET = { justifyContent: 'space-between', width: '28%' } as const;
 
 export const YearLabel = styled.Text`
   font-size: ${fonts.bigger};

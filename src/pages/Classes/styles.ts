@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../styles/touchTarget';
 import { colors, fonts } from '../../theme';
 
 export const SELECTED_TAB = '#FF9D00';
@@ -16,11 +17,13 @@ export const Header = styled.View`
   justify-content: space-between;
 `;
 
-export const BackButton = styled.TouchableOpacity``;
+export const BackButton = styled.TouchableOpacity`
+  ${touchTargetCss(24, 26)}
+`;
 
 export const OfflineLink = styled.TouchableOpacity`
+  ${touchTargetCss(171, 20)}
   flex-direction: row;
-  align-items: center;
 `;
 
 export const OfflineLinkText = styled.Text`
@@ -50,8 +53,11 @@ export const Tabs = styled.View`
   margin-top: 24px;
 `;
 
+// Grown upwards to a finger's height, so the underline stays where it was.
 export const Tab = styled.TouchableOpacity<{ selected: boolean }>`
   margin-right: 24px;
+  margin-top: -11px;
+  padding-top: 11px;
   padding-bottom: 6px;
   border-bottom-width: 2px;
   border-bottom-color: ${({ selected }) => (selected ? SELECTED_TAB : 'transparent')};
@@ -68,10 +74,11 @@ export const ModuleButton = styled.TouchableOpacity<{ chosen: boolean }>`
   flex-direction: row;
   align-items: center;
   align-self: flex-start;
-  margin-top: 16px;
-  margin-bottom: 8px;
-  padding: 6px 14px;
-  border-radius: 16px;
+  margin-top: 11px;
+  margin-bottom: 3px;
+  min-height: 44px;
+  padding: 0px 14px;
+  border-radius: 22px;
   border-width: 1px;
   border-color: ${colors.white};
   background-color: ${({ chosen }) => (chosen ? colors.white : 'transparent')};

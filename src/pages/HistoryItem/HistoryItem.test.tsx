@@ -186,7 +186,7 @@ const interceptAnswers =
 
 const buttons = () => screen.queryAllByTestId(/^answer-\d+$/);
 const colourOf = (n: number) => {
-  const style = [screen.getByTestId(`answer-${n}`).props.style].flat(3);
+  const style = [screen.getByTestId(`answer-${n}-disc`).props.style].flat(3);
   return Object.assign({}, ...style).backgroundColor;
 };
 

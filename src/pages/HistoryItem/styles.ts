@@ -1,6 +1,7 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../styles/touchTarget';
 import { colors, fonts } from '../../theme';
 
 // The answers' colours as on the attempt cards of the performance tab.
@@ -22,7 +23,7 @@ export const TopLine = styled.View`
 `;
 
 export const BackButton = styled.TouchableOpacity`
-  padding: 4px 12px 4px 0px;
+  ${touchTargetCss(36, 34)}
 `;
 
 export const Title = styled.Text`

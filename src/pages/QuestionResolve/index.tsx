@@ -1,10 +1,11 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { practiceImages } from '../../assets/images/practice';
+import { useEscapeKey } from '../../hooks/useEscapeKey';
 import { useAlive } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
@@ -44,6 +45,11 @@ const SHEET_SNAP_FULL = ['100%'];
 const sheetBackground = { backgroundColor: colors.background_main };
 // The sheet lays its content out from the top with no height of its own: give it the open height.
 const SHEET_SHARE = 0.9;
+
+/** The screen above an open sheet: dimmed, a press closes the sheet and reaches nothing under it. */
+function SheetBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
 
 /** Practice over a set of questions, shown one at a time in random order. */
 export default function QuestionResolve() {
@@ -127,6 +133,14 @@ export default function QuestionResolve() {
   }, [alive]);
   const contentClosed = useCallback(() => setContentOpen(false), []);
   const categoryClosed = useCallback(() => setCategoryOpen(false), []);
+  // Escape closes the sheet on top, as a press outside it does.
+  const closeTopSheet = useCallback(() => {
+    const top = categoryOpen ? categorySheet : contentSheet;
+    if (top.current) top.current.close();
+    else if (categoryOpen) setCategoryOpen(false);
+    else setContentOpen(false);
+  }, [categoryOpen]);
+  useEscapeKey(contentOpen || categoryOpen ? closeTopSheet : null);
 
   let body: React.ReactNode;
   if (lists.practice.length === 0) body = <Empty text={NOT_READY} />;
@@ -175,6 +189,7 @@ export default function QuestionResolve() {
           enableDynamicSizing={false}
           enablePanDownToClose
           handleComponent={null}
+          backdropComponent={SheetBackdrop}
           backgroundStyle={sheetBackground}
           onClose={contentClosed}
         >
@@ -192,6 +207,7 @@ export default function QuestionResolve() {
           enableDynamicSizing={false}
           enablePanDownToClose
           handleComponent={null}
+          backdropComponent={SheetBackdrop}
           backgroundStyle={sheetBackground}
           onClose={categoryClosed}
         >

@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../styles/touchTarget';
 import { images } from '../../assets/images';
 import { colors, fonts } from '../../theme';
 
@@ -19,7 +20,9 @@ export const Header = styled.View`
   padding: 24px 24px 8px 24px;
 `;
 
-export const LogoButton = styled.TouchableOpacity``;
+export const LogoButton = styled.TouchableOpacity`
+  ${touchTargetCss(40)}
+`;
 
 export const Logo = styled.Image.attrs({ source: images.logo, resizeMode: 'contain' })`
   width: 40px;
@@ -39,14 +42,11 @@ export const HeaderTitle = styled.Text`
 `;
 
 export const ChevronButton = styled.TouchableOpacity`
-  padding: 4px;
+  ${touchTargetCss(32)}
 `;
 
 export const FavoriteButton = styled.TouchableOpacity`
-  width: 40px;
-  height: 40px;
-  align-items: center;
-  justify-content: center;
+  ${touchTargetCss(40)}
 `;
 
 export const FavoriteImage = styled.Image.attrs({ resizeMode: 'contain' })`
@@ -60,7 +60,8 @@ export const FavoritePlace = styled.View`
 `;
 
 export const Content = styled.View`
-  flex: 1;
+  flex-grow: 1;
+  flex-shrink: 0;
   padding: 8px 16px 24px 16px;
 `;
 

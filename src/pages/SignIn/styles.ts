@@ -12,8 +12,10 @@ export const Actions = styled.View`
 `;
 
 export const ForgotLink = styled.TouchableOpacity`
-  margin-top: 24px;
-  padding: 8px;
+  min-height: 44px;
+  justify-content: center;
+  margin-top: 22px;
+  padding: 0px 8px;
 `;
 
 export const ForgotText = styled.Text`

@@ -59,6 +59,9 @@ describe('SignUp', () => {
     expect(studentBox().props.accessibilityState.checked).toBe(false);
     fireEvent.press(studentBox());
     expect(studentBox().props.accessibilityState.checked).toBe(true);
+    // the words are the box's label: a tap on them flips it too
+    fireEvent.press(screen.getByText('Sou aluno Zentiq'));
+    expect(studentBox().props.accessibilityState.checked).toBe(false);
     expect(buttonColour()).toBe('#333333');
   });
 
@@ -244,8 +247,9 @@ describe('SignUp', () => {
     await openSignUp();
     await signUp();
     await screen.findByText('Cadastro Realizado');
-    // back to the entry beneath, as the system's back does
-    fireEvent.press(screen.getByTestId('open-SignUp', { includeHiddenElements: true }));
+    // back to the entry beneath, as the system's back gesture does
+    const screens = screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreen' as never));
+    fireEvent(screens[screens.length - 1], 'dismissed', { nativeEvent: { dismissCount: 1 } });
     expect(await screen.findByText('Criar conta')).toBeTruthy();
     expect(screen.queryByText('Cadastro Realizado')).toBeNull();
     expect(screen.getByPlaceholderText('Nome').props.value).toBe(BIA.name);

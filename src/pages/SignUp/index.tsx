@@ -7,7 +7,7 @@ import * as yup from 'yup';
 import Button from '../../components/Button';
 import Loading from '../../components/Loading';
 import ModalLoad, { RESIDENCE_HINT, ResidenceSelect, type Residence } from '../../components/ModalLoad';
-import CheckBox from '../../components/SubGroupSelection/CheckBox';
+import CheckBox from '../../components/CheckBox';
 import { useAlive } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';
@@ -97,8 +97,9 @@ export default function SignUp() {
         )}
       </Field>
       <StudentRow>
-        <CheckBox label={STUDENT_LABEL} value={isStudent} onPress={() => setIsStudent((on) => !on)} />
-        <StudentLabel>{STUDENT_LABEL}</StudentLabel>
+        <CheckBox label={STUDENT_LABEL} value={isStudent} onPress={() => setIsStudent((on) => !on)}>
+          <StudentLabel>{STUDENT_LABEL}</StudentLabel>
+        </CheckBox>
       </StudentRow>
       <Actions>
         <Button active={name !== '' && email !== '' && password !== '' && residence !== ''} onPress={send}>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../styles/touchTarget';
 import { colors, fonts } from '../../theme';
 
 export const HeaderRow = styled.View`
@@ -10,8 +11,7 @@ export const HeaderRow = styled.View`
 `;
 
 export const Back = styled.TouchableOpacity`
-  padding: 4px;
-  margin-right: 16px;
+  ${touchTargetCss(32, 34, { right: 16 })}
 `;
 
 export const HeaderTitle = styled.Text`

@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../../styles/touchTarget';
 import { colors, fonts } from '../../../theme';
 
 export const PLACEHOLDER_COLOR = 'rgba(241, 241, 241, 0.4)';
@@ -12,12 +13,16 @@ export const Container = styled.View<{ $focused: boolean }>`
   padding: 0px 12px;
   border-radius: 8px;
   width: ${({ $focused }) => ($focused ? '88%' : '100%')};
+  flex-shrink: 1;
+  min-width: 0px;
   margin-left: ${({ $focused }) => ($focused ? '8px' : '0px')};
   background-color: ${({ $focused }) => ($focused ? FOCUSED_BACKGROUND : 'transparent')};
 `;
 
+// Without a zero minimum a browser keeps the input at its own width and pushes the clear button out.
 export const Field = styled.TextInput`
   flex: 1;
+  min-width: 0px;
   height: 100%;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
@@ -25,5 +30,5 @@ export const Field = styled.TextInput`
 `;
 
 export const ClearButton = styled.TouchableOpacity`
-  padding: 4px;
+  ${touchTargetCss(28)}
 `;

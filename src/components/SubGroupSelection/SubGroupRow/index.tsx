@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { isRowTicked, togglePick } from '../../../lib/selection';
-import { Container, Title } from '../../../styles/CheckBoxRowStyles';
+import { Container, ROW_TARGET, Title } from '../../../styles/CheckBoxRowStyles';
 import type { SubGroupRecord } from '../../../types/records';
-import CheckBox from '../CheckBox';
+import CheckBox from '../../CheckBox';
 
 type Picks = SubGroupRecord[];
 
@@ -17,20 +17,23 @@ interface Props {
   setSelectSubGroup: (next: Picks | ((current: Picks) => Picks)) => void;
 }
 
-/** One sub-group with its box; only the box takes taps. */
+/** One sub-group with its box; the name and the box are one target. */
 export default function SubGroupRow({ item, checked, setChecked, selectSubGroup, setSelectSubGroup }: Props) {
   const name = typeof item.name === 'string' ? item.name : '';
   return (
     <Container>
-      <Title>{name}</Title>
       <CheckBox
         label={name}
+        boxAt="end"
+        style={ROW_TARGET}
         value={isRowTicked(checked, selectSubGroup, item.key)}
         onPress={() => {
           setSelectSubGroup((current) => togglePick(current, item));
           setChecked(false);
         }}
-      />
+      >
+        <Title>{name}</Title>
+      </CheckBox>
     </Container>
   );
 }

@@ -1,19 +1,21 @@
 import React from 'react';
 
+import { ROW_TARGET } from '../../../styles/CheckBoxRowStyles';
 import { ExportAll, RowThree } from '../../../styles/SelectionScreenStyles';
-import CheckBox from '../CheckBox';
+import CheckBox from '../../CheckBox';
 
 interface Props {
   checked: boolean;
   setChecked: (value: boolean) => void;
 }
 
-/** The "Todos" row; its box flips the flag and leaves the hand-picked list alone. */
+/** The "Todos" row; the label and the box flip the flag and leave the hand-picked list alone. */
 export default function TodosRow({ checked, setChecked }: Props) {
   return (
     <RowThree>
-      <ExportAll>Todos</ExportAll>
-      <CheckBox label="Todos" value={checked} onPress={() => setChecked(!checked)} />
+      <CheckBox label="Todos" boxAt="end" style={ROW_TARGET} value={checked} onPress={() => setChecked(!checked)}>
+        <ExportAll>Todos</ExportAll>
+      </CheckBox>
     </RowThree>
   );
 }

@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../../../styles/touchTarget';
 import { colors, fonts } from '../../../../theme';
 
 export const HeaderRow = styled.View`
@@ -9,8 +10,7 @@ export const HeaderRow = styled.View`
 `;
 
 export const Close = styled.TouchableOpacity`
-  padding: 4px;
-  margin-right: 16px;
+  ${touchTargetCss(32, 34, { right: 16 })}
 `;
 
 export const Title = styled.Text`
@@ -21,6 +21,5 @@ export const Title = styled.Text`
 `;
 
 export const Save = styled.TouchableOpacity`
-  padding: 4px;
-  margin-left: 16px;
+  ${touchTargetCss(32, 34, { left: 16 })}
 `;

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
-import Checkbox from 'expo-checkbox';
 import React, { memo, useRef } from 'react';
 import { ActivityIndicator, Platform } from 'react-native';
 
 import { classesImages } from '../../../../assets/images/classes';
+import CheckBox from '../../../../components/CheckBox';
 import { useAlive } from '../../../../lib/alive';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { UNAVAILABLE_MESSAGE } from '../../../../platform/video/views';
@@ -14,6 +14,7 @@ import { colors } from '../../../../theme';
 import type { ClassRecord } from '../../../../types/records';
 import { isDownloaded } from '../../downloads';
 import {
+  BADGE_BOX,
   Badge,
   BadgeRow,
   BadgeText,
@@ -31,6 +32,7 @@ import {
   Stars,
   Texts,
   Title,
+  UNTICKED_GREY,
   Upper,
 } from './styles';
 import OwnPress from './OwnPress';
@@ -95,11 +97,13 @@ function LessonRow({ item }: { item: ClassRecord }) {
               <BadgeText>{item.residence ?? ''}</BadgeText>
             </Badge>
             <OwnPress>
-              <Checkbox
+              <CheckBox
                 value={viewed}
-                onValueChange={handleCheckboxToggle}
-                color={viewed ? ORANGE_MARK : Platform.OS === 'android' ? '#626262' : undefined}
-                accessibilityLabel={`Assistida: ${item.title ?? ''}`}
+                onPress={handleCheckboxToggle}
+                color={ORANGE_MARK}
+                uncheckedColor={Platform.OS === 'android' ? '#626262' : UNTICKED_GREY}
+                label={`Assistida: ${item.title ?? ''}`}
+                style={BADGE_BOX}
               />
             </OwnPress>
           </BadgeRow>

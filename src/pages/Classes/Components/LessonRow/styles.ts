@@ -1,9 +1,14 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../../../styles/touchTarget';
 import { colors, fonts } from '../../../../theme';
 
 export const ORANGE_MARK = '#ED8311';
 export const RATING_GREY = '#B3B3B3';
+export const UNTICKED_GREY = '#657786';
+
+/** The row's check box keeps the badge row low; its target reaches over the row's edges. */
+export const BADGE_BOX = { marginVertical: -12 } as const;
 
 export const Container = styled.View`
   padding: 16px 0px;
@@ -60,8 +65,8 @@ export const Lower = styled.View`
 `;
 
 export const DownloadButton = styled.TouchableOpacity`
+  ${touchTargetCss(94, 20)}
   flex-direction: row;
-  align-items: center;
 `;
 
 export const Pending = styled.View`
@@ -87,8 +92,9 @@ export const Stars = styled.View`
   align-items: center;
 `;
 
+// The stars stand a finger apart; their targets reach over the row's edges.
 export const StarButton = styled.TouchableOpacity`
-  padding: 2px;
+  ${touchTargetCss(44, 22)}
 `;
 
 export const Star = styled.Image`

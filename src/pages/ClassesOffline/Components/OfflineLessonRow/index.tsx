@@ -1,9 +1,10 @@
-import Checkbox from 'expo-checkbox';
 import React from 'react';
 
+import CheckBox from '../../../../components/CheckBox';
 import { classesImages } from '../../../../assets/images/classes';
 import OwnPress from '../../../Classes/Components/LessonRow/OwnPress';
 import {
+  BADGE_BOX,
   Badge,
   BadgeRow,
   BadgeText,
@@ -35,7 +36,7 @@ export default function OfflineLessonRow({ item, onPress }: { item: OfflineLesso
               <BadgeText>{item.module ?? ''}</BadgeText>
             </Badge>
             <OwnPress>
-              <Checkbox value onValueChange={() => undefined} color={ORANGE_MARK} accessibilityLabel="Aula baixada" />
+              <CheckBox value onPress={() => undefined} color={ORANGE_MARK} label="Aula baixada" style={BADGE_BOX} />
             </OwnPress>
           </BadgeRow>
           <Title viewed>{text}</Title>

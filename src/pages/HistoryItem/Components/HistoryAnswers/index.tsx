@@ -7,7 +7,7 @@ import { useNavigate } from '../../../../routes/navigation';
 import type { AttemptGroup } from '../../../../routes/types';
 import { attemptIdOf } from '../../attempt';
 import { useHistoryUserBySimulate } from '../../useHistoryUserBySimulate';
-import { Answer, AnswerNumber, Container, Failure } from './styles';
+import { Answer, AnswerNumber, Container, Disc, Failure } from './styles';
 
 /** One numbered button per answer of the attempt, in question-id order; each opens its review. */
 export default function HistoryAnswers({ item }: { item: AttemptGroup }) {
@@ -35,10 +35,11 @@ export default function HistoryAnswers({ item }: { item: AttemptGroup }) {
             testID={`answer-${number}`}
             accessibilityRole="button"
             accessibilityLabel={`Questão ${number}, ${right ? 'certa' : 'errada'}`}
-            $right={right}
             onPress={() => navigate('HistorySimulateItem', { question: { ...record, questionId: number } })}
           >
-            <AnswerNumber>{number}</AnswerNumber>
+            <Disc testID={`answer-${number}-disc`} $right={right}>
+              <AnswerNumber>{number}</AnswerNumber>
+            </Disc>
           </Answer>
         );
       })}

@@ -10,11 +10,19 @@ export const Container = styled.ScrollView.attrs({
   background-color: ${colors.background_main};
 `;
 
-export const Answer = styled.TouchableOpacity<{ $right: boolean }>`
+/** A finger-sized target around the answer's disc. */
+export const Answer = styled.TouchableOpacity`
+  width: 44px;
+  height: 44px;
+  margin: -6px 4px 4px -6px;
+  align-items: center;
+  justify-content: center;
+`;
+
+export const Disc = styled.View<{ $right: boolean }>`
   width: 32px;
   height: 32px;
   border-radius: 16px;
-  margin: 0px 10px 10px 0px;
   align-items: center;
   justify-content: center;
   background-color: ${({ $right }) => ($right ? RIGHT_COLOR : WRONG_COLOR)};

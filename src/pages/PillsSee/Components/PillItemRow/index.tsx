@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { pillImages } from '../../../../assets/images/pills';
-import CheckBox from '../../../../components/SubGroupSelection/CheckBox';
+import CheckBox from '../../../../components/CheckBox';
 import { useIconURL } from '../../../../lib/categoryEntry';
 import { useNavigate } from '../../../../routes/navigation';
 import type { PillsItemRecord } from '../../../../types/records';

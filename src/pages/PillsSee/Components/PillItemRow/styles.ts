@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../../../styles/touchTarget';
 import { colors, fonts } from '../../../../theme';
 
 export const Container = styled.View`
@@ -13,8 +14,9 @@ export const Container = styled.View`
 
 export const TitleButton = styled.TouchableOpacity`
   flex: 1;
-  margin-left: 12px;
-  margin-right: 12px;
+  min-height: 44px;
+  justify-content: center;
+  margin: -10px 12px;
 `;
 
 export const Title = styled.Text<{ marked: boolean }>`
@@ -24,7 +26,7 @@ export const Title = styled.Text<{ marked: boolean }>`
 `;
 
 export const MarkButton = styled.TouchableOpacity`
-  padding: 4px;
+  ${touchTargetCss(32)}
 `;
 
 export const Mark = styled.Image.attrs({ resizeMode: 'contain' })`

@@ -179,6 +179,29 @@ describe('the re-selection sheet: restart countdown', () => {
     expect(alerts.shown).toHaveLength(1);
   });
 
+  it('after asking for a sub-group it comes back out of the search, ready to tick and restart', async () => {
+    const { elapse, params, alerts } = await openSheet();
+    tick('Todos');
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'Ligamento');
+    elapse(3000);
+    expect(screen.queryByRole('checkbox', { name: 'Todos' })).toBeNull();
+    fireEvent.press(restartButton());
+    elapse(6000);
+    expect(alerts.shown).toEqual([{ title: 'ATENÇÃO', message: 'Selecione um sub grupo.', buttons: [] }]);
+
+    // the field is idle and empty, the chips and the boxes are there to act on
+    expect(field().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Limpar busca' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Patela' })).toBeTruthy();
+    expect(rowTicked('Todos')).toBe(false);
+    tick(LCP.name!);
+    fireEvent.press(restartButton());
+    elapse(6000);
+    expect(params()).toEqual({ item: [LCP] });
+  });
+
   it('sends the hand-picked sub-groups of several chips, in tap order', async () => {
     const { elapse, params } = await openSheet();
     tick(LCP.name!);

@@ -61,10 +61,14 @@ export default function CategorySheet({ handleCloseModal, fullModalCategory }: C
   const restartPractice = useCallback(() => {
     // What is chosen when the countdown ends is what is sent.
     const item = takeChosen();
-    if (!item) return;
+    if (!item) {
+      // The count view took the field away; the choice comes back out of the search, to be ticked.
+      leaveSearch();
+      return;
+    }
     handleCloseModal();
     navigate('QuestionResolve', { item });
-  }, [takeChosen, handleCloseModal, navigate]);
+  }, [takeChosen, leaveSearch, handleCloseModal, navigate]);
   const countdown = useCountdown(clock, restartPractice);
 
   const onRestart = () => {

@@ -3,6 +3,7 @@ import styled from 'styled-components/native';
 
 import { images } from '../../../../assets/images';
 import { sheetImages } from '../../../../assets/images/sheets';
+import { touchTargetCss } from '../../../../styles/touchTarget';
 import { DIMMED_TEXT } from '../../../../styles/SelectionScreenStyles';
 import { colors, fonts } from '../../../../theme';
 
@@ -22,7 +23,7 @@ export const SearchRow = styled.View`
 `;
 
 export const BackButton = styled.TouchableOpacity`
-  padding: 4px 12px 4px 0px;
+  ${touchTargetCss(32, 28)}
 `;
 
 export const SCROLL_CONTENT = { paddingBottom: 16 };

@@ -1,6 +1,7 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../../../styles/touchTarget';
 export const Toggle = styled.TouchableOpacity`
   align-self: center;
-  padding: 8px 16px;
+  ${touchTargetCss(56, 38)}
 `;

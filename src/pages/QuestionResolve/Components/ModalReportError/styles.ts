@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../../../styles/touchTarget';
 import { colors, fonts } from '../../../../theme';
 
 export const PANEL_COLOR = '#1C1C1C';
@@ -29,7 +30,7 @@ export const Scroll = styled.ScrollView.attrs({ keyboardShouldPersistTaps: 'hand
 
 export const BackButton = styled.TouchableOpacity`
   align-self: flex-start;
-  padding: 4px 8px 4px 0px;
+  ${touchTargetCss(32, 34)}
 `;
 
 export const Title = styled.Text`

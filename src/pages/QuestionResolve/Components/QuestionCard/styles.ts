@@ -1,9 +1,12 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../../../styles/touchTarget';
 import { colors, fonts } from '../../../../theme';
 
+// Grows with its content (an open explanation, a long statement) so its controls stay on it.
 export const Container = styled.View`
-  flex: 1;
+  flex-grow: 1;
+  flex-shrink: 0;
   border-radius: 16px;
 `;
 
@@ -17,7 +20,7 @@ export const TopRow = styled.View`
 `;
 
 export const MenuButton = styled.TouchableOpacity`
-  padding: 0px 4px;
+  ${touchTargetCss(36, 33)}
 `;
 
 export const ReportButton = styled.TouchableOpacity`
@@ -27,7 +30,9 @@ export const ReportButton = styled.TouchableOpacity`
   z-index: 10;
   background-color: ${colors.white};
   border-radius: 8px;
-  padding: 8px 12px;
+  min-height: 44px;
+  justify-content: center;
+  padding: 0px 12px;
 `;
 
 export const ReportButtonText = styled.Text`

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '../../../../styles/touchTarget';
 import { colors, fonts } from '../../../../theme';
 
 interface Props {
@@ -33,8 +34,7 @@ const Row = styled.View`
 `;
 
 const Back = styled.TouchableOpacity`
-  padding: 4px;
-  margin-right: 16px;
+  ${touchTargetCss(32, 34, { right: 16 })}
 `;
 
 const Header = styled.Text`
