@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { useAlive } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
+import { useAuth } from '../../providers/AuthProvider';
 import { RNTVdoPlayer } from '../../platform/video/views';
 import type { AppParamList } from '../../routes/types';
 import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
@@ -12,12 +13,13 @@ import { PLAYER_STYLE } from '../Player/styles';
 export default function ClasseVideoIOS() {
   const { params } = useRoute<RouteProp<AppParamList, 'ClasseVideoIOS'>>();
   const backend = useBackend();
+  const { user } = useAuth();
   const alive = useAlive();
   const videoId = params?.item?.video ?? '';
   const [credentials, setCredentials] = useState<{ otp?: string; playbackInfo?: string }>({ otp: '', playbackInfo: '' });
 
   useEffect(() => {
-    retrieveOTPAndPaybackInfo(backend, videoId, 'offlineLicence').then(
+    retrieveOTPAndPaybackInfo(backend, user?.key, { key: params?.item?.key ?? '' }, 'offlineLicence').then(
       ({ otp, playbackInfo }) => {
         if (alive()) setCredentials({ otp, playbackInfo });
       },

@@ -62,7 +62,7 @@ export default function SignUp() {
         if (title && alive()) backend.alerts.alert(title);
       } else if (outcome.kind === 'created') {
         // The new account gets its welcome mail even when the person has left the screen.
-        if (!outcome.student) await sendWelcomeMail(backend, outcome.email, Platform.OS);
+        if (!outcome.student) await sendWelcomeMail(backend, Platform.OS);
         if (alive()) navigate(outcome.student ? 'SuccessUser' : 'SuccessUserConfirm');
       }
     } finally {

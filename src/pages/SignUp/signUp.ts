@@ -1,7 +1,5 @@
 import { formatDateTimeText } from '../../lib/records';
 import type { Backend, DocData } from '../../platform/types';
-import { sendGridEmail, type MailBackend } from '../../services/mail';
-import { settings } from '../../services/settings';
 import type { ResidenceYear } from '../ChangeProfileResidence/residence';
 
 export const USERS = 'users';
@@ -67,23 +65,13 @@ export async function createAccount(
   return { kind: 'created', email, student: input.isStudent };
 }
 
-export const WELCOME_SUBJECT = 'Conta cadastrada [Quenlyth Zentiq]';
-
-const WELCOME_PARAGRAPHS = [
-  'Olá,',
-  'Sua conta foi registrada no aplicativo de estudos da Quenlyth Zentiq.',
-  'Ficamos muito felizes de você fazer parte do nosso grupo de estudos, mas algumas funcionalidades são exclusivas de nossos alunos. Caso queira fazer parte desse grupo e ter acesso a todas as funcionalidades, basta acessar alguma página restrita e você terá todas as informações.',
-  'Bons estudos!',
-  'Quenlyth Zentiq',
-];
-
-/** The welcome mail's HTML; iOS leaves out the paragraphs about the students' features. */
-export function welcomeBody(os: string): string {
-  const paragraphs = os === 'ios' ? WELCOME_PARAGRAPHS.slice(0, 2) : WELCOME_PARAGRAPHS;
-  return paragraphs.map((text) => `<p>${text}</p>`).join('');
-}
-
-/** Mails the welcome message to a new non-student account; true once the service accepted it. */
-export function sendWelcomeMail(backend: MailBackend, email: string, os: string): Promise<boolean> {
-  return sendGridEmail(backend, settings.sendGridApiKey, email, settings.contactEmail, WELCOME_SUBJECT, welcomeBody(os), 'text/html');
+/**
+ * Asks the server to mail the welcome message to the account just created (its address comes
+ * from the sign-in, the paragraphs from the platform); true once the mail service took it. Never throws.
+ */
+export function sendWelcomeMail(backend: Pick<Backend, 'functions'>, os: string): Promise<boolean> {
+  return backend.functions.sendWelcomeMail({ platform: os }).then(
+    (answer) => answer?.sent === true,
+    () => false,
+  );
 }

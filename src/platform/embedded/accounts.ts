@@ -60,6 +60,8 @@ export interface EmbeddedAuthOptions {
   random: RandomSource;
   /** Keeps the signed-in account (its uid and e-mail, never a password) across restarts. */
   session?: { storage: DeviceStorage; key?: string };
+  /** The uid of an account this device starts signed in to. */
+  signedIn?: string;
 }
 
 function fail(code: string): never {
@@ -77,6 +79,8 @@ export class EmbeddedAuth implements Auth {
   private readonly ready: Promise<void>;
 
   constructor(private readonly options: EmbeddedAuthOptions) {
+    const account = options.signedIn ? options.accounts.byUid(options.signedIn) : undefined;
+    if (account) this.user = { uid: account.uid, email: account.email };
     this.ready = this.restore();
   }
 
@@ -135,7 +139,7 @@ export class EmbeddedAuth implements Auth {
       if (accounts.find(email)) fail('auth/email-already-in-use');
       let uid = autoId(random) + autoId(random).slice(0, 8);
       while (accounts.byUid(uid)) uid = autoId(random) + autoId(random).slice(0, 8);
-      accounts.add({ uid, email, password });
+      accounts.add({ uid, email, password, createdAt: this.options.clock.now() });
       this.user = { uid, email: normal(email) };
       return { ...this.user };
     }, true);

@@ -7,6 +7,7 @@ import { ActivityIndicator, Platform } from 'react-native';
 import { classesImages } from '../../../../assets/images/classes';
 import { useAlive } from '../../../../lib/alive';
 import { useBackend } from '../../../../platform/BackendProvider';
+import { useAuth } from '../../../../providers/AuthProvider';
 import { useNavigate } from '../../../../routes/navigation';
 import { retrieveOTPAndPaybackInfo } from '../../../../services/videoService';
 import { colors } from '../../../../theme';
@@ -41,6 +42,7 @@ const STARS = [1, 2, 3, 4, 5];
 /** One lesson: plays on a tap, keeps its viewed mark and rating on the device, and downloads. */
 function LessonRow({ item }: { item: ClassRecord }) {
   const backend = useBackend();
+  const { user } = useAuth();
   const { navigate } = useNavigate();
   const alive = useAlive();
   // Read when the credentials come back: a player must not open over a screen the user moved to.
@@ -51,7 +53,7 @@ function LessonRow({ item }: { item: ClassRecord }) {
 
   // Each tap asks for its own credentials and opens its own player; a failure ends it quietly.
   const play = () => {
-    retrieveOTPAndPaybackInfo(backend, item.video ?? '', 'streaming').then(
+    retrieveOTPAndPaybackInfo(backend, user?.key, item, 'streaming').then(
       ({ otp, playbackInfo }) => {
         if (!alive() || !focused.current) return;
         if (Platform.OS === 'android') backend.video.startVideoScreen({ embedInfo: { otp, playbackInfo } });
