@@ -25,11 +25,12 @@ export const isSuccess = (status: number): boolean => status >= 200 && status < 
  * the path. Null for any other scheme: the keys travel in these requests, so never in clear.
  */
 export function serviceUrl(host: string, path: string): string | null {
-  const trimmed = host.trim().replace(/\/+$/, '');
-  if (trimmed === '') return null;
-  const hasScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(trimmed);
-  if (hasScheme && !/^https:\/\/[^/]/i.test(trimmed)) return null;
-  return `${hasScheme ? trimmed : `https://${trimmed}`}${path}`;
+  const text = host.trim();
+  const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(text);
+  if (scheme && scheme[1].toLowerCase() !== 'https') return null;
+  const rest = (scheme ? text.slice(scheme[0].length) : text).replace(/\/+$/, '');
+  if (rest === '' || rest.startsWith('/')) return null;
+  return `https://${rest}${path}`;
 }
 
 function parseBody(text: string): unknown {

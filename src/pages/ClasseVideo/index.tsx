@@ -23,15 +23,18 @@ export default function ClasseVideo() {
   const [credentials, setCredentials] = useState<{ otp?: string; playbackInfo?: string } | null>(null);
   useOrientationLock('landscape');
 
+  // Asked once the signed-in user is known: the server checks the lesson against that account.
+  const userKey = user?.key;
   useEffect(() => {
-    retrieveOTPAndPaybackInfo(backend, user?.key, { key: params?.item?.key ?? '' }, 'shortLived').then(
+    if (!userKey) return;
+    retrieveOTPAndPaybackInfo(backend, userKey, { key: params?.item?.key ?? '' }, 'shortLived').then(
       ({ otp, playbackInfo }) => {
         if (alive()) setCredentials({ otp, playbackInfo });
       },
       // The wait view stays.
       () => undefined,
     );
-  }, []);
+  }, [userKey]);
 
   useOrientationChange(() => {
     if (credentials?.otp && credentials.playbackInfo) {

@@ -18,15 +18,18 @@ export default function ClasseVideoIOS() {
   const videoId = params?.item?.video ?? '';
   const [credentials, setCredentials] = useState<{ otp?: string; playbackInfo?: string }>({ otp: '', playbackInfo: '' });
 
+  // Asked once the signed-in user is known: the server checks the lesson against that account.
+  const userKey = user?.key;
   useEffect(() => {
-    retrieveOTPAndPaybackInfo(backend, user?.key, { key: params?.item?.key ?? '' }, 'offlineLicence').then(
+    if (!userKey) return;
+    retrieveOTPAndPaybackInfo(backend, userKey, { key: params?.item?.key ?? '' }, 'offlineLicence').then(
       ({ otp, playbackInfo }) => {
         if (alive()) setCredentials({ otp, playbackInfo });
       },
       // The player keeps its empty values.
       () => undefined,
     );
-  }, []);
+  }, [userKey]);
 
   return <RNTVdoPlayer videoId={videoId} otp={credentials.otp} playbackInfo={credentials.playbackInfo} style={PLAYER_STYLE} />;
 }
