@@ -1,4 +1,5 @@
-// Every test (= `npm test`): Jest with the Firebase Auth emulator running, then the browser tests.
+// Every test (= `npm test`): Jest with the Firebase Auth emulator running (and the Functions
+// emulators of functionsEmulator.mjs), then the browser tests.
 // Ends with one line "N passed, N failed" (", N skipped" when any); exits non-zero if anything failed.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -6,6 +7,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { browserTests, readJson, stepResult, summary } from './e2e.mjs';
+import { startFunctionsEmulators } from './functionsEmulator.mjs';
 import { ROOT, run } from './serve.mjs';
 
 const PROJECT = 'demo-zentiq';
@@ -83,9 +85,10 @@ async function startAuthEmulator() {
 }
 
 /** Jest over every suite; the emulator host is set only when the emulator runs. */
-async function jestTests(emulatorHost) {
+async function jestTests(emulatorHost, moreEnv = {}) {
   const report = join(work, 'jest.json');
-  const env = { ...process.env };
+  // The Firebase web export check runs only here: it takes a cold export.
+  const env = { ...process.env, ...moreEnv, WEB_EXPORT_CHECKS: '1' };
   if (emulatorHost) {
     env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
     env.FIREBASE_EMULATOR_PROJECT = PROJECT;
@@ -101,9 +104,12 @@ async function jestTests(emulatorHost) {
 }
 
 let emulator = null;
+let functionsEmulators = null;
 const cleanUp = async () => {
   await emulator?.stop();
   emulator = null;
+  await functionsEmulators?.stop?.();
+  functionsEmulators = null;
 };
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, async () => {
@@ -116,9 +122,12 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 const results = [];
 try {
   emulator = await startAuthEmulator();
-  const jest = await jestTests(emulator?.host);
-  // Without the emulator its suite was skipped, and the run cannot pass.
-  results.push(emulator ? jest : { ...jest, ok: false, failed: jest.failed + 1 });
+  functionsEmulators = await startFunctionsEmulators(work, PROJECT);
+  if (functionsEmulators?.skipped) console.log(`Cloud Functions emulator suite skipped: ${functionsEmulators.skipped}.`);
+  const jest = await jestTests(emulator?.host, functionsEmulators?.env);
+  // Without an emulator its suite was skipped, and the run cannot pass (a missing Firestore
+  // emulator only skips).
+  results.push(emulator && functionsEmulators ? jest : { ...jest, ok: false, failed: jest.failed + 1 });
   await cleanUp();
   results.push(await browserTests());
 } finally {
