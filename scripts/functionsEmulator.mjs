@@ -21,7 +21,8 @@ export const TEST_SECRETS = {
 };
 export const TEST_CONTACT = 'contato@zentiq.test';
 
-const freePort = () =>
+/** A free TCP port on 127.0.0.1. */
+export const freePort = () =>
   new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -31,7 +32,7 @@ const freePort = () =>
     });
   });
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Starts a command in its own process group; answers its output so far and a stop by group id. */
 function startGroup(command, args, options) {

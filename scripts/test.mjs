@@ -3,27 +3,14 @@
 // Ends with one line "N passed, N failed" (", N skipped" when any); exits non-zero if anything failed.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { browserTests, readJson, stepResult, summary } from './e2e.mjs';
-import { startFunctionsEmulators } from './functionsEmulator.mjs';
+import { freePort, sleep, startFunctionsEmulators } from './functionsEmulator.mjs';
 import { ROOT, run } from './serve.mjs';
 
 const PROJECT = 'demo-zentiq';
 const work = mkdtempSync(join(tmpdir(), 'apptest-'));
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Starts the Auth emulator on free ports; answers its host and a stop function. */
 async function startAuthEmulator() {

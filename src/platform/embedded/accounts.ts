@@ -88,6 +88,11 @@ export class EmbeddedAuth implements Auth {
     return this.user && { ...this.user };
   }
 
+  /** Settles once a kept session is restored (the server calls read the signed-in account). */
+  restored(): Promise<void> {
+    return this.ready;
+  }
+
   signInWithEmail(email: string, password: string): Promise<AuthUser> {
     return this.op(() => {
       const account = this.check(email, password);

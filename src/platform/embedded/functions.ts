@@ -10,9 +10,9 @@ import {
   type ServiceConfig,
 } from '../../../functions/src/core/calls';
 import type { OutboxMailer } from '../mailer';
-import { PlatformError, type Auth, type Clock, type ServerFunctions } from '../types';
+import { PlatformError, type Clock, type ServerFunctions } from '../types';
 import type { EmbeddedVideo } from '../video/embedded';
-import type { EmbeddedAccounts } from './accounts';
+import type { EmbeddedAccounts, EmbeddedAuth } from './accounts';
 import type { EmbeddedStore } from './store';
 
 /** Stand-in service settings: the demo holds no key, and its outbox sends nothing anywhere. */
@@ -30,7 +30,7 @@ export interface EmbeddedFunctionsOptions {
   store: EmbeddedStore;
   accounts: EmbeddedAccounts;
   /** The calling device's session. */
-  auth: Auth;
+  auth: EmbeddedAuth;
   outbox: OutboxMailer;
   video: Pick<EmbeddedVideo, 'api'>;
   clock: Clock;
@@ -38,8 +38,12 @@ export interface EmbeddedFunctionsOptions {
 }
 
 export function createEmbeddedFunctions({ store, accounts, auth, outbox, video, clock, services = EMBEDDED_SERVICES }: EmbeddedFunctionsOptions): ServerFunctions {
-  const context = (): CallContext => ({
-    caller: auth.currentUser(),
+  const context = async (): Promise<CallContext> => {
+    await auth.restored();
+    return contextOf(auth.currentUser());
+  };
+  const contextOf = (caller: CallContext['caller']): CallContext => ({
+    caller,
     accountCreated: async (uid) => accounts.byUid(uid)?.createdAt ?? null,
     readDoc: async (collection, id) => {
       const record = await store.getDoc(collection, id);
@@ -57,7 +61,7 @@ export function createEmbeddedFunctions({ store, accounts, auth, outbox, video, 
     <Q, A>(run: (context: CallContext, data: unknown) => Promise<A>) =>
     async (request: Q): Promise<A> => {
       try {
-        return await run(context(), request);
+        return await run(await context(), request);
       } catch (e) {
         throw e instanceof CallError ? new PlatformError(`functions/${e.code}`, e.message) : new PlatformError('functions/internal', 'The call failed.');
       }
