@@ -1,6 +1,6 @@
 // The error report on a practice question: the server stores it as a `questions_errors` record
 // in the caller's name and mails it to the maintainers.
-import { QUESTIONS_ERRORS } from '../../functions/src/core/calls';
+import { QUESTIONS_ERRORS } from '../../functions/src/core/names';
 import type { Backend } from '../platform/types';
 
 export { QUESTIONS_ERRORS };

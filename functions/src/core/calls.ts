@@ -4,13 +4,10 @@
 import type { Send } from './http';
 import { isSuccess } from './http';
 import { errorReportHtml, reportEmail, sendGridEmail, WELCOME_SUBJECT, welcomeBody } from './mail';
+import { CLASSES, QUESTIONS, QUESTIONS_ERRORS, USERS } from './names';
 import { isOtpRequestKind, isVideoId, mayWatch, otpRequest, playbackOf, type OtpRequestKind, type Playback } from './video';
 
-export const CALL_NAMES = {
-  welcomeMail: 'sendWelcomeMail',
-  errorReport: 'reportQuestionError',
-  playback: 'videoPlayback',
-} as const;
+export { CALL_NAMES, QUESTIONS_ERRORS } from './names';
 
 export interface WelcomeMailRequest {
   /** The platform of the device that signed up ("ios", "android", ...); it picks the paragraphs. */
@@ -85,10 +82,6 @@ export interface CallContext {
   config: ServiceConfig;
 }
 
-export const USERS = 'users';
-export const QUESTIONS = 'questions';
-export const CLASSES = 'classes';
-export const QUESTIONS_ERRORS = 'questions_errors';
 
 /** The welcome mail goes out only this soon after the account was created. */
 export const WELCOME_WINDOW_MS = 15 * 60 * 1000;

@@ -1,6 +1,6 @@
 import { httpsCallable, type Functions } from 'firebase/functions';
 
-import { CALL_NAMES } from '../../../functions/src/core/calls';
+import { CALL_NAMES } from '../../../functions/src/core/names';
 import type { ServerFunctions } from '../types';
 import { translated } from './errors';
 
