@@ -10,6 +10,8 @@ import { freePort, sleep, startFunctionsEmulators } from './functionsEmulator.mj
 import { ROOT, run } from './serve.mjs';
 
 const PROJECT = 'demo-zentiq';
+const EXPORT_CHECK = 'src/firebaseExport\\.test\\.ts$';
+const EXPORT_CHECK_AFTER = `^(?!.*${EXPORT_CHECK})`;
 const work = mkdtempSync(join(tmpdir(), 'apptest-'));
 
 /** Starts the Auth emulator on free ports; answers its host and a stop function. */
@@ -72,15 +74,14 @@ async function startAuthEmulator() {
 }
 
 /** Jest over every suite; the emulator host is set only when the emulator runs. */
-async function jestTests(emulatorHost, moreEnv = {}) {
+async function jestTests(emulatorHost, moreEnv = {}, args = []) {
   const report = join(work, 'jest.json');
-  // The Firebase web export check runs only here: it takes a cold export.
-  const env = { ...process.env, ...moreEnv, WEB_EXPORT_CHECKS: '1' };
+  const env = { ...process.env, ...moreEnv };
   if (emulatorHost) {
     env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
     env.FIREBASE_EMULATOR_PROJECT = PROJECT;
   }
-  const code = await run(process.execPath, [join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--json', `--outputFile=${report}`], { env });
+  const code = await run(process.execPath, [join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--json', `--outputFile=${report}`, ...args], { env });
   const results = readJson(report);
   return stepResult('Jest', code, results && {
     passed: results.numPassedTests,
@@ -111,11 +112,14 @@ try {
   emulator = await startAuthEmulator();
   functionsEmulators = await startFunctionsEmulators(work, PROJECT);
   if (functionsEmulators?.skipped) console.log(`Cloud Functions emulator suite skipped: ${functionsEmulators.skipped}.`);
-  const jest = await jestTests(emulator?.host, functionsEmulators?.env);
+  const jest = await jestTests(emulator?.host, functionsEmulators?.env, ['--testPathPattern', EXPORT_CHECK_AFTER]);
   // Without an emulator its suite was skipped, and the run cannot pass (a missing Firestore
   // emulator only skips).
   results.push(emulator && functionsEmulators ? jest : { ...jest, ok: false, failed: jest.failed + 1 });
   await cleanUp();
+  // The Firebase web export check on its own: a cold export loads the machine, and timing tests
+  // beside it would suffer.
+  results.push(await jestTests(null, { WEB_EXPORT_CHECKS: '1' }, ['--testPathPattern', EXPORT_CHECK]));
   results.push(await browserTests());
 } finally {
   await cleanUp();
