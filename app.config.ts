@@ -1,7 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Settings reach the app through `extra`, filled from the environment at build time.
-// The repository holds no real value; an empty setting means "not configured".
+// The repository holds no real value; an empty setting means "not configured". Service secrets
+// never come here: they are Cloud Functions secrets (see functions/).
 const env = (name: string): string => process.env[name] ?? '';
 
 /** The name index.ts registers the root component under; the native projects start it by this name. */
@@ -31,13 +32,6 @@ const config: ExpoConfig = {
     sentryDsn: env('SENTRY_DSN'),
     googleWebClientIdAndroid: env('GOOGLE_WEB_CLIENT_ID_ANDROID'),
     googleWebClientIdOther: env('GOOGLE_WEB_CLIENT_ID_OTHER'),
-    smtp2goHost: env('SMTP2GO_HOST'),
-    smtp2goApiKey: env('SMTP2GO_API_KEY'),
-    sendGridHost: env('SENDGRID_HOST'),
-    sendGridApiKey: env('SENDGRID_API_KEY'),
-    contactEmail: env('CONTACT_EMAIL'),
-    vdoCipherHost: env('VDOCIPHER_HOST'),
-    vdoCipherApiSecret: env('VDOCIPHER_API_SECRET'),
     whatsappPhone: env('WHATSAPP_PHONE'),
     whatsappWebUrl: env('WHATSAPP_WEB_URL'),
     societyExamUrl: env('SOCIETY_EXAM_URL'),

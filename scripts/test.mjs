@@ -1,24 +1,29 @@
-// Every test (= `npm test`): Jest with the Firebase Auth and Firestore emulators running, then the
-// browser tests. Ends with one line "N passed, N failed" (", N skipped" when any); exits non-zero
-// if anything failed.
+// Every test (= `npm test`): Jest with the Firebase Auth and Firestore emulators running (and the
+// Functions emulators of functionsEmulator.mjs), then the Firebase export check and the browser
+// tests. Ends with one line "N passed, N failed" (", N skipped" when any); exits non-zero if
+// anything failed.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { browserTests, readJson, stepResult, summary } from './e2e.mjs';
 import { EMULATOR_PROJECT, FIRESTORE_LAUNCHER, firestoreLauncher, startAuthEmulator, startFirestoreEmulator } from './emulators.mjs';
+import { startFunctionsEmulators } from './functionsEmulator.mjs';
 import { ROOT, run } from './serve.mjs';
 
+// The Firebase web export check runs on its own after the other suites: a cold export loads the
+// machine, and timing tests beside it would suffer.
+const EXPORT_CHECK = 'src/firebaseExport\\.test\\.ts$';
 const work = mkdtempSync(join(tmpdir(), 'apptest-'));
 
 /** Jest over every suite; each emulator's host is set only when that emulator runs. */
-async function jestTests(hosts) {
+async function jestTests(hosts, moreEnv = {}, args = []) {
   const report = join(work, 'jest.json');
-  const env = { ...process.env, FIREBASE_EMULATOR_PROJECT: EMULATOR_PROJECT };
+  const env = { ...process.env, FIREBASE_EMULATOR_PROJECT: EMULATOR_PROJECT, ...moreEnv };
   delete env.FIREBASE_AUTH_EMULATOR_HOST;
   delete env.FIRESTORE_EMULATOR_HOST;
   if (hosts.auth) env.FIREBASE_AUTH_EMULATOR_HOST = hosts.auth;
   if (hosts.firestore) env.FIRESTORE_EMULATOR_HOST = hosts.firestore;
-  const code = await run(process.execPath, [join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--json', `--outputFile=${report}`], { env });
+  const code = await run(process.execPath, [join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--json', `--outputFile=${report}`, ...args], { env });
   const results = readJson(report);
   return stepResult('Jest', code, results && {
     passed: results.numPassedTests,
@@ -46,13 +51,19 @@ try {
   if (!haveFirestore) {
     console.log(`Firestore emulator not installed (${FIRESTORE_LAUNCHER} is missing): its suites are skipped.`);
   }
-  const [auth, firestore] = await Promise.all([startAuthEmulator(), haveFirestore ? startFirestoreEmulator() : null]);
-  running.push(...[auth, firestore].filter(Boolean));
-  const jest = await jestTests({ auth: auth?.host, firestore: firestore?.host });
+  const [auth, firestore, functions] = await Promise.all([
+    startAuthEmulator(),
+    haveFirestore ? startFirestoreEmulator() : null,
+    startFunctionsEmulators(work, EMULATOR_PROJECT),
+  ]);
+  running.push(...[auth, firestore, functions?.stop ? functions : null].filter(Boolean));
+  if (functions?.skipped) console.log(`Cloud Functions emulator suite skipped: ${functions.skipped}.`);
+  const jest = await jestTests({ auth: auth?.host, firestore: firestore?.host }, functions?.env, ['--testPathPattern', `^(?!.*${EXPORT_CHECK})`]);
   // An emulator that should have run but did not: its suites were skipped, and the run cannot pass.
-  const missing = (auth ? 0 : 1) + (haveFirestore && !firestore ? 1 : 0);
+  const missing = (auth ? 0 : 1) + (haveFirestore && !firestore ? 1 : 0) + (functions ? 0 : 1);
   results.push(missing ? { ...jest, ok: false, failed: jest.failed + missing } : jest);
   await cleanUp();
+  results.push(await jestTests({}, { WEB_EXPORT_CHECKS: '1' }, ['--testPathPattern', EXPORT_CHECK]));
   results.push(await browserTests());
 } finally {
   await cleanUp();

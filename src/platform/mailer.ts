@@ -1,13 +1,17 @@
-import type { HttpRequest, HttpResponse, Mailer } from './types';
+import type { HttpRequest, HttpResponse } from './types';
 
-/** The embedded backend's mailer: keeps every request; answers 200 unless told otherwise. */
-export interface OutboxMailer extends Mailer {
+/**
+ * The embedded backend's mail service: keeps every request its server calls send; answers 200
+ * unless told otherwise.
+ */
+export interface OutboxMailer {
   /** Copies of the requests received, oldest first (failed ones included). */
   readonly sent: HttpRequest[];
   /** Answer every later request with this status and body. */
   replyWith(status: number, body?: unknown): void;
   /** The next request rejects, as when the network is down. */
   failNext(error?: Error): void;
+  send(request: HttpRequest): Promise<HttpResponse>;
 }
 
 export function createOutboxMailer(): OutboxMailer {
@@ -29,33 +33,4 @@ export function createOutboxMailer(): OutboxMailer {
       return Promise.resolve(JSON.parse(JSON.stringify(reply)) as HttpResponse);
     },
   };
-}
-
-/** The real mail APIs over HTTP with a JSON body. Rejects only when the request cannot be made. */
-export function createHttpMailer(fetchImpl: typeof fetch = (...args) => fetch(...args)): Mailer {
-  return {
-    async send({ url, method, headers, body }) {
-      const response = await fetchImpl(url, {
-        method,
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      let text = '';
-      try {
-        text = await response.text();
-      } catch {
-        // The status is what counts; an unreadable body reads as empty.
-      }
-      return { status: response.status, body: parseBody(text) };
-    },
-  };
-}
-
-function parseBody(text: string): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
 }

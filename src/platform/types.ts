@@ -1,6 +1,16 @@
 // The narrow interfaces the app talks to in place of the platform services.
 // Two implementations: `firebase/` (production) and `embedded/` (tests and the demo).
+import type {
+  ErrorReportAnswer,
+  ErrorReportRequest,
+  PlaybackAnswer,
+  PlaybackRequest,
+  WelcomeMailAnswer,
+  WelcomeMailRequest,
+} from '../../functions/src/core/calls';
 import type { Video } from './video/types';
+
+export type { ErrorReportAnswer, ErrorReportRequest, PlaybackAnswer, PlaybackRequest, WelcomeMailAnswer, WelcomeMailRequest };
 
 /** A stored document's fields. */
 export type DocData = Record<string, unknown>;
@@ -151,26 +161,21 @@ export interface RandomSource {
   next(): number;
 }
 
-export interface HttpRequest {
-  url: string;
-  method: 'GET' | 'POST';
-  headers: Record<string, string>;
-  /** JSON body. */
-  body?: unknown;
-}
-
-export interface HttpResponse {
-  status: number;
-  body: unknown;
-}
+/** JSON over HTTP, as the outside services speak it (the embedded backend's outbox keeps these). */
+export type { HttpRequest, HttpResponse } from '../../functions/src/core/http';
 
 /**
- * Outgoing mail requests (SMTP2GO, SendGrid). The real HTTP call when the service's
- * settings are present; the embedded backend's outbox otherwise. Never throws for a
- * non-2xx reply; rejects only when the request could not be made.
+ * The calls that need a service secret, answered by the server for the signed-in account: Cloud
+ * Functions on Firebase, the embedded backend itself in the demo. Each rejects with a
+ * `PlatformError` whose code is "functions/..." ("functions/unauthenticated", ...).
  */
-export interface Mailer {
-  send(request: HttpRequest): Promise<HttpResponse>;
+export interface ServerFunctions {
+  /** The welcome mail of the sign-up just made, to the account's own address. */
+  sendWelcomeMail(request: WelcomeMailRequest): Promise<WelcomeMailAnswer>;
+  /** Stores an error report in the caller's name and mails it to the maintainers. */
+  reportQuestionError(request: ErrorReportRequest): Promise<ErrorReportAnswer>;
+  /** One-time playback credentials of a lesson the account may watch. */
+  videoPlayback(request: PlaybackRequest): Promise<PlaybackAnswer>;
 }
 
 export interface Backend {
@@ -182,7 +187,7 @@ export interface Backend {
   alerts: Alerts;
   clock: Clock;
   random: RandomSource;
-  mailer: Mailer;
-  /** The DRM video service: its web API, SDK and the app's native video pieces. */
+  functions: ServerFunctions;
+  /** The DRM video service's SDK and the app's own native video pieces. */
   video: Video;
 }

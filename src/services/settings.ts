@@ -1,7 +1,9 @@
 import Constants from 'expo-constants';
 
-// Every key, secret, host, address and phone number of the app. Filled at build time from the
+// Every key, host, address and phone number of the app. Filled at build time from the
 // environment through app.config.ts `extra`; empty means "not configured". Never log these.
+// No service secret belongs here: whatever a build holds, anyone can read. The mail and video
+// services are called by the Cloud Functions (functions/), which hold their secrets.
 type Extra = Record<string, unknown>;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -26,14 +28,6 @@ export interface Settings {
   sentryDsn: string;
   googleWebClientIdAndroid: string;
   googleWebClientIdOther: string;
-  smtp2goHost: string;
-  smtp2goApiKey: string;
-  sendGridHost: string;
-  sendGridApiKey: string;
-  /** The maintainers' address: recipient of error reports and sender of the welcome mail. */
-  contactEmail: string;
-  vdoCipherHost: string;
-  vdoCipherApiSecret: string;
   whatsappPhone: string;
   whatsappWebUrl: string;
   societyExamUrl: string;
@@ -56,13 +50,6 @@ export function readSettings(): Settings {
     sentryDsn: text('sentryDsn'),
     googleWebClientIdAndroid: text('googleWebClientIdAndroid'),
     googleWebClientIdOther: text('googleWebClientIdOther'),
-    smtp2goHost: text('smtp2goHost'),
-    smtp2goApiKey: text('smtp2goApiKey'),
-    sendGridHost: text('sendGridHost'),
-    sendGridApiKey: text('sendGridApiKey'),
-    contactEmail: text('contactEmail'),
-    vdoCipherHost: text('vdoCipherHost'),
-    vdoCipherApiSecret: text('vdoCipherApiSecret'),
     whatsappPhone: text('whatsappPhone'),
     whatsappWebUrl: text('whatsappWebUrl'),
     societyExamUrl: text('societyExamUrl'),

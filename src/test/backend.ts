@@ -51,6 +51,8 @@ export function createTestDevice(
     now?: Date;
     random?: RandomSource;
     video?: EmbeddedVideo;
+    /** The uid of a world account the device starts signed in to. */
+    signedIn?: string;
   } = {},
 ): TestDevice {
   const storage = options.storage ?? createMemoryDeviceStorage(options.entries);
@@ -58,7 +60,7 @@ export function createTestDevice(
   const clock = fixedClock(options.now ?? TEST_NOW);
   const random = options.random ?? seededRandom((deviceSeed += 1));
   const video = options.video ?? createEmbeddedVideo();
-  const backend = world.device({ storage, alerts, clock, random, video });
+  const backend = world.device({ storage, alerts, clock, random, video, signedIn: options.signedIn });
   return { backend, alerts, storage, clock, random, video };
 }
 

@@ -30,7 +30,9 @@ export function categoryEntries(stored: object | string | null): Record<string, 
 
 export interface SignedInOptions {
   /** The device's copy of the signed-in user; its `authToken` is the device's sign-in identifier. */
-  user: { authToken?: string };
+  user: { authToken?: string; key?: string; email?: string };
+  /** Also signs the device in to an account with the user's e-mail, as the server calls need. */
+  account?: boolean;
   /** The store's documents by collection and id (the caller's `users` document included). */
   collections?: Record<string, Record<string, DocData>>;
   /** Stored files by storage path. */
@@ -58,14 +60,18 @@ export function signInDevice({
   now,
   arm,
   armBeforeDevice = false,
+  account = false,
 }: SignedInOptions): TestDevice & { world: EmbeddedWorld } {
-  const world = createTestWorld(fixture(collections, { files }));
+  const uid = account && user.email ? `uid-${user.key ?? user.email}` : undefined;
+  const accounts = uid && user.email ? [{ uid, email: user.email, password: 'segredo1' }] : [];
+  const world = createTestWorld(fixture(collections, { files, accounts }));
   if (armBeforeDevice) arm?.(world);
   const device = createTestDevice(world, {
     entries: { ...signedInEntries(user, user.authToken), ...entries },
     video,
     random,
     now,
+    signedIn: uid,
   });
   if (!armBeforeDevice) arm?.(world);
   return { ...device, world };

@@ -6,6 +6,7 @@ import Loading from '../../components/Loading';
 import { useAlive } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useOrientationChange, useOrientationLock } from '../../platform/orientation';
+import { useAuth } from '../../providers/AuthProvider';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
@@ -16,20 +17,24 @@ import { BackArrow, Screen } from './styles';
 export default function ClasseVideo() {
   const { params } = useRoute<RouteProp<AppParamList, 'ClasseVideo'>>();
   const backend = useBackend();
+  const { user } = useAuth();
   const { goBack } = useNavigate();
   const alive = useAlive();
   const [credentials, setCredentials] = useState<{ otp?: string; playbackInfo?: string } | null>(null);
   useOrientationLock('landscape');
 
+  // Asked once the signed-in user is known: the server checks the lesson against that account.
+  const userKey = user?.key;
   useEffect(() => {
-    retrieveOTPAndPaybackInfo(backend, params?.item?.video ?? '', 'shortLived').then(
+    if (!userKey) return;
+    retrieveOTPAndPaybackInfo(backend, userKey, { key: params?.item?.key ?? '' }, 'shortLived').then(
       ({ otp, playbackInfo }) => {
         if (alive()) setCredentials({ otp, playbackInfo });
       },
       // The wait view stays.
       () => undefined,
     );
-  }, []);
+  }, [userKey]);
 
   useOrientationChange(() => {
     if (credentials?.otp && credentials.playbackInfo) {

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { useAlive } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
+import { useAuth } from '../../providers/AuthProvider';
 import { RNTVdoPlayer } from '../../platform/video/views';
 import type { AppParamList } from '../../routes/types';
 import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
@@ -12,19 +13,23 @@ import { PLAYER_STYLE } from '../Player/styles';
 export default function ClasseVideoIOS() {
   const { params } = useRoute<RouteProp<AppParamList, 'ClasseVideoIOS'>>();
   const backend = useBackend();
+  const { user } = useAuth();
   const alive = useAlive();
   const videoId = params?.item?.video ?? '';
   const [credentials, setCredentials] = useState<{ otp?: string; playbackInfo?: string }>({ otp: '', playbackInfo: '' });
 
+  // Asked once the signed-in user is known: the server checks the lesson against that account.
+  const userKey = user?.key;
   useEffect(() => {
-    retrieveOTPAndPaybackInfo(backend, videoId, 'offlineLicence').then(
+    if (!userKey) return;
+    retrieveOTPAndPaybackInfo(backend, userKey, { key: params?.item?.key ?? '' }, 'offlineLicence').then(
       ({ otp, playbackInfo }) => {
         if (alive()) setCredentials({ otp, playbackInfo });
       },
       // The player keeps its empty values.
       () => undefined,
     );
-  }, []);
+  }, [userKey]);
 
   return <RNTVdoPlayer videoId={videoId} otp={credentials.otp} playbackInfo={credentials.playbackInfo} style={PLAYER_STYLE} />;
 }

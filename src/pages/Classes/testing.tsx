@@ -78,6 +78,7 @@ export function renderLessons({ routes = [{ name: 'Home' }, { name: 'Classes' }]
   const theVideo = video ?? createEmbeddedVideo({ catalogue: CATALOGUE });
   return renderStack({
     user: USER,
+    account: true,
     collections: { users: { [key]: { ...accountDoc, ...account } as DocData }, classes: docsOf(lessons) },
     entries,
     video: theVideo,

@@ -2,19 +2,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { EMBEDDED_SERVICES } from '../../platform/embedded/functions';
 import type { HttpResponse } from '../../platform/types';
 import { fixture } from '../../test/backend';
 import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName, residencePicker } from './testing';
 
 jest.mock('../LogIn', () => require('./standIns').logInWithShortcuts());
 jest.mock('@react-native-picker/picker', () => require('./standIns').pickerStandIn());
-jest.mock('../../services/settings', () => {
-  const actual = jest.requireActual('../../services/settings');
-  return {
-    ...actual,
-    settings: { ...actual.settings, sendGridHost: 'https://api.sendgrid.test', sendGridApiKey: 'SG.test-key', contactEmail: 'contato@zentiq.test' },
-  };
-});
 
 const BIA = { name: 'Bia Lima ', email: '  bia@exemplo.com ', password: 'segredo1' };
 const TAKEN = { uid: 'uid-ana', email: 'ana@exemplo.com', password: 'segredo1' };
@@ -150,7 +144,7 @@ describe('SignUp', () => {
   it.each<[typeof Platform.OS, number]>([
     ['ios', 2],
     ['android', 5],
-  ])('on %s mails the welcome message to the trimmed address, %i paragraphs', async (os, paragraphs) => {
+  ])('on %s has the welcome message mailed to the trimmed address, %i paragraphs', async (os, paragraphs) => {
     onPlatform(os);
     const app = await openSignUp();
     await signUp();
@@ -158,13 +152,13 @@ describe('SignUp', () => {
     expect(app.world.outbox.sent).toHaveLength(1);
     const [mail] = app.world.outbox.sent;
     expect(mail).toMatchObject({
-      url: 'https://api.sendgrid.test/v3/mail/send',
+      url: 'https://sendgrid.embedded.invalid/v3/mail/send',
       method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer SG.test-key' },
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${EMBEDDED_SERVICES.sendGridApiKey}` },
     });
     const body = mail.body as { personalizations: unknown; from: unknown; content: { type: string; value: string }[] };
     expect(body.personalizations).toEqual([{ to: [{ email: 'bia@exemplo.com' }], subject: 'Conta cadastrada [Quenlyth Zentiq]' }]);
-    expect(body.from).toEqual({ email: 'contato@zentiq.test' });
+    expect(body.from).toEqual({ email: EMBEDDED_SERVICES.contactEmail });
     expect(body.content).toEqual([{ type: 'text/html', value: expect.stringMatching(/^<p>Olá,<\/p><p>Sua conta foi registrada/) }]);
     expect(body.content[0].value.match(/<p>/g)).toHaveLength(paragraphs);
   });
@@ -231,7 +225,7 @@ describe('SignUp', () => {
   ])('"Cadastrar" %s starts one sign-up', async (_, pressAgain) => {
     const app = await openSignUp();
     let answer: (response: HttpResponse) => void = () => undefined;
-    const mail = jest.spyOn(app.backend.mailer, 'send').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const mail = jest.spyOn(app.world.outbox, 'send').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await signUp();
     await pressAgain(mail);
     await waitFor(() => expect(mail).toHaveBeenCalledTimes(1));

@@ -55,14 +55,14 @@ export default function SignUp() {
     running.current = true;
     setBusy(true);
     try {
-      const outcome = await createAccount(backend, { ...form, residence, isStudent });
+      // The new account gets its welcome mail even when the person has left the screen.
+      const welcome = isStudent ? undefined : () => sendWelcomeMail(backend, Platform.OS);
+      const outcome = await createAccount(backend, { ...form, residence, isStudent }, welcome);
       if (alive()) setBusy(false);
       if (outcome.kind === 'refused') {
         const title = REFUSAL_TITLES[outcome.code];
         if (title && alive()) backend.alerts.alert(title);
       } else if (outcome.kind === 'created') {
-        // The new account gets its welcome mail even when the person has left the screen.
-        if (!outcome.student) await sendWelcomeMail(backend, outcome.email, Platform.OS);
         if (alive()) navigate(outcome.student ? 'SuccessUser' : 'SuccessUserConfirm');
       }
     } finally {

@@ -1,6 +1,6 @@
 import { AUTH_CHANNEL } from '../../platform/embedded';
 import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
-import { createAccount, newUserDocument, welcomeBody, type SignUpInput } from './signUp';
+import { createAccount, newUserDocument, type SignUpInput } from './signUp';
 
 const input = (fields: Partial<SignUpInput> = {}): SignUpInput => ({
   name: ' Bia  Lima',
@@ -86,19 +86,5 @@ describe('createAccount', () => {
     await expect(createAccount(backend, input())).resolves.toEqual({ kind: 'not-stored' });
     expect(removal).toHaveBeenCalledTimes(1);
     expect(backend.auth.currentUser()).toBeNull();
-  });
-});
-
-describe('welcomeBody', () => {
-  const greeting = '<p>Olá,</p><p>Sua conta foi registrada no aplicativo de estudos da Quenlyth Zentiq.</p>';
-  it('holds only the greeting on iOS', () => {
-    expect(welcomeBody('ios')).toBe(greeting);
-  });
-
-  it.each(['android', 'web'])('adds the students-only note and the signature on %s', (os) => {
-    const body = welcomeBody(os);
-    expect(body.startsWith(`${greeting}<p>Ficamos muito felizes de você fazer parte do nosso grupo de estudos`)).toBe(true);
-    expect(body.endsWith('você terá todas as informações.</p><p>Bons estudos!</p><p>Quenlyth Zentiq</p>')).toBe(true);
-    expect(body.match(/<p>/g)).toHaveLength(5);
   });
 });

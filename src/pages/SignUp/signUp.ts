@@ -1,8 +1,6 @@
 import { formatDateTimeText } from '../../lib/records';
 import { errorCode, type Backend, type DocData } from '../../platform/types';
 import { accountEmail } from '../../providers/auth/email';
-import { sendGridEmail, type MailBackend } from '../../services/mail';
-import { settings } from '../../services/settings';
 import type { ResidenceYear } from '../ChangeProfileResidence/residence';
 
 export const USERS = 'users';
@@ -46,12 +44,14 @@ const ignore = () => undefined;
 
 /**
  * Creates the account and its document. Never throws. Creating an account signs it in to the
- * authentication service; it is signed out again once done, so no session of a new (for a
- * student, inactive) account stays behind the signed-out screens.
+ * authentication service; `whileSignedIn` (the welcome mail, which the server sends only to a
+ * signed-in caller) runs then, and the account is signed out once done, so no session of a new
+ * (for a student, inactive) account stays behind the signed-out screens.
  */
 export async function createAccount(
   backend: Pick<Backend, 'auth' | 'store' | 'clock'>,
   input: SignUpInput,
+  whileSignedIn?: () => Promise<unknown>,
 ): Promise<SignUpOutcome> {
   const email = accountEmail(input.email);
   try {
@@ -66,27 +66,18 @@ export async function createAccount(
     await backend.auth.deleteCurrentUser().catch(() => backend.auth.signOut().catch(ignore));
     return { kind: 'not-stored' };
   }
+  await whileSignedIn?.().catch(ignore);
   await backend.auth.signOut().catch(ignore);
   return { kind: 'created', email, student: input.isStudent };
 }
 
-export const WELCOME_SUBJECT = 'Conta cadastrada [Quenlyth Zentiq]';
-
-const WELCOME_PARAGRAPHS = [
-  'Olá,',
-  'Sua conta foi registrada no aplicativo de estudos da Quenlyth Zentiq.',
-  'Ficamos muito felizes de você fazer parte do nosso grupo de estudos, mas algumas funcionalidades são exclusivas de nossos alunos. Caso queira fazer parte desse grupo e ter acesso a todas as funcionalidades, basta acessar alguma página restrita e você terá todas as informações.',
-  'Bons estudos!',
-  'Quenlyth Zentiq',
-];
-
-/** The welcome mail's HTML; iOS leaves out the paragraphs about the students' features. */
-export function welcomeBody(os: string): string {
-  const paragraphs = os === 'ios' ? WELCOME_PARAGRAPHS.slice(0, 2) : WELCOME_PARAGRAPHS;
-  return paragraphs.map((text) => `<p>${text}</p>`).join('');
-}
-
-/** Mails the welcome message to a new non-student account; true once the service accepted it. */
-export function sendWelcomeMail(backend: MailBackend, email: string, os: string): Promise<boolean> {
-  return sendGridEmail(backend, settings.sendGridApiKey, email, settings.contactEmail, WELCOME_SUBJECT, welcomeBody(os), 'text/html');
+/**
+ * Asks the server to mail the welcome message to the account just created (its address comes
+ * from the sign-in, the paragraphs from the platform); true once the mail service took it. Never throws.
+ */
+export function sendWelcomeMail(backend: Pick<Backend, 'functions'>, os: string): Promise<boolean> {
+  return backend.functions.sendWelcomeMail({ platform: os }).then(
+    (answer) => answer?.sent === true,
+    () => false,
+  );
 }

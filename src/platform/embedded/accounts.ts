@@ -50,6 +50,8 @@ export function matchesHash(password: string, stored: PasswordHash): boolean {
 export interface AccountInfo {
   uid: string;
   email: string;
+  /** When the account was made, where known (the server calls allowed only right after sign-up). */
+  createdAt?: Date;
 }
 
 /** An account as saved: its password only as a salted hash. */
@@ -89,13 +91,13 @@ export class EmbeddedAccounts {
   readonly resetMails: ResetMail[] = [];
 
   constructor(seed: SeedAccount[] = []) {
-    seed.forEach(({ uid, email, password }) => this.put({ uid, email, password: { seeded: password } }));
+    seed.forEach(({ uid, email, password, createdAt }) => this.put({ uid, email, password: { seeded: password }, createdAt }));
   }
 
   private put(entry: Entry): void {
     this.drop(entry.uid);
     const email = normal(entry.email);
-    this.byEmail.set(email, { uid: entry.uid, email, password: entry.password });
+    this.byEmail.set(email, { uid: entry.uid, email, password: entry.password, createdAt: entry.createdAt });
   }
 
   private entryByUid(uid: string): Entry | undefined {
@@ -122,8 +124,8 @@ export class EmbeddedAccounts {
   }
 
   /** A new account; its password is kept only as a salted hash. */
-  create(uid: string, email: string, password: string): void {
-    this.put({ uid, email, password: hashPassword(password) });
+  create(uid: string, email: string, password: string, createdAt?: Date): void {
+    this.put({ uid, email, password: hashPassword(password), createdAt });
     this.changed.add(uid);
     this.removed.delete(uid);
     this.changedNow();
@@ -131,12 +133,12 @@ export class EmbeddedAccounts {
 
   find(email: string): AccountInfo | undefined {
     const account = this.byEmail.get(normal(email));
-    return account && { uid: account.uid, email: account.email };
+    return account && { uid: account.uid, email: account.email, createdAt: account.createdAt };
   }
 
   byUid(uid: string): AccountInfo | undefined {
     const account = this.entryByUid(uid);
-    return account && { uid: account.uid, email: account.email };
+    return account && { uid: account.uid, email: account.email, createdAt: account.createdAt };
   }
 
   checkPassword(email: string, password: string): boolean {
@@ -195,6 +197,8 @@ export interface EmbeddedAuthOptions {
   random: RandomSource;
   /** Keeps the signed-in account (its uid and e-mail, never a password) across restarts. */
   session?: { storage: DeviceStorage; key?: string };
+  /** The uid of an account this device starts signed in to. */
+  signedIn?: string;
 }
 
 function fail(code: string): never {
@@ -212,11 +216,18 @@ export class EmbeddedAuth implements Auth {
   private readonly ready: Promise<void>;
 
   constructor(private readonly options: EmbeddedAuthOptions) {
+    const account = options.signedIn ? options.accounts.byUid(options.signedIn) : undefined;
+    if (account) this.user = { uid: account.uid, email: account.email };
     this.ready = this.restore();
   }
 
   currentUser(): AuthUser | null {
     return this.user && { ...this.user };
+  }
+
+  /** Settles once a kept session is restored (the server calls read the signed-in account). */
+  restored(): Promise<void> {
+    return this.ready;
   }
 
   signInWithEmail(email: string, password: string): Promise<AuthUser> {
@@ -270,7 +281,7 @@ export class EmbeddedAuth implements Auth {
       if (accounts.find(email)) fail('auth/email-already-in-use');
       let uid = autoId(random) + autoId(random).slice(0, 8);
       while (accounts.byUid(uid)) uid = autoId(random) + autoId(random).slice(0, 8);
-      accounts.create(uid, email, password);
+      accounts.create(uid, email, password, this.options.clock.now());
       this.user = { uid, email: normal(email) };
       return { ...this.user };
     }, true);

@@ -5,6 +5,8 @@ export interface SeedAccount {
   uid: string;
   email: string;
   password: string;
+  /** When the account was made; unknown for seeded accounts. */
+  createdAt?: Date;
 }
 
 /**

@@ -4,11 +4,12 @@ import { createMemoryDeviceStorage } from '../device';
 import { createOutboxMailer, type OutboxMailer } from '../mailer';
 import { mathRandom } from '../random';
 import type { Alerts, Backend, Clock, DeviceStorage, FileStorage, RandomSource } from '../types';
-import { createEmbeddedVideo } from '../video/embedded';
-import type { Video } from '../video/types';
+import { createEmbeddedVideo, type EmbeddedVideo } from '../video/embedded';
+import type { ServiceConfig } from '../../../functions/src/core/calls';
 import { EmbeddedAccounts, EmbeddedAuth, type ResetMail } from './accounts';
 import { Faults } from './faults';
 import { EmbeddedFiles } from './files';
+import { createEmbeddedFunctions } from './functions';
 import { keepFiles, persistAccounts, StorePersistence } from './persistence';
 import type { Seed } from './seed';
 import { EmbeddedStore, type Collections } from './store';
@@ -21,6 +22,8 @@ export interface EmbeddedWorldOptions {
    * (the demo build); `readFile` reads a picked local file as a data address.
    */
   persist?: { storage: DeviceStorage; key?: string; readFile?: (localUri: string) => Promise<string> };
+  /** The settings its server calls use (stand-ins by default). */
+  services?: ServiceConfig;
 }
 
 export interface EmbeddedDeviceOptions {
@@ -32,8 +35,10 @@ export interface EmbeddedDeviceOptions {
   random?: RandomSource;
   /** Keeps this device's signed-in account in its storage across restarts. */
   persistSession?: boolean;
+  /** The uid of an account this device starts signed in to. */
+  signedIn?: string;
   /** This device's video service; a simulated one without a catalogue by default. */
-  video?: Video;
+  video?: EmbeddedVideo;
 }
 
 export interface EmbeddedBackend extends Backend {
@@ -76,7 +81,7 @@ export interface EmbeddedWorld {
   store: EmbeddedStore;
   accounts: EmbeddedAccounts;
   files: EmbeddedFiles;
-  /** Every mail request of every device. */
+  /** Every mail request the server calls of every device sent. */
   outbox: OutboxMailer;
   /** Password-reset mails sent, oldest first. */
   resetMails: ResetMail[];
@@ -133,23 +138,26 @@ export function createEmbeddedWorld(seed: Seed, options: EmbeddedWorldOptions = 
       const storage = device.storage ?? createMemoryDeviceStorage();
       const clock = device.clock ?? systemClock;
       const random = device.random ?? mathRandom;
+      const auth = new EmbeddedAuth({
+        accounts,
+        faults,
+        clock,
+        random,
+        session: device.persistSession ? { storage } : undefined,
+        signedIn: device.signedIn,
+      });
+      const video = device.video ?? createEmbeddedVideo();
       return {
         kind: 'embedded',
         store,
-        auth: new EmbeddedAuth({
-          accounts,
-          faults,
-          clock,
-          random,
-          session: device.persistSession ? { storage } : undefined,
-        }),
+        auth,
         files: fileStorage,
         device: storage,
         alerts: device.alerts ?? createRecordingAlerts(),
         clock,
         random,
-        mailer: outbox,
-        video: device.video ?? createEmbeddedVideo(),
+        functions: createEmbeddedFunctions({ store, accounts, auth, outbox, video, clock, services: options.services }),
+        video,
       };
     },
   };

@@ -1,15 +1,16 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getAuth, initializeAuth, type Auth as FirebaseAuth } from 'firebase/auth';
 import { getFirestore, initializeFirestore, type Firestore } from 'firebase/firestore';
+import { getFunctions } from 'firebase/functions';
 import { getStorage } from 'firebase/storage';
 import type { FirebaseSettings } from '../../services/settings';
 import { systemClock } from '../clock';
-import { createHttpMailer } from '../mailer';
 import { mathRandom } from '../random';
 import type { Alerts, Backend, DeviceStorage } from '../types';
 import { createNativeVideo } from '../video/native';
 import { createFirebaseAuth } from './auth';
 import { createFirebaseFiles } from './files';
+import { createFirebaseFunctions } from './functions';
 import { authPersistence } from './persistence';
 import { createFirestoreStore } from './store';
 
@@ -33,11 +34,9 @@ function firestore(app: FirebaseApp): Firestore {
   }
 }
 
-/** The production backend: Firebase Auth, Firestore and Storage of the configured project. */
+/** The production backend: Firebase Auth, Firestore, Storage and Cloud Functions of the configured project. */
 export function createFirebaseBackend(config: FirebaseSettings, device: DeviceStorage, alerts: Alerts): Backend {
   const app = getApps().length > 0 ? getApp() : initializeApp(config);
-  // The video service's web API speaks JSON over HTTP like the mail services.
-  const http = createHttpMailer();
   return {
     kind: 'firebase',
     store: createFirestoreStore(firestore(app)),
@@ -47,7 +46,7 @@ export function createFirebaseBackend(config: FirebaseSettings, device: DeviceSt
     alerts,
     clock: systemClock,
     random: mathRandom,
-    mailer: http,
-    video: createNativeVideo(http),
+    functions: createFirebaseFunctions(getFunctions(app)),
+    video: createNativeVideo(),
   };
 }

@@ -25,7 +25,7 @@ import { arrayUnion, PlatformError, type DocData, type FileStorage, type Store }
 import { DIFFICULTY_LEVELS } from '../../lib/levels';
 import { newUserDocument } from '../../pages/SignUp/signUp';
 import { ATTEMPTS, SAVED_SETS, startExam } from '../../services/examStart';
-import { addExamAnswer, examAnswer } from '../../services/examRunner';
+import { answerId, examAnswer, storeExamAnswer } from '../../services/examRunner';
 import { CARDS, readUserLevels, saveCardLevel, saveUserLevel, USER_LEVELS } from '../../services/flashcards';
 import { addReadMark, deleteReadMarks, READ_MARKS } from '../../services/pills';
 import {
@@ -40,7 +40,7 @@ import {
   toggleFavorite,
 } from '../../services/practice';
 import { uploadProfilePhoto } from '../../services/profile';
-import { QUESTIONS_ERRORS, storeErrorReport } from '../../services/reportError';
+import { QUESTIONS_ERRORS } from '../../services/reportError';
 import type { QuestionRecord, SimulateUserRecord, UserRecord } from '../../types/records';
 
 const PROJECT = 'demo-rules';
@@ -107,7 +107,10 @@ function documents(): Record<string, Record<string, DocData>> {
     [SHEETS]: { s1: { user_id: ANA, key: 's1', answered_question_user: [{ key: 'q0', category: question.category, sub_category: question.sub_category, selected_alternative: 'a' }] } },
     [TALLY]: { t1: { question: 'q1', alternative: 'a' } },
     [FAVORITES]: { fav1: { question: 'q9', user_id: ANA } },
-    [HISTORY]: { h1: { user: ANA, type: 'question', correct: true, errored: false, date: '2024-03-01 10:00:00' } },
+    [HISTORY]: {
+      h1: { user: ANA, type: 'question', correct: true, errored: false, date: '2024-03-01 10:00:00' },
+      'att1-q1': { user: ANA, type: 'simulate', correct: true, errored: false, selected: 'a', date: '2024-03-10 11:30:00', simulate: { key: 'att1' }, question: { key: 'q1' } },
+    },
     [ATTEMPTS]: { att1: { ...attempt, key: undefined } },
     [SAVED_SETS]: { set1: { user: ANA, questions: [], date: '2024-03-10 11:00:00', active: true } },
     [READ_MARKS]: { m1: { key_item: 'p1', user_id: ANA } },
@@ -172,18 +175,21 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
   ['add a practice history entry', (c) => c.store.add(HISTORY, historyEntry(ANA, question, 'correct', now))],
   ['add a favourite', (c) => toggleFavorite(c.store, ANA, [], otherQuestion)],
   ['remove a favourite', (c) => toggleFavorite(c.store, ANA, [{ key: 'fav1', question: 'q2' }], otherQuestion)],
-  ['report an error in a question', (c) => storeErrorReport({ store: c.store, clock }, { user: anaRecord(), question, questionKey: 'q1', text: 'Erro' })],
   // mock exams
   ['start the general exam', async (c) => {
     const result = await startExam({ store: c.store, clock }, ANA, { key: 'simulate_main', duration: '03:30', questionsSimulateData: [question] });
-    if (result.kind === 'failed') throw result.error;
+    if (result.kind === 'failed') throw refused;
   }],
   ['start a fixed exam', async (c) => {
     const result = await startExam({ store: c.store, clock }, ANA, { key: 'ex1', duration: '01:00' });
-    if (result.kind === 'failed') throw result.error;
+    if (result.kind === 'failed') throw refused;
   }],
   ['add an exam answer', (c) =>
-    addExamAnswer(c.store, examAnswer({ userKey: ANA, attempt, remaining: 90, finished: false, selected: 'a', correct: true, category: 'Joelho/Ligamentos', question, clock }))],
+    storeExamAnswer(c.store, answerId('att1', question, 0), examAnswer({ userKey: ANA, attempt, remaining: 90, finished: false, selected: 'a', correct: true, category: 'Joelho/Ligamentos', question, clock }))],
+  ['write an exam answer again (a retry)', async (c) => {
+    const record = examAnswer({ userKey: ANA, attempt, remaining: 80, finished: false, selected: 'b', correct: false, category: 'Joelho/Ligamentos', question, clock });
+    await storeExamAnswer(c.store, 'att1-q1', record);
+  }],
   ['write the remaining time', (c) => c.store.update(ATTEMPTS, 'att1', { time: 42 })],
   ['raise the count of answers', (c) => c.store.update(ATTEMPTS, 'att1', { questions_solved: 1 })],
   ['finish the attempt', (c) => c.store.update(ATTEMPTS, 'att1', { time: 0, status: 'finished' })],
@@ -225,11 +231,15 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
   ['delete a tally entry', (s) => s.delete(TALLY, 't1')],
   ['add a tally entry for an alternative that does not exist', (s) => s.add(TALLY, { question: 'q1', alternative: 'e' })],
   ['add a tally entry with more fields', (s) => s.add(TALLY, { question: 'q1', alternative: 'a', user: ANA })],
+  // The server stores error reports, in the caller's name; the app never writes them itself.
+  ['write an error report directly', (s) =>
+    s.add(QUESTIONS_ERRORS, { text: 'Erro', date: '2024-03-10 12:00:00', active: true, question: 'q1', user: { ...anaRecord(), authToken: undefined } })],
   ['report an error carrying the sign-in identifier', (s) =>
     s.add(QUESTIONS_ERRORS, { text: 'Erro', date: '2024-03-10 12:00:00', active: true, question: 'q1', user: anaRecord() })],
   ['read the error reports', (s) => s.get({ collection: QUESTIONS_ERRORS })],
   ['change a history entry', (s) => s.update(HISTORY, 'h1', { correct: false })],
   ['delete a history entry', (s) => s.delete(HISTORY, 'h1')],
+  ['hand an exam answer to another account', (s) => s.update(HISTORY, 'att1-q1', { user: BRUNO })],
   ['move an attempt to another exam', (s) => s.update(ATTEMPTS, 'att1', { simulate: 'ex2' })],
   ['start an attempt that is already finished', (s) => s.add(ATTEMPTS, { ...attempt, key: undefined, status: 'finished' })],
   ['change the questions of a saved set', (s) => s.update(SAVED_SETS, 'set1', { questions: [question] })],

@@ -51,6 +51,8 @@ export interface EmbeddedVideoControl {
 
 export interface EmbeddedVideo extends Video {
   kind: 'embedded';
+  /** The service's web API, which the embedded backend's server calls reach. */
+  api: { send(request: HttpRequest): Promise<HttpResponse> };
   control: EmbeddedVideoControl;
   /** What the simulated player shows for an embed description; null when it cannot play it. */
   describe(embedInfo: EmbedInfo | undefined): { videoId: string; title: string } | null;

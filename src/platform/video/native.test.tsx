@@ -2,12 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createTestWorld, withBackend } from '../../test/backend';
-import { createOutboxMailer } from '../mailer';
 import { createNativeVideo } from './native';
 import { RNTVdoDownloader, RNTVdoPlayer, UNAVAILABLE_MESSAGE, VdoPlayerView } from './views';
 
 describe('the production video form without the SDK or the native pieces', () => {
-  const video = createNativeVideo(createOutboxMailer());
+  const video = createNativeVideo();
 
   it('answers "unavailable" instead of crashing', async () => {
     expect(video.startVideoScreen).toBeUndefined();
@@ -22,7 +21,7 @@ describe('the production video form without the SDK or the native pieces', () =>
     ['the iOS player', <RNTVdoPlayer videoId="v1" otp="o" playbackInfo="p" />],
     ['the iOS downloader', <RNTVdoDownloader videoId="v1" otp="o" playbackInfo="p" />],
   ])('%s shows that video is unavailable here', (_label, element) => {
-    const backend = createTestWorld().device({ video });
+    const backend = { ...createTestWorld().device(), video };
     render(element, { wrapper: withBackend(backend) });
     expect(screen.getByText(UNAVAILABLE_MESSAGE)).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { NativeModules } from 'react-native';
 
 import { PlatformError } from '../types';
-import type { DownloadOffer, PlayerViewProps, DownloadStatus, OnlineEmbedInfo, Video, VideoApi, VideoDownloads, VideoUtils } from './types';
+import type { DownloadOffer, PlayerViewProps, DownloadStatus, OnlineEmbedInfo, Video, VideoDownloads, VideoUtils } from './types';
 import { VIDEO_UNAVAILABLE } from './types';
 
 /** The SDK's JS surface as the app calls it. */
@@ -35,10 +35,9 @@ function nativeUtils(): VideoUtils {
   };
 }
 
-export function createNativeVideo(api: VideoApi, sdk?: VideoSdk): Video {
+export function createNativeVideo(sdk?: VideoSdk): Video {
   return {
     kind: 'native',
-    api,
     startVideoScreen: sdk ? (request) => sdk.startVideoScreen(request) : undefined,
     downloads: sdk?.VdoDownload ?? missingDownloads,
     utils: nativeUtils(),

@@ -1,10 +1,9 @@
-// The DRM video service behind one seam: its web API (playback credentials), its SDK (full-screen
-// player, downloads, offline list, events) and the app's own native iOS pieces. The production
+// The DRM video service behind one seam: its SDK (full-screen player, downloads, offline list,
+// events) and the app's own native iOS pieces. Playback credentials come from the server
+// (`Backend.functions`), which holds the service's API secret. The production
 // form binds the real pieces where the device has them; the embedded form simulates them for the
 // demo and the tests. Views that draw video are chosen by `kind` (see ./views).
 import type { ComponentType } from 'react';
-
-import type { HttpRequest, HttpResponse } from '../types';
 
 /** Credentials of one online playback, passed on as the API answered them (either may be missing). */
 export interface OnlineEmbedInfo {
@@ -75,14 +74,8 @@ export interface VideoUtils {
   listOfflineVideos(callback: (list?: string | null) => void): void;
 }
 
-/** The video service's web API: the same JSON-over-HTTP seam as the mail services. */
-export interface VideoApi {
-  send(request: HttpRequest): Promise<HttpResponse>;
-}
-
 export interface Video {
   kind: 'native' | 'embedded';
-  api: VideoApi;
   /** Opens the SDK's full-screen player over the app and returns at once; absent where the build lacks the SDK. */
   startVideoScreen?(request: { embedInfo: OnlineEmbedInfo }): void;
   downloads: VideoDownloads;

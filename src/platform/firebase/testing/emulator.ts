@@ -27,9 +27,8 @@ import {
 import { createRecordingAlerts, type RecordingAlerts } from '../../alerts/recording';
 import { systemClock } from '../../clock';
 import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../../device';
-import { createOutboxMailer } from '../../mailer';
 import { mathRandom } from '../../random';
-import { PlatformError, type Backend, type DocData, type FileStorage, type Store } from '../../types';
+import { PlatformError, type Backend, type DocData, type FileStorage, type ServerFunctions, type Store } from '../../types';
 import { createEmbeddedVideo } from '../../video/embedded';
 import { createFirebaseAuth } from '../auth';
 import { createFirestoreStore } from '../store';
@@ -157,6 +156,10 @@ export interface EmulatorBackend extends Backend {
 }
 
 /** The app's Firebase backend on one emulator device, with a test device storage and recorded alerts. */
+// These suites look at the store and the accounts; a server call would be a fault of the test.
+const unavailable = () => Promise.reject(new PlatformError('functions/unavailable', 'no functions in this suite'));
+const noFunctions: ServerFunctions = { sendWelcomeMail: unavailable, reportQuestionError: unavailable, videoPlayback: unavailable };
+
 export function emulatorBackend(device: EmulatorDevice, entries: Record<string, string> = {}): EmulatorBackend {
   return {
     kind: 'firebase',
@@ -167,7 +170,7 @@ export function emulatorBackend(device: EmulatorDevice, entries: Record<string, 
     alerts: createRecordingAlerts(),
     clock: systemClock,
     random: mathRandom,
-    mailer: createOutboxMailer(),
+    functions: noFunctions,
     video: createEmbeddedVideo(),
   };
 }

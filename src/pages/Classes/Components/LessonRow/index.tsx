@@ -8,6 +8,7 @@ import CheckBox from '../../../../components/CheckBox';
 import { useAlive } from '../../../../lib/alive';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { UNAVAILABLE_MESSAGE } from '../../../../platform/video/views';
+import { useAuth } from '../../../../providers/AuthProvider';
 import { useNavigate } from '../../../../routes/navigation';
 import { retrieveOTPAndPaybackInfo } from '../../../../services/videoService';
 import { colors } from '../../../../theme';
@@ -44,6 +45,7 @@ const STARS = [1, 2, 3, 4, 5];
 /** One lesson: plays on a tap, keeps its viewed mark and rating on the device, and downloads. */
 function LessonRow({ item }: { item: ClassRecord }) {
   const backend = useBackend();
+  const { user } = useAuth();
   const { navigate } = useNavigate();
   const alive = useAlive();
   // Read when the credentials come back: a player must not open over a screen the user moved to.
@@ -59,7 +61,7 @@ function LessonRow({ item }: { item: ClassRecord }) {
       backend.alerts.alert(UNAVAILABLE_MESSAGE);
       return;
     }
-    retrieveOTPAndPaybackInfo(backend, item.video ?? '', 'streaming').then(
+    retrieveOTPAndPaybackInfo(backend, user?.key, item, 'streaming').then(
       ({ otp, playbackInfo }) => {
         if (!alive() || !focused.current) return;
         if (Platform.OS === 'android') backend.video.startVideoScreen?.({ embedInfo: { otp, playbackInfo } });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Generation, useAlive } from '../../../../lib/alive';
 import { useBackend } from '../../../../platform/BackendProvider';
+import { useAuth } from '../../../../providers/AuthProvider';
 import type { DownloadStatus } from '../../../../platform/video/types';
 import { retrieveOTPAndPaybackInfo } from '../../../../services/videoService';
 import type { ClassRecord } from '../../../../types/records';
@@ -14,6 +15,7 @@ export const DOWNLOAD_ERROR_MESSAGE = 'Ocorreu um erro ao realizar o download da
 export function useLessonDownload(item: ClassRecord) {
   const backend = useBackend();
   const { video, alerts } = backend;
+  const { user } = useAuth();
   const alive = useAlive();
   const [downloading, setDownloading] = useState(false);
   const [completed, setCompleted] = useState<DownloadStatus[]>([]);
@@ -73,7 +75,7 @@ export function useLessonDownload(item: ClassRecord) {
     const same = () => alive() && lesson.current.key === target.key;
     setDownloading(true);
     try {
-      const { otp, playbackInfo } = await retrieveOTPAndPaybackInfo(backend, target.video ?? '', 'offlineLicence');
+      const { otp, playbackInfo } = await retrieveOTPAndPaybackInfo(backend, user?.key, target, 'offlineLicence');
       const { downloadOptions, enqueue } = await video.downloads.getDownloadOptions({ otp, playbackInfo });
       await enqueue({ selections: getSelectionToDownload(downloadOptions?.availableTracks) });
     } catch {

@@ -6,11 +6,12 @@ import { ThemeProvider } from 'styled-components/native';
 import Button from '../../../../components/Button';
 import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../../../lib/records';
 import { BackendProvider } from '../../../../platform/BackendProvider';
-import type { HttpRequest, HttpResponse, Mailer } from '../../../../platform/types';
+import type { OutboxMailer } from '../../../../platform/mailer';
+import type { HttpRequest, HttpResponse } from '../../../../platform/types';
 import { AppProvider } from '../../../../providers/AppProvider';
 import { useAuth } from '../../../../providers/AuthProvider';
 import { QUESTIONS_ERRORS } from '../../../../services/reportError';
-import { createTestDevice, createTestWorld, fixture} from '../../../../test/backend';
+import { createTestDevice, createTestWorld, docsOf, fixture } from '../../../../test/backend';
 import { theme } from '../../../../theme';
 import type { QuestionRecord } from '../../../../types/records';
 import ModalReportError, { INTRO, SEND_FAILED, THANKS } from '.';
@@ -43,21 +44,21 @@ function Host() {
   );
 }
 
-/** A mailer whose replies the test gives by hand. */
-function manualMailer() {
+/** Makes the outbox's replies ones the test gives by hand. */
+function manualMailer(outbox: OutboxMailer) {
   const pending: { request: HttpRequest; settle: (r: HttpResponse) => void; fail: (e: Error) => void }[] = [];
-  const mailer: Mailer = {
-    send: (request) => new Promise((resolve, reject) => pending.push({ request, settle: resolve, fail: reject })),
-  };
-  return { mailer, pending };
+  jest.spyOn(outbox, 'send').mockImplementation((request) => new Promise((resolve, reject) => pending.push({ request, settle: resolve, fail: reject })));
+  return pending;
 }
 
-async function renderReport({ mailer }: { mailer?: Mailer } = {}) {
-  const world = createTestWorld(fixture({ users: { u1: USER } }));
-  const device = createTestDevice(world, { entries: { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: 'tok' } });
-  const backend = mailer ? { ...device.backend, mailer } : device.backend;
+async function renderReport() {
+  const { key: _key, ...userDoc } = USER;
+  const world = createTestWorld(
+    fixture({ users: { u1: userDoc }, questions: docsOf(QUESTIONS) }, { accounts: [{ uid: 'uid-ana', email: USER.email, password: 'segredo1' }] }),
+  );
+  const device = createTestDevice(world, { signedIn: 'uid-ana', entries: { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: 'tok' } });
   render(
-    <BackendProvider backend={backend}>
+    <BackendProvider backend={device.backend}>
       <AppProvider>
         <ThemeProvider theme={theme}>
           <Host />
@@ -91,6 +92,7 @@ describe('the error report', () => {
     expect(await screen.findByText(THANKS)).toBeTruthy();
     expect(screen.queryByPlaceholderText(' Mensagem')).toBeNull();
     const { authToken: _secret, ...storedUser } = USER;
+    // the server's copy of the caller's record, not one the device could have changed
     expect(reports()).toEqual([
       { text: ' <b>gabarito</b> ', date: '2024-03-10 12:00:00', active: true, question: 'q1', user: storedUser },
     ]);
@@ -157,8 +159,8 @@ describe('the error report', () => {
   });
 
   it('shows the wait view until the mail is answered, also after closing and reopening', async () => {
-    const { mailer, pending } = manualMailer();
-    await renderReport({ mailer });
+    const { world } = await renderReport();
+    const pending = manualMailer(world.outbox);
     type('erro');
     await press('Reportar');
     expect(screen.getByTestId('report-waiting')).toBeTruthy();
@@ -191,8 +193,8 @@ describe('the error report', () => {
   });
 
   it('a mail accepted after the card moved on does not thank the user for the new question', async () => {
-    const { mailer, pending } = manualMailer();
-    await renderReport({ mailer });
+    const { world } = await renderReport();
+    const pending = manualMailer(world.outbox);
     type('erro');
     await press('Reportar');
     fireEvent.press(screen.getByText('Próxima'));

@@ -7,7 +7,7 @@ import InputBigger from '../../../../components/InputBigger';
 import { useAlive } from '../../../../lib/alive';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useAuth } from '../../../../providers/AuthProvider';
-import { mailErrorReport, storeErrorReport, type ErrorReport } from '../../../../services/reportError';
+import { sendErrorReport, type ErrorReport } from '../../../../services/reportError';
 import { colors } from '../../../../theme';
 import type { QuestionRecord } from '../../../../types/records';
 import { Backdrop, BackButton, BUTTON_STYLE, Description, MESSAGE_FIELD_STYLE, Panel, Scroll, SPINNER_COLOR, Title, Waiting } from './styles';
@@ -23,6 +23,7 @@ export interface ModalReportErrorProps {
   onChangeVisible: () => void;
   /** The reported question's `key`. */
   _id: string;
+  /** The reported question; the server reads its statement by `_id`. */
   item: QuestionRecord;
 }
 
@@ -30,7 +31,7 @@ export interface ModalReportErrorProps {
  * The error report of the shown question. Its state lives here, outside the modal window, so
  * that closing the window keeps the message and a report under way.
  */
-export default function ModalReportError({ modalIsVisible, transparent, onChangeVisible, _id, item }: ModalReportErrorProps) {
+export default function ModalReportError({ modalIsVisible, transparent, onChangeVisible, _id }: ModalReportErrorProps) {
   const backend = useBackend();
   const { user } = useAuth();
   const alive = useAlive();
@@ -46,7 +47,7 @@ export default function ModalReportError({ modalIsVisible, transparent, onChange
   }
   const sent = sentFor === _id;
 
-  // One report at a time: a second press while one is stored or mailed does nothing.
+  // One report at a time: a second press while one is under way does nothing.
   const sendingRef = useRef(false);
   const [sending, setSending] = useState(false);
   const setBusy = (busy: boolean) => {
@@ -60,21 +61,15 @@ export default function ModalReportError({ modalIsVisible, transparent, onChange
       return;
     }
     if (sendingRef.current || text === '' || !user) return;
-    const report: ErrorReport = { user, question: item, questionKey: _id, text };
+    const report: ErrorReport = { userKey: user.key, questionKey: _id, text };
     setBusy(true);
-    try {
-      await storeErrorReport(backend, report);
-    } catch {
-      setBusy(false);
-      if (alive()) backend.alerts.alert('Erro!', SEND_FAILED);
-      return;
-    }
-    if (alive()) {
-      setWaiting(true);
-      setText('');
-    }
-    // The stored report is mailed even when the card has gone meanwhile.
-    const mailed = await mailErrorReport(backend, report);
+    setWaiting(true);
+    setText('');
+    // The server stores and mails the report even when the card has gone meanwhile.
+    const mailed = await sendErrorReport(backend, report).then(
+      () => true,
+      () => false,
+    );
     setBusy(false);
     if (!alive()) return;
     setWaiting(false);
