@@ -26,7 +26,7 @@ export interface RunnerVariant {
   counterWithoutAttempt: string;
   /** The exam pill above the card, drawn by the runner (the general cards draw their own). */
   pill: ((ctx: RunnerContext, questions: readonly RunnerQuestion[]) => string) | null;
-  /** The confirmation waits, behind the wait view, until the answer is stored. */
+  /** The confirmation waits behind the wait view until the store has taken the answer. */
   waitsForAnswer: boolean;
   /** One card per page of a list that only the runner moves, instead of one card reused. */
   paged: boolean;

@@ -2,7 +2,10 @@ import { Asset } from 'expo-asset';
 import { FILE_TOO_LARGE, PlatformError, type FileStorage } from '../types';
 import { FILES_CHANNEL, type Faults } from './faults';
 
-/** A stored file: a bundled asset module, or an address (a web address or an uploaded local URI). */
+/**
+ * A stored file: a bundled asset module, or an address (a web address, an upload's data address,
+ * or its local URI where uploads are not kept).
+ */
 export type StoredFile = number | string;
 
 // Firebase Storage treats "a/b", "/a/b" and "a/b/" as one object.
@@ -46,7 +49,8 @@ export interface FileKeeper {
 export class EmbeddedFiles {
   private files = new Map<string, StoredFile>();
   private keeper: FileKeeper | null = null;
-  private ready: Promise<void> = Promise.resolve();
+  /** The saved uploads being read; null once read (or when nothing is kept). */
+  private loading: Promise<void> | null = null;
 
   constructor(seed: Record<string, StoredFile> = {}) {
     Object.entries(seed).forEach(([path, file]) => this.put(path, file));
@@ -67,15 +71,20 @@ export class EmbeddedFiles {
   /** From now on uploads are read and saved by `keeper`; operations wait for `loading` (the saved ones). */
   keepWith(keeper: FileKeeper, loading: Promise<void>): void {
     this.keeper = keeper;
-    this.ready = loading.catch(() => undefined);
+    const settled: Promise<void> = loading
+      .catch(() => undefined)
+      .then(() => {
+        if (this.loading === settled) this.loading = null;
+      });
+    this.loading = settled;
   }
 
-  private async keep(localUri: string, path: string): Promise<void> {
-    const keeper = this.keeper;
-    if (!keeper) {
-      this.put(path, localUri);
-      return;
-    }
+  // Once loaded, an operation starts at once, so its faults (a delay's timer) are armed when it is called.
+  private afterLoad<T>(operation: () => Promise<T>): Promise<T> {
+    return this.loading ? this.loading.then(operation) : operation();
+  }
+
+  private async keep(keeper: FileKeeper, localUri: string, path: string): Promise<void> {
     const data = await keeper.read(localUri);
     if (dataBytes(data) > MAX_UPLOAD_BYTES) {
       throw new PlatformError(FILE_TOO_LARGE, `The file is larger than ${MAX_UPLOAD_BYTES} bytes`);
@@ -91,23 +100,25 @@ export class EmbeddedFiles {
   /** One device's view, under the FILES_CHANNEL faults. */
   storage(faults: Faults): FileStorage {
     return {
-      upload: async (localUri, path) => {
-        await this.ready;
-        await faults.run(FILES_CHANNEL, () => {
-          if (!normalPath(path)) throw new PlatformError('storage/invalid-root-operation');
-          if (!localUri) throw new PlatformError('storage/invalid-argument');
-        });
-        await this.keep(localUri, path);
-      },
-      getDownloadURL: async (path) => {
-        await this.ready;
-        return faults.run(FILES_CHANNEL, () => {
-          const file = this.get(path);
-          const address = file === undefined ? null : addressOf(file);
-          if (!address) throw new PlatformError('storage/object-not-found', `No object at ${path}`);
-          return address;
-        });
-      },
+      upload: (localUri, path) =>
+        this.afterLoad(async () => {
+          const keeper = await faults.run(FILES_CHANNEL, () => {
+            if (!normalPath(path)) throw new PlatformError('storage/invalid-root-operation');
+            if (!localUri) throw new PlatformError('storage/invalid-argument');
+            if (!this.keeper) this.put(path, localUri);
+            return this.keeper;
+          });
+          if (keeper) await this.keep(keeper, localUri, path);
+        }),
+      getDownloadURL: (path) =>
+        this.afterLoad(() =>
+          faults.run(FILES_CHANNEL, () => {
+            const file = this.get(path);
+            const address = file === undefined ? null : addressOf(file);
+            if (!address) throw new PlatformError('storage/object-not-found', `No object at ${path}`);
+            return address;
+          }),
+        ),
     };
   }
 }

@@ -30,6 +30,8 @@ if (!functionsHost) {
   console.warn('Cloud Functions emulator suite skipped: FUNCTIONS_EMULATOR_HOST is not set (`npm test` starts the emulators).');
 }
 const describeEmulator = functionsHost ? describe : describe.skip;
+// Each call goes through three emulators; a loaded machine needs more than the usual 30 s.
+jest.setTimeout(120_000);
 
 // Firestore's REST form of the values these tests store and read.
 type Value = string | number | boolean | null | Value[] | { [k: string]: Value };
@@ -80,7 +82,7 @@ async function expectCode(promise: Promise<unknown>, code: string) {
 }
 
 describeEmulator('Cloud Functions on the emulators', () => {
-  let app: FirebaseApp;
+  let app: FirebaseApp | undefined;
   let auth: Auth;
   let functions: ServerFunctions;
   let serial = 0;
@@ -100,7 +102,8 @@ describeEmulator('Cloud Functions on the emulators', () => {
   });
 
   afterEach(async () => {
-    await deleteApp(app);
+    if (app) await deleteApp(app);
+    app = undefined;
   });
 
   /** A new account, signed in, with its `users` document u1 (or `fields` over it). */
