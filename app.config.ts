@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   // The deletion request opens the messaging app; phones only answer canOpenURL for declared schemes.
   ios: { bundleIdentifier: 'com.appquenlyth', supportsTablet: false, infoPlist: { LSApplicationQueriesSchemes: ['whatsapp'] } },
   android: { package: 'com.appquenlyth' },
-  web: { bundler: 'metro', output: 'single', name: 'appQuenlyth', shortName: 'appQuenlyth' },
+  web: { bundler: 'metro', output: 'single', name: 'appQuenlyth', shortName: 'appQuenlyth', favicon: './src/assets/images/app/log-one.png' },
   plugins: ['expo-font'],
   extra: {
     displayName: 'appQuenlyth',

@@ -1,4 +1,5 @@
-import { isWithinInterval, subDays } from 'date-fns';
+import { isWithinInterval } from 'date-fns/isWithinInterval';
+import { subDays } from 'date-fns/subDays';
 
 import { wholeShare } from './examResults';
 import { isExactlyTrue, parseDateTimeText } from './records';

@@ -1,4 +1,5 @@
-import { createHttpMailer, createOutboxMailer } from './mailer';
+import { createOutboxMailer } from './embedded/outbox';
+import { createHttpMailer } from './mailer';
 import type { HttpRequest } from './types';
 
 const request: HttpRequest = {

@@ -1,4 +1,4 @@
-import { createOutboxMailer } from '../platform/mailer';
+import { createOutboxMailer } from '../platform/embedded/outbox';
 import type { Backend } from '../platform/types';
 import { postJson, SENDGRIDURL, sendGridEmail } from './mail';
 import { settings } from './settings';

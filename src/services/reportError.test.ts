@@ -1,4 +1,4 @@
-import { createOutboxMailer } from '../platform/mailer';
+import { createOutboxMailer } from '../platform/embedded/outbox';
 import type { HttpRequest, Mailer } from '../platform/types';
 import type { QuestionRecord, UserRecord } from '../types/records';
 import { errorReportHtml, errorReportRecord, escapeHtml, mailErrorReport, type ErrorReport } from './reportError';

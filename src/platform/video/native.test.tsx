@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createTestWorld, withBackend } from '../../test/backend';
-import { createOutboxMailer } from '../mailer';
+import { createOutboxMailer } from '../embedded/outbox';
 import { createNativeVideo } from './native';
 import { RNTVdoDownloader, RNTVdoPlayer, UNAVAILABLE_MESSAGE, VdoPlayerView } from './views';
 
