@@ -18,7 +18,14 @@ const config: ExpoConfig = {
   // The deletion request opens the messaging app; phones only answer canOpenURL for declared schemes.
   ios: { bundleIdentifier: 'com.appquenlyth', supportsTablet: false, infoPlist: { LSApplicationQueriesSchemes: ['whatsapp'] } },
   android: { package: 'com.appquenlyth' },
-  web: { bundler: 'metro', output: 'single', name: 'appQuenlyth', shortName: 'appQuenlyth', lang: 'pt-BR' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'appQuenlyth',
+    shortName: 'appQuenlyth',
+    lang: 'pt-BR',
+    favicon: './src/assets/images/app/log-one.png',
+  },
   // expo-system-ui carries the dark `userInterfaceStyle` to Android (iOS reads it on its own).
   plugins: ['expo-font', 'expo-system-ui', ['./plugins/withMainComponentName', APP_NAME]],
   extra: {

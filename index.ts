@@ -1,20 +1,18 @@
 import 'expo';
 
-import * as Sentry from '@sentry/react-native';
+// Crash reporting first, before the app's own modules load.
+import { wrapRoot } from './src/crashReports';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/App';
-import { settings } from './src/services/settings';
 
 /** The name the platform starts the app by. */
 export const APP_NAME = 'appQuenlyth';
 
-// Crash reporting first, with the DSN as its only option (an empty DSN leaves it off).
-Sentry.init({ dsn: settings.sentryDsn });
+const Root = wrapRoot(App);
 
-const Wrapped = Sentry.wrap(App);
-
-AppRegistry.registerComponent(APP_NAME, () => Wrapped);
+AppRegistry.registerComponent(APP_NAME, () => Root);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

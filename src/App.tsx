@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler';
-
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -9,10 +7,10 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
+import { GestureRoot } from './components/GestureRoot';
 import Loading from './components/Loading';
 import { createAppBackend, type Backend } from './platform';
 import { AlertHost } from './platform/alerts';
@@ -55,9 +53,9 @@ function useFontsReady(): boolean {
 function UiKit({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={theme}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>{children}</SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ThemeProvider>
   );
 }

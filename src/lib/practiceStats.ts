@@ -1,4 +1,7 @@
-import { endOfDay, isWithinInterval, startOfDay, subDays } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { isWithinInterval } from 'date-fns/isWithinInterval';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 import { wholeShare } from './examResults';
 import { isExactlyTrue, parseDateTimeText } from './records';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { DeviceStorage } from '../platform/types';
 import type { DateTimeText, UserRecord } from '../types/records';

@@ -8,12 +8,17 @@ import { asyncDeviceStorage } from './device';
 import { createTestDevice, createTestWorld, withBackend } from '../test/backend';
 
 const mockFirebaseLoaded = jest.fn();
+const mockDemoLoaded = jest.fn();
 const mockCreateFirebaseBackend = jest.fn(() => ({ kind: 'firebase' }));
 const mockSettings: { firebase: Record<string, string> | null } = { firebase: null };
 
 jest.mock('./firebase', () => {
   mockFirebaseLoaded();
   return { createFirebaseBackend: mockCreateFirebaseBackend };
+});
+jest.mock('./embedded/demoBackend', () => {
+  mockDemoLoaded();
+  return jest.requireActual('./embedded/demoBackend');
 });
 // A getter: the mocked module is loaded (by the imports above) before this file's constants exist.
 jest.mock('../services/settings', () => ({
@@ -49,10 +54,14 @@ describe('createAppBackend', () => {
     await AsyncStorage.clear();
     mockSettings.firebase = null;
     mockFirebaseLoaded.mockClear();
+    mockDemoLoaded.mockClear();
     mockCreateFirebaseBackend.mockClear();
   });
+  afterEach(() => {
+    delete process.env.APP_BACKEND;
+  });
 
-  it('without a Firebase project, runs the embedded demo without loading Firebase, keeping writes across a reload', async () => {
+  it('in a demo build, runs the embedded demo without loading Firebase, keeping writes across a reload', async () => {
     const first = createAppBackend();
     expect(first.kind).toBe('embedded');
     const id = await first.store.add('history', { user: 'demo' });
@@ -63,10 +72,30 @@ describe('createAppBackend', () => {
     expect(mockFirebaseLoaded).not.toHaveBeenCalled();
   });
 
-  it('with a Firebase project, builds the Firebase backend on the device storage', () => {
+  // The bundler writes the build's choice into the code; Jest reads it at run time. Loaded afresh,
+  // so what the call loads is seen.
+  function firebaseBuild() {
+    process.env.APP_BACKEND = 'firebase';
+    let loaded: { createAppBackend: typeof createAppBackend; device: typeof asyncDeviceStorage } | undefined;
+    jest.isolateModules(() => {
+      loaded = { createAppBackend: require('./index').createAppBackend, device: require('./device').asyncDeviceStorage };
+    });
+    return loaded!;
+  }
+
+  it('in a Firebase build, builds the Firebase backend on the device storage without loading the demo', () => {
+    const build = firebaseBuild();
     const config = { apiKey: 'k', projectId: 'p', authDomain: '', storageBucket: '', messagingSenderId: '', appId: '' };
     mockSettings.firebase = config;
-    expect(createAppBackend().kind).toBe('firebase');
-    expect(mockCreateFirebaseBackend).toHaveBeenCalledWith(config, asyncDeviceStorage, expect.objectContaining({ alert: expect.any(Function) }));
+    expect(build.createAppBackend().kind).toBe('firebase');
+    expect(mockCreateFirebaseBackend).toHaveBeenCalledWith(config, build.device, expect.objectContaining({ alert: expect.any(Function) }));
+    expect(mockDemoLoaded).not.toHaveBeenCalled();
+  });
+
+  it('in a Firebase build whose settings are missing, refuses to start rather than run another backend', () => {
+    const build = firebaseBuild();
+    expect(() => build.createAppBackend()).toThrow('This build was made for Firebase, but it carries no Firebase settings.');
+    expect(mockCreateFirebaseBackend).not.toHaveBeenCalled();
+    expect(mockDemoLoaded).not.toHaveBeenCalled();
   });
 });

@@ -1,35 +1,25 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { settings } from '../services/settings';
 import { platformAlerts } from './alerts';
-import { systemClock } from './clock';
-import { asyncDeviceStorage } from './device';
-import { createEmbeddedWorld } from './embedded';
-import { demoSeed } from './embedded/demo';
-import { demoVideos } from './embedded/demo/lessons';
-import { mathRandom } from './random';
+import { asyncDeviceStorage } from './device/async';
 import type { Backend } from './types';
-import { createEmbeddedVideo } from './video/embedded';
 
 export * from './types';
 
 /**
- * The app's backend, chosen once at start: Firebase when a project is configured, otherwise the
- * embedded backend with the demo content, kept on the device so progress survives a reload.
+ * The app's backend. Which one is decided when the app is bundled: `process.env.APP_BACKEND`
+ * becomes a literal there (babel.config.js), so a build holds only the backend it runs: Firebase
+ * when the build had a Firebase project, otherwise the embedded backend with the demo content.
  */
 export function createAppBackend(): Backend {
   const alerts = platformAlerts();
-  if (settings.firebase) {
-    // Loaded only here, so the demo build and the tests never load the Firebase SDK.
+  // An if/else, not an early return: the bundler drops only a branch it can see is dead.
+  if (process.env.APP_BACKEND === 'firebase') {
     const { createFirebaseBackend } = require('./firebase') as typeof import('./firebase');
+    if (!settings.firebase) throw new Error('This build was made for Firebase, but it carries no Firebase settings.');
     return createFirebaseBackend(settings.firebase, asyncDeviceStorage, alerts);
+  } else {
+    const { createDemoBackend } = require('./embedded/demoBackend') as typeof import('./embedded/demoBackend');
+    return createDemoBackend(asyncDeviceStorage, alerts);
   }
-  const world = createEmbeddedWorld(demoSeed, { persist: { storage: asyncDeviceStorage } });
-  return world.device({
-    storage: asyncDeviceStorage,
-    alerts,
-    clock: systemClock,
-    random: mathRandom,
-    persistSession: true,
-    video: createEmbeddedVideo({ catalogue: demoVideos }),
-  });
 }

@@ -2,19 +2,19 @@ import React from 'react';
 
 import Loading from '../components/Loading';
 import { useAuth } from '../providers/AuthProvider';
-import { AppRoutes } from './AppRoutes';
 import { AuthRoutes } from './AuthRoutes';
+import { useSignedInRoutes } from './signedInRoutes';
 import { TapWatcher } from './tapGuard';
 
 /** The wait view while the signed-in state loads, then the signed-in or the signed-out stack. */
 export function Routes() {
   const { user, loading } = useAuth();
+  const AppRoutes = useSignedInRoutes(Boolean(user));
   const shown = loading ? 'wait' : user ? 'signed-in' : 'signed-out';
-  return (
-    <TapWatcher shown={shown}>
-      {loading ? <Loading /> : user ? <AppRoutes /> : <AuthRoutes />}
-    </TapWatcher>
-  );
+  let screen = <AuthRoutes />;
+  if (loading) screen = <Loading />;
+  else if (user) screen = AppRoutes ? <AppRoutes /> : <Loading />;
+  return <TapWatcher shown={shown}>{screen}</TapWatcher>;
 }
 
 export default Routes;

@@ -9,6 +9,9 @@ import { seededRandom } from '../platform/random';
 import type { UserRecord } from '../types/records';
 import { createTestDevice, createTestWorld } from './backend';
 import { signedInEntries } from './renderStack';
+// Loaded with the test file, as the web build has fetched it by then: a test's waits are for
+// what the app does, not for Jest loading the signed-in screens.
+import '../routes/AppRoutes';
 
 export interface RenderAppOptions {
   /** The shared store; a fresh one from `seed` when absent. Pass the same world again for a second device. */

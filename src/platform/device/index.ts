@@ -1,12 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PlatformError, type DeviceStorage } from '../types';
 
-/** The app's device storage (localStorage on web). */
-export const asyncDeviceStorage: DeviceStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
+export { asyncDeviceStorage } from './async';
 
 /** A test device's storage: its own map, readable, and able to fail its next call. */
 export interface MemoryDeviceStorage extends DeviceStorage {

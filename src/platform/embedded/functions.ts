@@ -9,7 +9,7 @@ import {
   type CallContext,
   type ServiceConfig,
 } from '../../../functions/src/core/calls';
-import type { OutboxMailer } from '../mailer';
+import type { OutboxMailer } from './outbox';
 import { PlatformError, type Clock, type ServerFunctions } from '../types';
 import type { EmbeddedVideo } from '../video/embedded';
 import type { EmbeddedAccounts, EmbeddedAuth } from './accounts';

@@ -1,7 +1,7 @@
 import { createRecordingAlerts } from '../alerts/recording';
 import { systemClock } from '../clock';
 import { createMemoryDeviceStorage } from '../device';
-import { createOutboxMailer, type OutboxMailer } from '../mailer';
+import { createOutboxMailer, type OutboxMailer } from './outbox';
 import { mathRandom } from '../random';
 import type { Alerts, Backend, Clock, DeviceStorage, FileStorage, RandomSource } from '../types';
 import { createEmbeddedVideo, type EmbeddedVideo } from '../video/embedded';

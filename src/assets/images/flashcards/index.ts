@@ -1,13 +1,4 @@
-// Pictures of the flashcard screens and of the demo's flashcard themes.
+// Pictures of the flashcard screens.
 export const flashcardImages = {
   logoWhite: require('./logo_white.png') as number,
-};
-
-/** Theme icons bundled for the demo content, by file name. */
-export const flashcardThemeIcons = {
-  trauma: require('./trauma.png') as number,
-  ombro: require('./ombro.png') as number,
-  joelho: require('./joelho.png') as number,
-  pediatrica: require('./pediatrica.png') as number,
-  tumores: require('./tumores.png') as number,
 };

@@ -1,4 +1,4 @@
-import { demoExamFiles } from '../../../assets/images/exams';
+import { demoExamFiles } from '../../../assets/images/exams/demo';
 import type { DocData } from '../../types';
 import type { SeedPart } from './merge';
 

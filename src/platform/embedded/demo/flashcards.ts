@@ -1,4 +1,4 @@
-import { flashcardThemeIcons } from '../../../assets/images/flashcards';
+import { flashcardThemeIcons } from '../../../assets/images/flashcards/demo';
 import { ownLevelId } from '../../../lib/flashcards';
 import { difficultyLevel } from '../../../lib/levels';
 import type { DocData } from '../../types';

@@ -1,4 +1,4 @@
-import { pillThemeIcons } from '../../../assets/images/pills';
+import { pillThemeIcons } from '../../../assets/images/pills/demo';
 import { pillDocuments } from '../../../assets/pills';
 import type { DocData } from '../../types';
 import type { SeedPart } from './merge';

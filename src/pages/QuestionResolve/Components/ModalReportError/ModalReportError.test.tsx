@@ -6,7 +6,7 @@ import { ThemeProvider } from 'styled-components/native';
 import Button from '../../../../components/Button';
 import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../../../lib/records';
 import { BackendProvider } from '../../../../platform/BackendProvider';
-import type { OutboxMailer } from '../../../../platform/mailer';
+import type { OutboxMailer } from '../../../../platform/embedded/outbox';
 import type { HttpRequest, HttpResponse } from '../../../../platform/types';
 import { AppProvider } from '../../../../providers/AppProvider';
 import { useAuth } from '../../../../providers/AuthProvider';

@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse } from './types';
+import type { HttpRequest, HttpResponse } from '../types';
 
 /**
  * The embedded backend's mail service: keeps every request its server calls send; answers 200

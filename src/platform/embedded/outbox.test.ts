@@ -1,5 +1,5 @@
-import { createOutboxMailer } from './mailer';
-import type { HttpRequest } from './types';
+import { createOutboxMailer } from './outbox';
+import type { HttpRequest } from '../types';
 
 const request: HttpRequest = {
   url: 'https://mail.example.com/v3/email/send',

@@ -1,0 +1,21 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+import { settings } from './services/settings';
+
+type Root = ComponentType<Record<string, unknown>>;
+
+// Loaded by the entry before the app's own modules, so it reports from the start. Only a build
+// made with a DSN holds the crash reporter: `process.env.APP_CRASH_REPORTS` becomes a literal when
+// the app is bundled (babel.config.js), and without a DSN the SDK is left out of the bundle.
+function start(): (root: Root) => Root {
+  if (process.env.APP_CRASH_REPORTS === 'on') {
+    const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
+    Sentry.init({ dsn: settings.sentryDsn });
+    return (root) => Sentry.wrap(root);
+  }
+  return (root) => root;
+}
+
+/** Wraps the app's root for crash reporting (as it is when the build has none). */
+export const wrapRoot = start();
