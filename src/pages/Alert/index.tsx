@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 
-import { alertImages } from '../../assets/images/alert';
+import { alertImages } from '@/assets/images/alert';
 import Button from '../../components/Button';
 import { useNavigate } from '../../routes/navigation';
 import { openExternalPage } from '../../services/links';

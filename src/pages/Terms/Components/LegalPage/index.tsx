@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { useNavigate } from '../../../../routes/navigation';
+import { useNavigate } from '@/routes/navigation';
 import { colors } from '../../../../theme';
 import { Back, HeaderRow, HeaderTitle, Paragraph, SCROLL_CONTENT, SCROLL_STYLE } from '../../styles';
 

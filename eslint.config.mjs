@@ -1,0 +1,180 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import comments from '@eslint-community/eslint-plugin-eslint-comments/configs';
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier/flat';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+import react from 'eslint-plugin-react';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { defineConfig } from 'eslint/config';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const ROOT = import.meta.dirname;
+
+// Test code: test files, their helpers and the Jest set-up. Everything else under src/ is app code
+// (tsconfig.json excludes the same files, so app code is type-checked without Jest's globals).
+const TEST_HELPERS = [
+  'src/test/**',
+  'src/**/testing/**',
+  'src/**/testing.{ts,tsx}',
+  'src/**/fixtures.{ts,tsx}',
+  'src/**/standIns.{ts,tsx}',
+  'src/**/storeContract.{ts,tsx}',
+];
+const TEST_CODE = ['src/**/*.test.{ts,tsx}', 'jest.setup.ts', ...TEST_HELPERS];
+
+const SRC = './src';
+const pages = readdirSync(join(ROOT, 'src/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Which way imports may run between the folders of src/. Paths are resolved, so `../x`, `@/x`
+// and `require('x')` are all seen.
+const layerZones = (forTests) => [
+  {
+    target: `${SRC}/lib`,
+    from: SRC,
+    except: ['./lib', './types', ...(forTests ? ['./test'] : [])],
+    message: 'Pure helpers in src/lib import only src/types.',
+  },
+  {
+    target: `${SRC}/platform`,
+    from: ['pages', 'components', 'services', 'providers', 'routes', 'hooks'].map((dir) => `${SRC}/${dir}`),
+    message: 'The platform layer sits below the app: it never imports screens, widgets, services or providers.',
+  },
+  {
+    target: `${SRC}/components`,
+    from: `${SRC}/pages`,
+    message: 'Shared widgets never import a screen; move what they share to components/, hooks/ or types/.',
+  },
+  ...pages.map((page) => ({
+    target: `${SRC}/pages/${page}`,
+    from: `${SRC}/pages`,
+    except: [`./${page}`],
+    message: 'A screen reaches another screen only by navigation; move what they share to components/, hooks/ or types/.',
+  })),
+  {
+    target: `${SRC}/routes/**`,
+    from: `${SRC}/pages/**`,
+    except: [`${SRC}/pages/*/index.{ts,tsx}`],
+    message: 'Routes register a screen through its index only.',
+  },
+];
+
+const helperZone = {
+  target: `${SRC}/**`,
+  from: TEST_HELPERS.map((glob) => `./${glob}`),
+  message: 'App code never imports test helpers.',
+};
+
+const restrictedPaths = (zones) => ['error', { basePath: ROOT, zones }];
+
+// `npm run fix-imports` rewrites these.
+const DEEP_RELATIVE = { regex: '^(\\.\\./){2,}', message: 'Climb at most one folder; import through @/ instead.' };
+const LIB_PACKAGES = ['react', 'react-native'].map((name) => ({
+  name,
+  message: 'src/lib holds plain functions; hooks live in src/hooks.',
+}));
+
+const JEST_GLOBALS = ['jest', 'describe', 'it', 'test', 'expect', 'beforeAll', 'beforeEach', 'afterAll', 'afterEach'];
+
+export default defineConfig([
+  {
+    ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'public/', 'test-results/', 'playwright-report/'],
+  },
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  comments.recommended,
+  {
+    rules: {
+      // A disable names its rule, covers one line, and says why.
+      '@eslint-community/eslint-comments/no-unlimited-disable': 'error',
+      '@eslint-community/eslint-comments/disable-enable-pair': 'error',
+      '@eslint-community/eslint-comments/require-description': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      // Metro bundles pictures and fonts named by a literal require().
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp|ttf|otf|pdf)$'] }],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs}', 'app.config.ts', 'playwright.config.ts', 'e2e/**', 'scripts/**'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // The page-side halves of the benchmark run in the browser.
+    files: ['scripts/bench.mjs', 'scripts/bench/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['scripts/**/*.test.mjs'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
+    files: ['**/*.js'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'jest.setup.ts'],
+    ...react.configs.flat.recommended,
+    ...react.configs.flat['jsx-runtime'],
+    plugins: { react, 'react-hooks': reactHooks, 'import-x': importX },
+    languageOptions: {
+      ...react.configs.flat.recommended.languageOptions,
+      globals: { ...globals.browser, __DEV__: 'readonly' },
+    },
+    settings: {
+      react: { version: 'detect' },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: join(ROOT, 'tsconfig.test.json') })],
+    },
+    rules: {
+      ...react.configs.flat.recommended.rules,
+      ...react.configs.flat['jsx-runtime'].rules,
+      ...reactHooks.configs.flat['recommended-latest'].rules,
+      // Props are typed by TypeScript.
+      'react/prop-types': 'off',
+      'react-hooks/exhaustive-deps': 'error',
+      // These only tell what the React Compiler can or cannot optimise; the app does not use it.
+      'react-hooks/preserve-manual-memoization': 'off',
+      'react-hooks/incompatible-library': 'off',
+      // Effects here reset state on purpose when the signed-in user or the shown record changes.
+      'react-hooks/set-state-in-effect': 'off',
+      'import-x/no-restricted-paths': restrictedPaths([...layerZones(false), helperZone]),
+      'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: {
+      'no-restricted-globals': ['error', ...JEST_GLOBALS.map((name) => ({ name, message: 'Jest belongs to the tests, not to app code.' }))],
+    },
+  },
+  {
+    files: ['src/lib/**'],
+    ignores: TEST_CODE,
+    rules: {
+      'no-restricted-imports': ['error', { paths: LIB_PACKAGES, patterns: [DEEP_RELATIVE] }],
+    },
+  },
+  {
+    files: TEST_CODE,
+    languageOptions: { globals: globals.jest },
+    rules: {
+      // Probes in tests record what a hook returned while rendering, on purpose.
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/globals': 'off',
+      // jest.mock factories run before the file's imports, so they load modules with require().
+      '@typescript-eslint/no-require-imports': 'off',
+      'import-x/no-restricted-paths': restrictedPaths(layerZones(true)),
+    },
+  },
+  prettier,
+]);
