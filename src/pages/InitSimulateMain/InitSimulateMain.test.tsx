@@ -6,7 +6,8 @@ import { START_UNCONFIRMED_MESSAGE } from '../../components/ExamStart/useExamSta
 import { WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
 import type { Backend } from '../../platform/types';
 import type { GeneralExamItem } from '../../routes/types';
-import { unsettledWrites } from '../../test/backend';
+import { SAVED_SETS } from '../../services/examStart';
+import { unsettledWrites, withStore } from '../../test/backend';
 
 const open = async (item: GeneralExamItem = GENERAL_EXAM, collections = {}, backend?: (device: Backend) => Backend) => {
   const app = renderStart({ route: 'InitSimulateMain', item, collections, backend });
@@ -52,8 +53,12 @@ describe('InitSimulateMain', () => {
   });
 
   it('no attempt is added while the store has not taken the set, and after a while the screen says so', async () => {
-    const app = await open();
-    app.world.control.hangNext('simulate_main_user_questions');
+    // The set's write neither settles nor reaches the listeners.
+    const app = await open(GENERAL_EXAM, {}, (device) =>
+      withStore(device, (store) => ({
+        add: (collection, data) => (collection === SAVED_SETS ? new Promise<string>(() => undefined) : store.add(collection, data)),
+      })),
+    );
     fireEvent.press(screen.getByText('Iniciar Simulado'));
     const button = await screen.findByText('Agora sim, vamos começar...');
     jest.useFakeTimers();

@@ -55,8 +55,14 @@ export default function SignUp() {
     running.current = true;
     setBusy(true);
     try {
-      // The new account gets its welcome mail even when the person has left the screen.
-      const welcome = isStudent ? undefined : () => sendWelcomeMail(backend, Platform.OS);
+      // The new account gets its welcome mail even when the person has left the screen; the
+      // form shows again while it goes out, as once the account is made.
+      const welcome = isStudent
+        ? undefined
+        : () => {
+            if (alive()) setBusy(false);
+            return sendWelcomeMail(backend, Platform.OS);
+          };
       const outcome = await createAccount(backend, { ...form, residence, isStudent }, welcome);
       if (alive()) setBusy(false);
       if (outcome.kind === 'refused') {
