@@ -45,8 +45,22 @@ export const readJson = (path) => {
  * Exports, serves and runs Playwright. Answers the counts and whether every step worked;
  * a step that failed without test results counts as one failure.
  */
+/**
+ * The Chromium to drive: the one found, or, when none is and this runs as root without
+ * CHROMIUM_PATH, Debian's package installed as CI does; null when there is none.
+ */
+export async function ensureChromium() {
+  const found = findChromium();
+  if (found || process.env.CHROMIUM_PATH || process.getuid?.() !== 0) return found;
+  console.log("Chromium is not installed: installing Debian's package (apt-get install -y chromium).");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if ((await run('apt-get', ['update'], { env })) !== 0) return null;
+  if ((await run('apt-get', ['install', '-y', 'chromium'], { env })) !== 0) return null;
+  return findChromium();
+}
+
 export async function browserTests() {
-  const chromium = findChromium();
+  const chromium = await ensureChromium();
   if (!chromium) {
     console.error(chromiumMissing());
     return { ok: false, passed: 0, failed: 1, skipped: 0 };
