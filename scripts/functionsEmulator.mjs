@@ -58,9 +58,9 @@ function startGroup(command, args, options) {
   return { stop, exited: () => exited, output: () => Buffer.concat(out).toString().slice(-3000) };
 }
 
-/** Polls `ready` until it answers true, the process ends or 90 s pass. */
-async function waitFor(process_, ready) {
-  const deadline = Date.now() + 90_000;
+/** Polls `ready` until it answers true, the process ends or `ms` pass. */
+async function waitFor(process_, ready, ms = 90_000) {
+  const deadline = Date.now() + ms;
   while (Date.now() < deadline && !process_.exited()) {
     if (await ready().catch(() => false)) return true;
     await sleep(250);
@@ -139,7 +139,17 @@ export async function startFunctionsEmulators(work, project) {
       [join(ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js'), 'emulators:start', '--only', 'auth,functions', '--project', project, '--config', config],
       {
         cwd: work,
-        env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', FIRESTORE_EMULATOR_HOST: firestore.host, NODE_EXTRA_CA_CERTS: services.caFile },
+        env: {
+          ...process.env,
+          CI: 'true',
+          NO_UPDATE_NOTIFIER: '1',
+          FIRESTORE_EMULATOR_HOST: firestore.host,
+          NODE_EXTRA_CA_CERTS: services.caFile,
+          // Loading the functions takes far more than firebase-tools' 10 s on a loaded machine.
+          FUNCTIONS_DISCOVERY_TIMEOUT: '150',
+          // No cloud here: no probe for a metadata server's credentials.
+          METADATA_SERVER_DETECTION: 'none',
+        },
       },
     );
     stops.push(emulators.stop);
@@ -156,7 +166,7 @@ export async function startFunctionsEmulators(work, project) {
       }
       return true;
     };
-    if (!(await waitFor(emulators, loaded))) {
+    if (!(await waitFor(emulators, loaded, 180_000))) {
       console.error(`The Functions emulator did not start:\n${emulators.output()}`);
       await stop();
       return null;

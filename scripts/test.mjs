@@ -110,7 +110,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 const results = [];
 try {
   emulator = await startAuthEmulator();
-  functionsEmulators = await startFunctionsEmulators(work, PROJECT);
+  // A project of their own: the Auth emulator above serves PROJECT.
+  functionsEmulators = await startFunctionsEmulators(work, `${PROJECT}-functions`);
   if (functionsEmulators?.skipped) console.log(`Cloud Functions emulator suite skipped: ${functionsEmulators.skipped}.`);
   const jest = await jestTests(emulator?.host, functionsEmulators?.env, ['--testPathPattern', EXPORT_CHECK_AFTER]);
   // Without an emulator its suite was skipped, and the run cannot pass (a missing Firestore
