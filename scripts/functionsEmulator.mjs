@@ -74,7 +74,18 @@ export async function startFunctionsEmulators(work, project) {
       command: process.execPath,
       args: [join(ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js'), 'emulators:start', '--only', 'auth,functions', '--project', project, '--config', config],
       cwd: work,
-      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', FIRESTORE_EMULATOR_HOST: firestore.host, NODE_EXTRA_CA_CERTS: services.caFile },
+      env: {
+        ...process.env,
+        CI: 'true',
+        NO_UPDATE_NOTIFIER: '1',
+        FIRESTORE_EMULATOR_HOST: firestore.host,
+        NODE_EXTRA_CA_CERTS: services.caFile,
+        // Loading the functions takes far more than firebase-tools' 10 s on a loaded machine.
+        FUNCTIONS_DISCOVERY_TIMEOUT: '150',
+        // No cloud here: no probe for a metadata server's credentials.
+        METADATA_SERVER_DETECTION: 'none',
+      },
+      timeoutMs: 180_000,
       // Each callable answers a call without an account once it is loaded (404 before).
       ready: async () => {
         for (const name of ['sendWelcomeMail', 'reportQuestionError', 'videoPlayback']) {

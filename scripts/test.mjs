@@ -54,7 +54,8 @@ try {
   const [auth, firestore, functions] = await Promise.all([
     startAuthEmulator(),
     haveFirestore ? startFirestoreEmulator() : null,
-    startFunctionsEmulators(work, EMULATOR_PROJECT),
+    // A project of their own: the Auth emulator above serves EMULATOR_PROJECT.
+    startFunctionsEmulators(work, `${EMULATOR_PROJECT}-functions`),
   ]);
   running.push(...[auth, firestore, functions?.stop ? functions : null].filter(Boolean));
   if (functions?.skipped) console.log(`Cloud Functions emulator suite skipped: ${functions.skipped}.`);
