@@ -115,3 +115,24 @@ test('an answered card grows with its open explanation and keeps its controls on
   await explain.click();
   await expect(page.getByTestId('explanation')).toHaveCount(0);
 });
+
+test('a question with a picture shows it from the file storage until it is answered', async ({ page }) => {
+  await signInStudent(page);
+  await page.getByText('Questões', { exact: true }).click();
+  await page.getByText('Mão e Punho', { exact: true }).click();
+  await page.getByText('Punho', { exact: true }).click();
+  await page.getByText('Fraturas do rádio distal', { exact: true }).click();
+  await page.getByText('Todas', { exact: true }).click();
+  await expect(page.getByText('Mão e Punho/Punho')).toBeVisible();
+
+  // the sub-group's pictured question comes up somewhere in the shuffled list
+  const picture = page.getByTestId('question-image');
+  for (let skips = 0; (await picture.count()) === 0 && skips < 10; skips += 1) {
+    await page.getByText('Pular questão', { exact: true }).click();
+  }
+  await expect(card(page).getByText(/\(figura\)/)).toBeVisible();
+  const image = picture.locator('img');
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await page.getByTestId('alternative-b').click();
+  await expect(picture).toHaveCount(0);
+});
