@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { practiseKnee } from './support/practice';
 import { signInStudent } from './support/signIn';
 
 const STORE_ENTRY = '@appQuenlyth:embeddedStore';
@@ -92,11 +93,7 @@ test('a student practises three questions: an answer with its explanation, a ski
 test('an answered card grows with its open explanation and keeps its controls on it, within reach', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInStudent(page);
-  await page.getByText('Questões', { exact: true }).click();
-  await page.getByText('Joelho', { exact: true }).click();
-  await expect(page.getByText('Fraturas da patela')).toBeVisible();
-  await page.getByText('Todas', { exact: true }).click();
-  await expect(page.getByText('Joelho/Fraturas do joelho')).toBeVisible();
+  await practiseKnee(page);
 
   await page.getByTestId('alternative-a').click();
   await page.getByText('Ver explicação', { exact: true }).click();
