@@ -1,17 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { practiseKnee } from './support/practice';
 import { signInStudent } from './support/signIn';
 
 const THANKS = 'Aguarde nosso retorno, você será notificado através de seu e-mail cadastrado em nossa plataforma.';
-
-/** Practice over every sub-group of the first chip of "Joelho". */
-async function practiseKnee(page: Page) {
-  await page.getByText('Questões', { exact: true }).click();
-  await page.getByText('Joelho', { exact: true }).click();
-  await expect(page.getByText('Fraturas da patela')).toBeVisible();
-  await page.getByText('Todas', { exact: true }).click();
-  await expect(page.getByText('Joelho/Fraturas do joelho')).toBeVisible();
-}
 
 test.describe('the practice sheets and the error report', () => {
   test('switch subject, restart after the countdown, answer and report an error', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { practiseKnee } from './support/practice';
 import { signInStudent } from './support/signIn';
 
 const STORE_ENTRY = '@appQuenlyth:embeddedStore';
@@ -92,11 +93,7 @@ test('a student practises three questions: an answer with its explanation, a ski
 test('an answered card grows with its open explanation and keeps its controls on it, within reach', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInStudent(page);
-  await page.getByText('Questões', { exact: true }).click();
-  await page.getByText('Joelho', { exact: true }).click();
-  await expect(page.getByText('Fraturas da patela')).toBeVisible();
-  await page.getByText('Todas', { exact: true }).click();
-  await expect(page.getByText('Joelho/Fraturas do joelho')).toBeVisible();
+  await practiseKnee(page);
 
   await page.getByTestId('alternative-a').click();
   await page.getByText('Ver explicação', { exact: true }).click();
@@ -114,4 +111,25 @@ test('an answered card grows with its open explanation and keeps its controls on
   const explain = page.getByText('Ver explicação', { exact: true });
   await explain.click();
   await expect(page.getByTestId('explanation')).toHaveCount(0);
+});
+
+test('a question with a picture shows it from the file storage until it is answered', async ({ page }) => {
+  await signInStudent(page);
+  await page.getByText('Questões', { exact: true }).click();
+  await page.getByText('Mão e Punho', { exact: true }).click();
+  await page.getByText('Punho', { exact: true }).click();
+  await page.getByText('Fraturas do rádio distal', { exact: true }).click();
+  await page.getByText('Todas', { exact: true }).click();
+  await expect(page.getByText('Mão e Punho/Punho')).toBeVisible();
+
+  // the sub-group's pictured question comes up somewhere in the shuffled list
+  const picture = page.getByTestId('question-image');
+  for (let skips = 0; (await picture.count()) === 0 && skips < 10; skips += 1) {
+    await page.getByText('Pular questão', { exact: true }).click();
+  }
+  await expect(card(page).getByText(/\(figura\)/)).toBeVisible();
+  const image = picture.locator('img');
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await page.getByTestId('alternative-b').click();
+  await expect(picture).toHaveCount(0);
 });

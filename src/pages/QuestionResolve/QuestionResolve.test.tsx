@@ -5,7 +5,9 @@ import { createTestDevice, createTestWorld, docsOf, fixture } from '../../test/b
 import { ScreenStack, signedInEntries, textScreen } from '../../test/renderStack';
 import QuestionResolve from '.';
 
+import type { Query } from '../../platform/types';
 import { FAVORITES, HISTORY, SHEETS, TALLY } from '../../services/practice';
+import { withStoreGet } from '../../test/backend';
 import { ONLY_STUDENTS, RIGHT_BACKGROUND, WRONG_BACKGROUND } from './Components/QuestionCard';
 import { ALL_ANSWERED, NOT_READY } from '.';
 import { allOf, category, makeQuestion, pair, renderPractice, subCategory, subGroups, USER } from './testing';
@@ -178,6 +180,24 @@ describe('answering', () => {
     await waitFor(() => expect(Object.values(docs(HISTORY))).toHaveLength(1));
     expect(share(rightLetter(q)).getByText('100.00%')).toBeTruthy();
     expect(Object.values(docs(TALLY))).toHaveLength(1);
+  });
+
+  it('two taps in the same tick take the first alternative only', async () => {
+    const { shownQuestion, docs } = await renderPractice({ questions: [bank[0]], params: allOf('g1') });
+    await screen.findByTestId('question-card');
+    const q = shownQuestion();
+    // both land before the card draws itself again
+    act(() => {
+      tapAlternative(wrongLetter(q));
+      tapAlternative(rightLetter(q));
+    });
+    expect(await screen.findByText('Errou :(')).toBeTruthy();
+    expect(screen.getByTestId(`mark-${wrongLetter(q)}-x`)).toBeTruthy();
+    await waitFor(() => expect(Object.values(docs(TALLY))).toHaveLength(1));
+    expect(Object.values(docs(TALLY))[0]).toMatchObject({ question: q.key, alternative: wrongLetter(q) });
+    expect(Object.values(docs(HISTORY))).toEqual([expect.objectContaining({ correct: false, errored: true })]);
+    expect(docs(SHEETS)).toEqual({ [Object.keys(docs(SHEETS))[0]]: expect.objectContaining({ answered_question_user: [entryOf(q.key, wrongLetter(q))] }) });
+    expect(share(wrongLetter(q)).getByText('100.00%')).toBeTruthy();
   });
 
   it('answers of one pair go into one sheet, and moving on after an answer writes nothing more', async () => {
@@ -367,6 +387,38 @@ describe('the shares', () => {
     expect(share('b').getByText('75.00%')).toBeTruthy();
   });
 
+  it('a tally read of the question before, landing late, is dropped: the next one counts its own', async () => {
+    const tally = { t1: { question: 'q1', alternative: 'b' }, t2: { question: 'q1', alternative: 'b' }, t3: { question: 'q2', alternative: 'c' } };
+    let releaseFirst: () => void = () => undefined;
+    let held = false;
+    await renderPractice({
+      questions: [bank[0], bank[1]],
+      params: allOf('g1'),
+      collections: { [TALLY]: tally },
+      // the first question's tally read waits until the test lets it go
+      backend: (device) =>
+        withStoreGet(device, (query: Query, read) => {
+          if (query.collection !== TALLY || held) return read(query);
+          held = true;
+          return new Promise((resolve) => (releaseFirst = () => resolve(read(query))));
+        }),
+    });
+    const card = await screen.findByTestId('question-card');
+    const first = ['q1', 'q2'].find((key) => within(card).queryByText(`Enunciado ${key}`))!;
+    const second = first === 'q1' ? 'q2' : 'q1';
+    await act(async () => {
+      fireEvent.press(screen.getByText('Pular questão'));
+    });
+    expect(screen.getByText(`Enunciado ${second}`)).toBeTruthy();
+    await act(async () => releaseFirst());
+    tapAlternative('a');
+    // the second question's own stored answers and the tap, nothing of the first one's
+    const own = second === 'q1' ? { a: '33.33%', b: '66.67%', c: '0.00%' } : { a: '50.00%', b: '0.00%', c: '50.00%' };
+    for (const [letter, text] of Object.entries(own)) {
+      await waitFor(() => expect(share(letter).getByText(text)).toBeTruthy());
+    }
+  });
+
   it('badge colours follow the outcome: only right rows are coloured', async () => {
     await renderPractice({ questions: [bank[0]], params: allOf('g1') });
     await screen.findByTestId('question-card');
@@ -374,6 +426,44 @@ describe('the shares', () => {
     await screen.findByText('Errou :(');
     expect(screen.getByTestId('share-a')).toHaveStyle({ backgroundColor: '#cb2525' });
     expect(screen.getByTestId('share-b')).toHaveStyle({ backgroundColor: 'white' });
+  });
+});
+
+describe('the question picture', () => {
+  const STORED = { 'questions/q1.png': 'https://files.test/q1.png', 'questions/q2.png': 'https://files.test/q2.png' };
+  const picture = async () => ((await screen.findByTestId('question-image')).props.source as { uri: string }).uri;
+
+  it.each<[string, string | undefined, string | null]>([
+    ['a Storage path shows at its download address', 'questions/q1.png', 'https://files.test/q1.png'],
+    ['an address Storage does not hold is shown as it is', 'https://img.example/joelho.png', 'https://img.example/joelho.png'],
+    ['a question without one shows none', undefined, null],
+    ['an empty one shows none', '', null],
+  ])('%s, until the answer', async (_case, image, shown) => {
+    await renderPractice({ questions: [makeQuestion('q1', image === undefined ? {} : { image })], params: allOf('g1'), files: STORED });
+    await screen.findByTestId('question-card');
+    if (shown === null) {
+      await act(async () => undefined);
+      expect(screen.queryByTestId('question-image')).toBeNull();
+    } else {
+      expect(await picture()).toBe(shown);
+    }
+    tapAlternative('a');
+    await screen.findByText('Acertou :)');
+    expect(screen.queryByTestId('question-image')).toBeNull();
+  });
+
+  it('the next question shows its own picture, never the one before', async () => {
+    const questions = [makeQuestion('q1', { image: 'questions/q1.png' }), makeQuestion('q2', { image: 'questions/q2.png' })];
+    const { shownQuestion } = await renderPractice({ questions, params: allOf('g1'), files: STORED });
+    await screen.findByTestId('question-card');
+    const first = shownQuestion().key;
+    expect(await picture()).toBe(`https://files.test/${first}.png`);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Pular questão'));
+    });
+    const second = shownQuestion().key;
+    expect(second).not.toBe(first);
+    await waitFor(async () => expect(await picture()).toBe(`https://files.test/${second}.png`));
   });
 });
 

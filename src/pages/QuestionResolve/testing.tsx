@@ -2,8 +2,8 @@
 // a start screen named "Category" and the practice screen, and a small question bank.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { EmbeddedWorld } from '../../platform/embedded';
-import type { DocData } from '../../platform/types';
+import type { EmbeddedBackend, EmbeddedWorld } from '../../platform/embedded';
+import type { Backend, DocData } from '../../platform/types';
 import type { QuestionResolveParams } from '../../routes/practiceParams';
 import { docsOf } from '../../test/backend';
 import { alternativesOf } from '../../test/questions';
@@ -44,10 +44,14 @@ export interface PracticeOptions {
   collections?: Record<string, Record<string, DocData>>;
   /** Runs before the practice opens (faults, delays). */
   beforeOpen?: (world: EmbeddedWorld) => void;
+  /** Stored files by storage path (question pictures). */
+  files?: Record<string, string>;
+  /** The backend the app sees, made from the device's (to hold or watch its calls). */
+  backend?: (device: EmbeddedBackend) => Backend;
 }
 
 /** Signs a device in, opens the practice screen with `params` from "Category" and waits for it. */
-export async function renderPractice({ questions, params, user = {}, collections = {}, beforeOpen }: PracticeOptions) {
+export async function renderPractice({ questions, params, user = {}, collections = {}, beforeOpen, files, backend }: PracticeOptions) {
   const signedIn = { ...USER, ...user };
   // "Category" shows the params it gets back and opens the practice screen.
   const start = paramsProbe('category-params', {
@@ -56,6 +60,8 @@ export async function renderPractice({ questions, params, user = {}, collections
   const rendered = renderStack({
     user: signedIn,
     collections: { users: { [signedIn.key]: signedIn }, questions: docsOf(questions), sub_groups: docsOf(subGroups), ...collections },
+    files,
+    backend,
     screens: [
       { name: 'Category', component: start.Probe },
       { name: 'QuestionResolve', component: QuestionResolve },
