@@ -3,7 +3,8 @@
 // (empty cache and storage):
 // - to the welcome screen, until "Entrar" is on the page and the page is free to take the press;
 // - to the home menu with a stored sign-in, then the first tap on "Questões", "Simulados" and
-//   "DESEMPENHO" until the screen shows (no screen may wait longer than before for its code);
+//   "DESEMPENHO" a second after the menu shows, until the screen shows (no screen may wait longer
+//   than before for its code);
 // and prints the compressed size of every JavaScript file. Not a test: it prints the figures.
 //
 //   npm run bench:start -- [--against <folder | git ref>] [--runs 7] [--no-firebase] [--build <folder>]
@@ -30,6 +31,7 @@ const VIEWPORT = { width: 420, height: 900 };
 // A Firebase build needs only these two to be one; nothing here reaches a network.
 const FIREBASE_SETTINGS = { FIREBASE_API_KEY: 'bench-key', FIREBASE_PROJECT_ID: 'demo-bench', FIREBASE_APP_ID: '1:1:web:1' };
 const WELCOME = 'Entrar';
+const SETTLE_MS = 1000;
 const HOME = 'Como você deseja estudar hoje?';
 /** Home card or tab → a text of the screen it opens. */
 const SCREENS = [
@@ -229,6 +231,8 @@ async function homeRun(browser, build, screen) {
   const [tab, shows] = screen;
   const { context, page, seen } = await coldPage(browser, build.url, HOME, build.storage);
   try {
+    // As a user taps: a moment after the menu shows, not while the start is still settling.
+    await page.waitForTimeout(SETTLE_MS);
     await armTap(shows)(page);
     await page.getByText(tab, { exact: true }).first().click();
     const tap = await page.evaluate(() => window.__tap);
@@ -341,12 +345,13 @@ async function main() {
       ...SCREENS.map(([tab]) => [`demo: first tap on "${tab}" to its screen`, tab]),
       ...(sides.some((side) => side.firebase) ? [['Firebase: welcome, "Entrar" can be pressed', 'firebaseWelcome']] : []),
     ];
-    console.log(`\nStart-up benchmark: medians of ${runs} cold starts (${runs * SCREENS.length} for the home menu), headless Chromium, served compressed on 127.0.0.1`);
-    console.log(`${pad('', 46)}${pad(mine.label, 20)}${theirs ? pad(theirs.label, 28) + 'change' : ''}`);
+    const cell = (values) => (values.length ? `${ms(median(values))} (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})` : '-');
+    const middle = (values) => (values.length ? median(values) : undefined);
+    console.log(`\nStart-up benchmark: medians (min-max) of ${runs} cold starts, ${runs * SCREENS.length} for the home menu; headless Chromium, served compressed on 127.0.0.1`);
+    console.log(`${pad('', 46)}${pad(mine.label, 26)}${theirs ? pad(theirs.label, 26) + 'change' : ''}`);
     for (const [name, key] of rows) {
-      const a = mine.times[key].length ? median(mine.times[key]) : undefined;
-      const b = theirs?.times[key].length ? median(theirs.times[key]) : undefined;
-      console.log(`${pad(name, 46)}${pad(ms(a), 20)}${theirs ? pad(ms(b), 28) + change(a, b) : ''}`);
+      const line = `${pad(name, 46)}${pad(cell(mine.times[key]), 26)}`;
+      console.log(theirs ? `${line}${pad(cell(theirs.times[key]), 26)}${change(middle(mine.times[key]), middle(theirs.times[key]))}` : line);
     }
     console.log('\nJavaScript files (gzip -9):');
     for (const side of sides) {
