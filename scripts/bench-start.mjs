@@ -7,8 +7,9 @@
 //   than before for its code);
 // and prints the compressed size of every JavaScript file. Not a test: it prints the figures.
 //
-//   npm run bench:start -- [--against <folder | git ref>] [--runs 7] [--no-firebase] [--build <folder>]
+//   npm run bench:start -- [--against <folder | git ref>] [--runs 7] [--no-firebase] [--slow] [--build <folder>]
 //
+// `--slow` also measures the welcome screen over a simulated slow 4G line (150 ms, 1.6 Mbit/s).
 // `--build` measures an existing export (a demo build) instead of exporting this checkout.
 // `--against` measures a second build in the same run, the runs of both interleaved, since times
 // on a shared machine drift: a folder holding a web export (taken as a demo build), or a git ref,
@@ -47,7 +48,7 @@ function options(argv) {
   };
   const runs = Number(get('--runs') ?? 7);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs.');
-  return { against: get('--against'), build: get('--build'), runs, firebase: !argv.includes('--no-firebase') };
+  return { against: get('--against'), build: get('--build'), runs, firebase: !argv.includes('--no-firebase'), slow: argv.includes('--slow') };
 }
 
 // ---- builds ----------------------------------------------------------------------------------
@@ -176,7 +177,10 @@ function armTap(text) {
     }, text);
 }
 
-async function coldPage(browser, url, text, storage) {
+// A slow 4G line as browsers' developer tools simulate it.
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+async function coldPage(browser, url, text, storage, slow = false) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   if (storage) {
     await context.addInitScript((entries) => {
@@ -185,9 +189,14 @@ async function coldPage(browser, url, text, storage) {
   }
   await context.addInitScript(watchFor, text);
   const page = await context.newPage();
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(url);
+  await page.goto(url, { timeout: 120_000 });
   const seen = await Promise.race([
     page.evaluate(() => window.__seen),
     new Promise((_, reject) => setTimeout(() => reject(new Error(`${url}: "${text}" did not show within a minute.`)), 60_000).unref()),
@@ -215,8 +224,8 @@ async function storedSignIn(browser, url) {
   }
 }
 
-async function welcomeRun(browser, build) {
-  const { context, page, seen } = await coldPage(browser, build.url, WELCOME);
+async function welcomeRun(browser, build, slow = false) {
+  const { context, page, seen } = await coldPage(browser, build.url, WELCOME, undefined, slow);
   try {
     // The text found is the button: it leads on to the sign-in form.
     await page.getByText(WELCOME, { exact: true }).first().click();
@@ -262,7 +271,7 @@ function printSizes(label, sizes) {
 }
 
 async function main() {
-  const { against, build, runs, firebase } = options(process.argv.slice(2));
+  const { against, build, runs, firebase, slow } = options(process.argv.slice(2));
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium was not found (install Debian's chromium package or set CHROMIUM_PATH).");
   const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
@@ -319,7 +328,7 @@ async function main() {
         side.firebaseServer = await serveDir(side.firebase);
         cleanups.unshift(side.firebaseServer.close);
       }
-      side.times = { welcome: [], home: [], firebaseWelcome: [], ...Object.fromEntries(SCREENS.map(([tab]) => [tab, []])) };
+      side.times = { welcome: [], slowWelcome: [], home: [], firebaseWelcome: [], ...Object.fromEntries(SCREENS.map(([tab]) => [tab, []])) };
     }
     for (const side of sides) side.demoBuild.storage = await storedSignIn(browser, side.server.url);
     // A first start of each build warms the browser itself; it is not counted.
@@ -329,6 +338,7 @@ async function main() {
     for (let i = 0; i < runs; i += 1) {
       for (const side of sides) {
         side.times.welcome.push(await welcomeRun(browser, side.demoBuild));
+        if (slow) side.times.slowWelcome.push(await welcomeRun(browser, side.demoBuild, true));
         if (side.firebase) side.times.firebaseWelcome.push(await welcomeRun(browser, { url: side.firebaseServer.url }));
         for (const screen of SCREENS) {
           const { home, screen: opened } = await homeRun(browser, side.demoBuild, screen);
@@ -341,6 +351,7 @@ async function main() {
     const [mine, theirs] = sides;
     const rows = [
       ['demo: welcome, "Entrar" can be pressed', 'welcome'],
+      ...(slow ? [['demo: the same on a slow 4G line', 'slowWelcome']] : []),
       ['demo: home menu, stored sign-in', 'home'],
       ...SCREENS.map(([tab]) => [`demo: first tap on "${tab}" to its screen`, tab]),
       ...(sides.some((side) => side.firebase) ? [['Firebase: welcome, "Entrar" can be pressed', 'firebaseWelcome']] : []),
