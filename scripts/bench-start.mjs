@@ -3,11 +3,13 @@
 // (empty cache and storage):
 // - to the welcome screen, until "Entrar" is on the page and the page is free to take the press;
 // - to the home menu with a stored sign-in, then the first tap on "Questões", "Simulados" and
-//   "DESEMPENHO" until the screen shows (no screen may wait longer than before for its code);
+//   "DESEMPENHO" a second after the menu shows, until the screen shows (no screen may wait longer
+//   than before for its code);
 // and prints the compressed size of every JavaScript file. Not a test: it prints the figures.
 //
-//   npm run bench:start -- [--against <folder | git ref>] [--runs 7] [--no-firebase] [--build <folder>]
+//   npm run bench:start -- [--against <folder | git ref>] [--runs 7] [--no-firebase] [--slow] [--build <folder>]
 //
+// `--slow` also measures the welcome screen over a simulated slow 4G line (150 ms, 1.6 Mbit/s).
 // `--build` measures an existing export (a demo build) instead of exporting this checkout.
 // `--against` measures a second build in the same run, the runs of both interleaved, since times
 // on a shared machine drift: a folder holding a web export (taken as a demo build), or a git ref,
@@ -30,6 +32,7 @@ const VIEWPORT = { width: 420, height: 900 };
 // A Firebase build needs only these two to be one; nothing here reaches a network.
 const FIREBASE_SETTINGS = { FIREBASE_API_KEY: 'bench-key', FIREBASE_PROJECT_ID: 'demo-bench', FIREBASE_APP_ID: '1:1:web:1' };
 const WELCOME = 'Entrar';
+const SETTLE_MS = 1000;
 const HOME = 'Como você deseja estudar hoje?';
 /** Home card or tab → a text of the screen it opens. */
 const SCREENS = [
@@ -45,7 +48,7 @@ function options(argv) {
   };
   const runs = Number(get('--runs') ?? 7);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs.');
-  return { against: get('--against'), build: get('--build'), runs, firebase: !argv.includes('--no-firebase') };
+  return { against: get('--against'), build: get('--build'), runs, firebase: !argv.includes('--no-firebase'), slow: argv.includes('--slow') };
 }
 
 // ---- builds ----------------------------------------------------------------------------------
@@ -174,7 +177,10 @@ function armTap(text) {
     }, text);
 }
 
-async function coldPage(browser, url, text, storage) {
+// A slow 4G line as browsers' developer tools simulate it.
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+async function coldPage(browser, url, text, storage, slow = false) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   if (storage) {
     await context.addInitScript((entries) => {
@@ -183,9 +189,14 @@ async function coldPage(browser, url, text, storage) {
   }
   await context.addInitScript(watchFor, text);
   const page = await context.newPage();
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(url);
+  await page.goto(url, { timeout: 120_000 });
   const seen = await Promise.race([
     page.evaluate(() => window.__seen),
     new Promise((_, reject) => setTimeout(() => reject(new Error(`${url}: "${text}" did not show within a minute.`)), 60_000).unref()),
@@ -213,8 +224,8 @@ async function storedSignIn(browser, url) {
   }
 }
 
-async function welcomeRun(browser, build) {
-  const { context, page, seen } = await coldPage(browser, build.url, WELCOME);
+async function welcomeRun(browser, build, slow = false) {
+  const { context, page, seen } = await coldPage(browser, build.url, WELCOME, undefined, slow);
   try {
     // The text found is the button: it leads on to the sign-in form.
     await page.getByText(WELCOME, { exact: true }).first().click();
@@ -229,6 +240,8 @@ async function homeRun(browser, build, screen) {
   const [tab, shows] = screen;
   const { context, page, seen } = await coldPage(browser, build.url, HOME, build.storage);
   try {
+    // As a user taps: a moment after the menu shows, not while the start is still settling.
+    await page.waitForTimeout(SETTLE_MS);
     await armTap(shows)(page);
     await page.getByText(tab, { exact: true }).first().click();
     const tap = await page.evaluate(() => window.__tap);
@@ -258,7 +271,7 @@ function printSizes(label, sizes) {
 }
 
 async function main() {
-  const { against, build, runs, firebase } = options(process.argv.slice(2));
+  const { against, build, runs, firebase, slow } = options(process.argv.slice(2));
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium was not found (install Debian's chromium package or set CHROMIUM_PATH).");
   const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
@@ -315,7 +328,7 @@ async function main() {
         side.firebaseServer = await serveDir(side.firebase);
         cleanups.unshift(side.firebaseServer.close);
       }
-      side.times = { welcome: [], home: [], firebaseWelcome: [], ...Object.fromEntries(SCREENS.map(([tab]) => [tab, []])) };
+      side.times = { welcome: [], slowWelcome: [], home: [], firebaseWelcome: [], ...Object.fromEntries(SCREENS.map(([tab]) => [tab, []])) };
     }
     for (const side of sides) side.demoBuild.storage = await storedSignIn(browser, side.server.url);
     // A first start of each build warms the browser itself; it is not counted.
@@ -325,6 +338,7 @@ async function main() {
     for (let i = 0; i < runs; i += 1) {
       for (const side of sides) {
         side.times.welcome.push(await welcomeRun(browser, side.demoBuild));
+        if (slow) side.times.slowWelcome.push(await welcomeRun(browser, side.demoBuild, true));
         if (side.firebase) side.times.firebaseWelcome.push(await welcomeRun(browser, { url: side.firebaseServer.url }));
         for (const screen of SCREENS) {
           const { home, screen: opened } = await homeRun(browser, side.demoBuild, screen);
@@ -337,16 +351,18 @@ async function main() {
     const [mine, theirs] = sides;
     const rows = [
       ['demo: welcome, "Entrar" can be pressed', 'welcome'],
+      ...(slow ? [['demo: the same on a slow 4G line', 'slowWelcome']] : []),
       ['demo: home menu, stored sign-in', 'home'],
       ...SCREENS.map(([tab]) => [`demo: first tap on "${tab}" to its screen`, tab]),
       ...(sides.some((side) => side.firebase) ? [['Firebase: welcome, "Entrar" can be pressed', 'firebaseWelcome']] : []),
     ];
-    console.log(`\nStart-up benchmark: medians of ${runs} cold starts (${runs * SCREENS.length} for the home menu), headless Chromium, served compressed on 127.0.0.1`);
-    console.log(`${pad('', 46)}${pad(mine.label, 20)}${theirs ? pad(theirs.label, 28) + 'change' : ''}`);
+    const cell = (values) => (values.length ? `${ms(median(values))} (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})` : '-');
+    const middle = (values) => (values.length ? median(values) : undefined);
+    console.log(`\nStart-up benchmark: medians (min-max) of ${runs} cold starts, ${runs * SCREENS.length} for the home menu; headless Chromium, served compressed on 127.0.0.1`);
+    console.log(`${pad('', 46)}${pad(mine.label, 26)}${theirs ? pad(theirs.label, 26) + 'change' : ''}`);
     for (const [name, key] of rows) {
-      const a = mine.times[key].length ? median(mine.times[key]) : undefined;
-      const b = theirs?.times[key].length ? median(theirs.times[key]) : undefined;
-      console.log(`${pad(name, 46)}${pad(ms(a), 20)}${theirs ? pad(ms(b), 28) + change(a, b) : ''}`);
+      const line = `${pad(name, 46)}${pad(cell(mine.times[key]), 26)}`;
+      console.log(theirs ? `${line}${pad(cell(theirs.times[key]), 26)}${change(middle(mine.times[key]), middle(theirs.times[key]))}` : line);
     }
     console.log('\nJavaScript files (gzip -9):');
     for (const side of sides) {

@@ -49,13 +49,13 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 const LONG_LIVED = 'public, max-age=31536000, immutable';
 
-/** The response headers for a file: its type, and long-lived caching only for a content-hashed name. */
-export function cachingFor(file) {
+/** Long-lived caching only for a content-hashed name; anything else is checked on every load. */
+function cachingFor(file) {
   return HASHED.test(basename(file)) ? LONG_LIVED : 'no-cache';
 }
 
 /** The encoding to send from an Accept-Encoding header: brotli, else gzip, else none. */
-export function pickEncoding(accept = '') {
+function pickEncoding(accept = '') {
   const offered = new Map();
   for (const part of accept.toLowerCase().split(',')) {
     const [name, ...params] = part.trim().split(';');
@@ -118,13 +118,13 @@ export function serveDir(dir = DIST, port = 0) {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': cachingFor(file),
       ETag: `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`,
+      ...(COMPRESSIBLE.has(ext) ? { Vary: 'Accept-Encoding' } : {}),
     };
     if (req.headers['if-none-match'] === headers.ETag) {
       res.writeHead(304, headers).end();
       return;
     }
     const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : null;
-    if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
     if (encoding) {
       let body;
       try {

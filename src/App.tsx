@@ -1,3 +1,6 @@
+// First, as the gesture system wants it on phones (on the web it is only the root view).
+import { GestureRoot } from './components/GestureRoot';
+
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -10,7 +13,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
-import { GestureRoot } from './components/GestureRoot';
 import Loading from './components/Loading';
 import { createAppBackend, type Backend } from './platform';
 import { AlertHost } from './platform/alerts';

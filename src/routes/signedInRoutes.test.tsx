@@ -1,0 +1,88 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { lazyRoutes } from './signedInRoutes';
+
+function Stack() {
+  return null;
+}
+
+/** Code that takes a fetch to arrive; the first `failures` fetches fail as without network. */
+function fetched(failures = 0) {
+  let calls = 0;
+  const fetch = jest.fn((): Promise<typeof Stack> => {
+    calls += 1;
+    return calls <= failures ? Promise.reject(new Error('Failed to fetch')) : Promise.resolve(Stack);
+  });
+  return { useRoutes: lazyRoutes(fetch), fetch };
+}
+
+const flush = () => act(async () => {});
+const waitMs = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('screens whose code is fetched on its own', () => {
+  it('signed out, fetches them once the welcome screen has shown, and a sign-in then finds them at once', async () => {
+    const { useRoutes, fetch } = fetched();
+    const { result, rerender } = renderHook(({ needed }: { needed: boolean }) => useRoutes(needed), { initialProps: { needed: false } });
+    await flush();
+    expect(fetch).not.toHaveBeenCalled();
+
+    await waitMs(300);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(result.current).toBeNull();
+
+    rerender({ needed: true });
+    expect(result.current).toBe(Stack);
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('signed in at start, fetches them at once', async () => {
+    const { useRoutes, fetch } = fetched();
+    const { result } = renderHook(() => useRoutes(true));
+    expect(result.current).toBeNull();
+    await flush();
+    expect(result.current).toBe(Stack);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('when a fetch fails while they are needed, tries again until they arrive instead of waiting for ever', async () => {
+    const { useRoutes, fetch } = fetched(2);
+    const { result } = renderHook(() => useRoutes(true));
+    await flush();
+    expect(result.current).toBeNull();
+
+    for (const fetches of [2, 3]) {
+      await waitMs(2000);
+      expect(fetch).toHaveBeenCalledTimes(fetches);
+    }
+    expect(result.current).toBe(Stack);
+  });
+
+  it('a failed fetch ahead of time is not retried while nobody is signed in; a sign-in fetches again', async () => {
+    const { useRoutes, fetch } = fetched(1);
+    const { result, rerender } = renderHook(({ needed }: { needed: boolean }) => useRoutes(needed), { initialProps: { needed: false } });
+    await waitMs(10_000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    rerender({ needed: true });
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(result.current).toBe(Stack);
+  });
+
+  it('a sign-out while the fetch is failing stops the retries', async () => {
+    const { useRoutes, fetch } = fetched(5);
+    const { rerender } = renderHook(({ needed }: { needed: boolean }) => useRoutes(needed), { initialProps: { needed: true } });
+    await flush();
+    rerender({ needed: false });
+    await waitMs(10_000);
+    // the one ahead-of-time fetch of the signed-out screen, no retries
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
