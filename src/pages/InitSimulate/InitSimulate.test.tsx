@@ -125,10 +125,11 @@ describe('InitSimulate: the picture', () => {
 
   it('holds the wait view while the icon is fetched, then shows the icon without the illustration first', async () => {
     renderWithIcon((world) => {
-      world.control.delay(FILES_CHANNEL, 40);
+      // Margins wide enough for a loaded machine, where a 10 ms wait can take far longer.
+      world.control.delay(FILES_CHANNEL, 300);
       // neither a users snapshot nor the attempts list ends the wait before the icon does
-      world.control.delay('users', 400);
-      world.control.delay('simulates_user', 400);
+      world.control.delay('users', 3000);
+      world.control.delay('simulates_user', 3000);
     });
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
     expect(screen.getByTestId('loading')).toBeTruthy();
