@@ -36,6 +36,9 @@ const config: ExpoConfig = {
     firebaseStorageBucket: env('FIREBASE_STORAGE_BUCKET'),
     firebaseMessagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
     firebaseAppId: env('FIREBASE_APP_ID'),
+    // Development only: honoured for a "demo-" project alone (see settings.ts).
+    firebaseAuthEmulatorHost: env('FIREBASE_AUTH_EMULATOR_HOST'),
+    firestoreEmulatorHost: env('FIRESTORE_EMULATOR_HOST'),
     sentryDsn: env('SENTRY_DSN'),
     googleWebClientIdAndroid: env('GOOGLE_WEB_CLIENT_ID_ANDROID'),
     googleWebClientIdOther: env('GOOGLE_WEB_CLIENT_ID_OTHER'),

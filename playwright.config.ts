@@ -10,6 +10,8 @@ if (!executablePath) {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The Firebase road runs on its own build (scripts/firebaseRoad.mjs), never on the demo's.
+  testIgnore: process.env.E2E_FIREBASE_PROJECT ? [] : ['**/firebase-road.e2e.ts'],
   outputDir: 'test-results',
   forbidOnly: !!process.env.CI,
   retries: 0,

@@ -13,7 +13,7 @@ const chromiumMissing = () =>
   "The browser tests use Debian's package: run `apt-get update && apt-get install -y chromium` (as root), " +
   'or set CHROMIUM_PATH to a Chromium binary.';
 
-const executable = (path) => {
+export const executable = (path) => {
   try {
     accessSync(path, constants.X_OK);
     return true;

@@ -1,11 +1,12 @@
 // The Firebase emulators the test run needs, each on free loopback ports, each stopped through its
 // process group. `startEmulatorProcess` is the shared launcher: another emulator is one more caller.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { executable } from './e2e.mjs';
 import { ROOT } from './serve.mjs';
 
 export const EMULATOR_PROJECT = 'demo-zentiq';
@@ -28,15 +29,6 @@ export const freePort = () =>
   });
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const executable = (path) => {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-};
 
 /** True when an HTTP GET of `url` answers 2xx. */
 export async function answers(url) {

@@ -1,12 +1,13 @@
-// Every test (= `npm test`): Jest with the Firebase Auth and Firestore emulators running (and the
-// Functions emulators of functionsEmulator.mjs), then the Firebase export check and the browser
-// tests. Ends with one line "N passed, N failed" (", N skipped" when any); exits non-zero if
-// anything failed.
+// Every test (= `npm test`): Jest, then the suites on the Firebase Auth, Firestore and Functions
+// emulators, then the Firebase export check, the browser tests of the demo build and the browser
+// road of the Firebase build on the emulators. Ends with one line "N passed, N failed"
+// (", N skipped" when any); exits non-zero if anything failed.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { browserTests, readJson, stepResult, summary } from './e2e.mjs';
 import { EMULATOR_PROJECT, FIRESTORE_LAUNCHER, firestoreLauncher, startAuthEmulator, startFirestoreEmulator } from './emulators.mjs';
+import { firebaseRoadTests } from './firebaseRoad.mjs';
 import { startFunctionsEmulators } from './functionsEmulator.mjs';
 import { ROOT, run } from './serve.mjs';
 
@@ -14,10 +15,13 @@ import { ROOT, run } from './serve.mjs';
 // machine, and timing tests beside it would suffer.
 const EXPORT_CHECK = 'src/firebaseExport\\.test\\.ts$';
 const work = mkdtempSync(join(tmpdir(), 'apptest-'));
+// Suites that talk to the emulators (or to Firebase at all) run on their own, after the others,
+// so a loaded machine does not starve them.
+const EMULATOR_SUITES = '\\.(emulator|firebase)\\.test\\.tsx?$';
 
-/** Jest over every suite; each emulator's host is set only when that emulator runs. */
-async function jestTests(hosts, moreEnv = {}, args = []) {
-  const report = join(work, 'jest.json');
+/** One Jest run; each emulator's host is set only when that emulator runs. */
+async function jestTests(name, args, hosts, moreEnv = {}) {
+  const report = join(work, `${name.replace(/\W+/g, '-')}.json`);
   const env = { ...process.env, FIREBASE_EMULATOR_PROJECT: EMULATOR_PROJECT, ...moreEnv };
   delete env.FIREBASE_AUTH_EMULATOR_HOST;
   delete env.FIRESTORE_EMULATOR_HOST;
@@ -25,7 +29,7 @@ async function jestTests(hosts, moreEnv = {}, args = []) {
   if (hosts.firestore) env.FIRESTORE_EMULATOR_HOST = hosts.firestore;
   const code = await run(process.execPath, [join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--json', `--outputFile=${report}`, ...args], { env });
   const results = readJson(report);
-  return stepResult('Jest', code, results && {
+  return stepResult(name, code, results && {
     passed: results.numPassedTests,
     // A suite that cannot run (a syntax or import error) has no tests: it counts as one failure.
     failed: results.numFailedTests + results.numRuntimeErrorTestSuites,
@@ -49,23 +53,30 @@ const results = [];
 try {
   const haveFirestore = firestoreLauncher() !== null;
   if (!haveFirestore) {
-    console.log(`Firestore emulator not installed (${FIRESTORE_LAUNCHER} is missing): its suites are skipped.`);
+    console.log(`Firestore emulator not installed (${FIRESTORE_LAUNCHER} is missing): its suites and the Firebase road are skipped.`);
   }
-  const [auth, firestore, functions] = await Promise.all([
+  const starting = Promise.all([
     startAuthEmulator(),
     haveFirestore ? startFirestoreEmulator() : null,
     // A project of their own: the Auth emulator above serves EMULATOR_PROJECT.
     startFunctionsEmulators(work, `${EMULATOR_PROJECT}-functions`),
   ]);
+  results.push(await jestTests('Jest', ['--testPathIgnorePatterns', '/node_modules/', '/e2e/', '/dist/', EMULATOR_SUITES, EXPORT_CHECK], {}));
+
+  const [auth, firestore, functions] = await starting;
   running.push(...[auth, firestore, functions?.stop ? functions : null].filter(Boolean));
   if (functions?.skipped) console.log(`Cloud Functions emulator suite skipped: ${functions.skipped}.`);
-  const jest = await jestTests({ auth: auth?.host, firestore: firestore?.host }, functions?.env, ['--testPathPattern', `^(?!.*${EXPORT_CHECK})`]);
+  const hosts = { auth: auth?.host, firestore: firestore?.host };
+  const onEmulators = await jestTests('Jest on the emulators', ['--maxWorkers=2', '--testPathPattern', EMULATOR_SUITES], hosts, functions?.env);
   // An emulator that should have run but did not: its suites were skipped, and the run cannot pass.
   const missing = (auth ? 0 : 1) + (haveFirestore && !firestore ? 1 : 0) + (functions ? 0 : 1);
-  results.push(missing ? { ...jest, ok: false, failed: jest.failed + missing } : jest);
-  await cleanUp();
-  results.push(await jestTests({}, { WEB_EXPORT_CHECKS: '1' }, ['--testPathPattern', EXPORT_CHECK]));
+  results.push(missing ? { ...onEmulators, ok: false, failed: onEmulators.failed + missing } : onEmulators);
+  results.push(await jestTests('Firebase export check', ['--testPathPattern', EXPORT_CHECK], {}, { WEB_EXPORT_CHECKS: '1' }));
+
   results.push(await browserTests());
+  if (auth && firestore) results.push(await firebaseRoadTests(hosts));
+  // Without both emulators the road cannot run (a missing emulator was counted above).
+  else results.push({ ok: true, passed: 0, failed: 0, skipped: 1 });
 } finally {
   await cleanUp();
   rmSync(work, { recursive: true, force: true });

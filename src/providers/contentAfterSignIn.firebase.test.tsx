@@ -4,20 +4,17 @@
 // The whole app on the Auth and Firestore emulators under the project's rules: content read
 // before anybody signs in is refused, so it must load again once an account signs in.
 import {
-  adminFirestore,
-  clearFirestore,
+  appRules,
   createAccount,
   describeOnEmulators,
   emulatorBackend,
   emulatorDevice,
   freshEmail,
   loadRules,
-  seedFirestore,
+  replaceDocuments,
   type EmulatorDevice,
 } from '../platform/firebase/testing/emulator';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import React from 'react';
 import App from '../App';
 import { signInThroughForm } from '../pages/Profile/testing';
@@ -34,10 +31,8 @@ describeOnEmulators('content after sign-in, on the emulators', ['firestore', 'au
   const bia = freshEmail('bia');
 
   beforeAll(async () => {
-    await loadRules(PROJECT, readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'));
-    await clearFirestore(PROJECT);
-    const admin = adminFirestore(PROJECT);
-    await seedFirestore(admin.db, {
+    await loadRules(PROJECT, appRules());
+    await replaceDocuments(PROJECT, {
       users: {
         'u-ana': { name: 'Ana', email: ana, active: true, is_studenty: true },
         'u-bia': { name: 'Bia', email: bia, active: true, is_studenty: false },
@@ -45,7 +40,6 @@ describeOnEmulators('content after sign-in, on the emulators', ['firestore', 'au
       categories: { c1: { name: 'Joelho', active: true }, c2: { name: 'Coluna', active: false } },
       settings: { s: { free: false } },
     });
-    await admin.close();
     device = emulatorDevice(PROJECT, { label: 'fresh-install' });
     await createAccount(device, ana, PASSWORD);
     await createAccount(device, bia, PASSWORD);

@@ -19,6 +19,26 @@ export interface FirebaseSettings {
   storageBucket: string;
   messagingSenderId: string;
   appId: string;
+  /** Development only: the local Auth and Firestore emulators in place of the project's services. */
+  emulators?: FirebaseEmulators | null;
+}
+
+/** "host:port" of each emulator. */
+export interface FirebaseEmulators {
+  auth: string;
+  firestore: string;
+}
+
+const HOST_PORT = /^[A-Za-z0-9.-]+:\d{1,5}$/;
+
+/**
+ * The emulators a build may use: both hosts given as "host:port", and only for a "demo-" project,
+ * Firebase's name for a project that exists on the emulators alone, so that a build of a real
+ * project never talks to an emulator and an emulator build never reaches a real project.
+ */
+export function firebaseEmulators(projectId: string, auth: string, firestore: string): FirebaseEmulators | null {
+  if (!projectId.startsWith('demo-') || !HOST_PORT.test(auth) || !HOST_PORT.test(firestore)) return null;
+  return { auth, firestore };
 }
 
 export interface Settings {
@@ -43,6 +63,7 @@ export function readSettings(): Settings {
     storageBucket: text('firebaseStorageBucket'),
     messagingSenderId: text('firebaseMessagingSenderId'),
     appId: text('firebaseAppId'),
+    emulators: firebaseEmulators(text('firebaseProjectId'), text('firebaseAuthEmulatorHost'), text('firestoreEmulatorHost')),
   };
   return {
     displayName: text('displayName') || 'appQuenlyth',

@@ -34,14 +34,8 @@ describe('embedded store', () => {
     expect(Object.keys(read!)).not.toContain('level');
   });
 
-  it('writes nothing for a merged map whose entries are all undefined, and copies the patch at call time', async () => {
+  it('copies the patch of a merged set at call time', async () => {
     const { store, faults } = embedded({ users: { u1: { prefs: { a: 1 }, tags: 'x' } } });
-    await store.set('users', 'u1', { prefs: { a: undefined }, tags: { t: undefined } }, { merge: true });
-    await store.set('users', 'u2', { prefs: { a: undefined } }, { merge: true });
-    expect(await store.get({ collection: 'users' })).toEqual([
-      { key: 'u1', prefs: { a: 1 }, tags: 'x' },
-      { key: 'u2' },
-    ]);
     faults.delay('users', 5);
     const patch = { prefs: { b: 2 } };
     const done = store.set('users', 'u1', patch, { merge: true });

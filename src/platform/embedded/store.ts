@@ -30,6 +30,9 @@ import {
 
 export type Collections = Record<string, Record<string, DocData>>;
 
+/** A write's data as copied in, and the array appends to make after it. */
+type Write = { data: DocData; appends: Append[] };
+
 interface Listener {
   query: Query;
   next: (records: Rec[]) => void;
@@ -215,7 +218,7 @@ export class EmbeddedStore implements Store {
   }
 
   add(collection: string, data: DocData): Promise<string> {
-    let write: { data: DocData; appends: Append[] };
+    let write: Write;
     return this.write(
       collection,
       () => {
@@ -232,46 +235,61 @@ export class EmbeddedStore implements Store {
   }
 
   update(collection: string, id: string, data: DocData): Promise<void> {
-    let write: { data: DocData; appends: Append[] };
-    return this.write(
+    return this.writeDocument(
       collection,
-      () => {
-        checkId(id);
-        write = sanitizeWrite(data);
+      id,
+      data,
+      (write) => {
         Object.keys(data).forEach(checkUpdateField);
+        // Update names are dotted paths, so an append's first name is one too.
+        const appends = write.appends.map(({ path: [first, ...rest], elements }) => ({ path: [...first.split('.'), ...rest], elements }));
+        return { ...write, appends };
       },
-      () => {
-        const existing = this.data.get(collection)?.get(id);
+      (existing, write) => {
         if (!existing) throw new PlatformError('not-found', `No document to update: ${collection}/${id}`);
         const updated = clone(existing);
         for (const [field, value] of Object.entries(write.data)) writePath(updated, field, value);
-        // Update names are dotted paths, so an append's first name is one too.
-        const appends = write.appends.map(({ path: [first, ...rest], elements }) => ({ path: [...first.split('.'), ...rest], elements }));
-        applyAppends(updated, appends);
-        this.put(collection, id, updated);
+        return updated;
       },
     );
   }
 
   set(collection: string, id: string, data: DocData, options?: { merge?: boolean }): Promise<void> {
     const merge = options?.merge === true;
-    let write: { data: DocData; appends: Append[] };
+    return this.writeDocument(
+      collection,
+      id,
+      data,
+      (write) => (merge ? { ...write, data: mergePatch(data, write.data) } : write),
+      (existing, write) => {
+        if (!merge || !existing) return clone(write.data);
+        const merged = clone(existing);
+        mergeInto(merged, write.data);
+        return merged;
+      },
+    );
+  }
+
+  /**
+   * A write to one named document: the data is checked and copied (and prepared) at call time;
+   * `build` makes the new document from the stored one, then the appends are made on it.
+   */
+  private writeDocument(
+    collection: string,
+    id: string,
+    data: DocData,
+    prepare: (write: Write) => Write,
+    build: (existing: DocData | undefined, write: Write) => DocData,
+  ): Promise<void> {
+    let write: Write;
     return this.write(
       collection,
       () => {
         checkId(id);
-        write = sanitizeWrite(data);
-        if (merge) write = { ...write, data: mergePatch(data, write.data) };
+        write = prepare(sanitizeWrite(data));
       },
       () => {
-        const existing = this.data.get(collection)?.get(id);
-        let doc: DocData;
-        if (merge && existing) {
-          doc = clone(existing);
-          mergeInto(doc, write.data);
-        } else {
-          doc = clone(write.data);
-        }
+        const doc = build(this.data.get(collection)?.get(id), write);
         applyAppends(doc, write.appends);
         this.put(collection, id, doc);
       },

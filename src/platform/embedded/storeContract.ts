@@ -201,6 +201,16 @@ export function describeStoreContract(name: string, subject: StoreSubject): void
         expect(await store.getDoc('users', 'u1')).toEqual({ key: 'u1', name: 'Ana', prefs: {} });
       });
 
+      it('writes nothing for a merged map whose entries are all undefined', async () => {
+        const { store } = await factory({ users: { u1: { prefs: { a: 1 }, tags: 'x' } } });
+        await store.set('users', 'u1', { prefs: { a: undefined }, tags: { t: undefined } }, { merge: true });
+        await store.set('users', 'u2', { prefs: { a: undefined } }, { merge: true });
+        expect(await store.get({ collection: 'users' })).toEqual([
+          { key: 'u1', prefs: { a: 1 }, tags: 'x' },
+          { key: 'u2' },
+        ]);
+      });
+
       it('replaces the whole document on a plain set, and deletes', async () => {
         const { store } = await factory({ question_answered: { q: { user_id: 'u1', answered_question_user: [1] } } });
         await store.set('question_answered', 'q', { key: 'q' });

@@ -1,13 +1,10 @@
+import { isMap, mapLeaves } from '../plainValues';
 import { ArrayUnion, PlatformError, type DocData } from '../types';
 
 // Document values as Firestore knows them: null, booleans, numbers, texts, dates (timestamps),
 // arrays and maps. Everything here works on copies; nothing shares a mutable object.
 
-export function isMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+export { isMap };
 
 /** An array append found in incoming data: where it goes (map keys from the top) and what it adds. */
 export interface Append {
@@ -300,16 +297,8 @@ export function compareValues(a: unknown, b: unknown): number {
 export const valuesEqual = (a: unknown, b: unknown): boolean => compareValues(a, b) === 0;
 
 // JSON form for device storage: dates become {"$date": iso}.
-export function toJson(value: unknown): unknown {
-  if (value instanceof Date) return { $date: value.toISOString() };
-  if (Array.isArray(value)) return value.map(toJson);
-  if (isMap(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = toJson(v);
-    return out;
-  }
-  return value;
-}
+export const toJson = (value: unknown): unknown =>
+  mapLeaves(value, (leaf) => (leaf instanceof Date ? { $date: leaf.toISOString() } : leaf));
 
 export function fromJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(fromJson);

@@ -1,6 +1,6 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { getAuth, initializeAuth, type Auth as FirebaseAuth } from 'firebase/auth';
-import { getFirestore, initializeFirestore, type Firestore } from 'firebase/firestore';
+import { connectAuthEmulator, getAuth, initializeAuth, type Auth as FirebaseAuth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, initializeFirestore, type Firestore } from 'firebase/firestore';
 import { getFunctions } from 'firebase/functions';
 import { getStorage } from 'firebase/storage';
 import type { FirebaseSettings } from '../../services/settings';
@@ -34,13 +34,31 @@ function firestore(app: FirebaseApp): Firestore {
   }
 }
 
-/** The production backend: Firebase Auth, Firestore, Storage and Cloud Functions of the configured project. */
+const splitHost = (host: string): [string, number] => {
+  const at = host.lastIndexOf(':');
+  return [host.slice(0, at), Number(host.slice(at + 1))];
+};
+
+/**
+ * The production backend: Firebase Auth, Firestore, Storage and Cloud Functions of the configured
+ * project, or,
+ * in a development build for a demo project, the local Auth and Firestore emulators.
+ */
 export function createFirebaseBackend(config: FirebaseSettings, device: DeviceStorage, alerts: Alerts): Backend {
-  const app = getApps().length > 0 ? getApp() : initializeApp(config);
+  const { emulators, ...options } = config;
+  const fresh = getApps().length === 0;
+  const app = fresh ? initializeApp(options) : getApp();
+  const auth = firebaseAuth(app);
+  const db = firestore(app);
+  // Only once per app: the SDK refuses a second connection after use (a development reload).
+  if (emulators && fresh) {
+    connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });
+    connectFirestoreEmulator(db, ...splitHost(emulators.firestore));
+  }
   return {
     kind: 'firebase',
-    store: createFirestoreStore(firestore(app)),
-    auth: createFirebaseAuth(firebaseAuth(app)),
+    store: createFirestoreStore(db),
+    auth: createFirebaseAuth(auth),
     files: createFirebaseFiles(getStorage(app)),
     device,
     alerts,

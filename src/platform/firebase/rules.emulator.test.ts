@@ -7,12 +7,12 @@
 // against another rules file.
 import {
   adminFirestore,
-  clearFirestore,
+  appRules,
   describeOnEmulators,
   emulatorDevice,
   freshEmail,
   loadRules,
-  seedFirestore,
+  replaceDocuments,
   storedDocs,
   type EmulatorDevice,
 } from './testing/emulator';
@@ -45,7 +45,7 @@ import type { QuestionRecord, SimulateUserRecord, UserRecord } from '../../types
 
 const PROJECT = 'demo-rules';
 const PASSWORD = 'estudar123';
-const RULES = readFileSync(process.env.FIRESTORE_RULES_FILE ?? join(__dirname, '../../../firestore.rules'), 'utf8');
+const RULES = process.env.FIRESTORE_RULES_FILE ? readFileSync(process.env.FIRESTORE_RULES_FILE, 'utf8') : appRules();
 
 const ANA = 'u-ana';
 const BRUNO = 'u-bruno';
@@ -273,15 +273,7 @@ describeOnEmulators('Security rules on the emulator', ['firestore', 'auth'], () 
     await Promise.all([ana, bruno, nobody].map((d) => d?.close()));
   });
 
-  beforeEach(async () => {
-    await clearFirestore(PROJECT);
-    const admin = adminFirestore(PROJECT);
-    try {
-      await seedFirestore(admin.db, documents());
-    } finally {
-      await admin.close();
-    }
-  });
+  beforeEach(() => replaceDocuments(PROJECT, documents()));
 
   describe.each(appCalls)('%s', (_what, call, options = {}) => {
     it('is allowed to the owner', async () => {
@@ -318,5 +310,13 @@ describeOnEmulators('Security rules on the emulator', ['firestore', 'auth'], () 
     } finally {
       await device.close();
     }
+  });
+});
+
+describeOnEmulators('Storage rules', ['firestore'], () => {
+  // The Storage emulator cannot run here; the rules compiler of the Firestore emulator still
+  // reads them, so at least a broken file fails.
+  it('compile', async () => {
+    await expect(loadRules('demo-storage-rules', readFileSync(join(__dirname, '../../../storage.rules'), 'utf8'))).resolves.toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@
  */
 // The store contract on the Firestore adapter, against the Firestore emulator: each case on an
 // empty database, the store under test on a fresh device (an empty cache).
-import { adminFirestore, clearFirestore, describeOnEmulators, emulatorDevice, seedFirestore, type EmulatorDevice } from './testing/emulator';
+import { describeOnEmulators, emulatorDevice, replaceDocuments, type EmulatorDevice } from './testing/emulator';
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import { describeStoreContract } from '../embedded/storeContract';
 
@@ -20,13 +20,7 @@ describeOnEmulators('Firestore adapter on the emulator', ['firestore'], () => {
   describeStoreContract('Firestore adapter', {
     faults: false,
     create: async (collections) => {
-      await clearFirestore(PROJECT);
-      const admin = adminFirestore(PROJECT);
-      try {
-        await seedFirestore(admin.db, collections);
-      } finally {
-        await admin.close();
-      }
+      await replaceDocuments(PROJECT, collections);
       const device = open();
       return {
         store: device.store,

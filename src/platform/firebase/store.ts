@@ -20,41 +20,21 @@ import {
 } from 'firebase/firestore';
 import { toRecord } from '../../lib/records';
 import { ArrayUnion, PlatformError, type DocData, type ListenOptions, type Query, type Rec, type Store } from '../types';
+import { mapLeaves } from '../plainValues';
 import { reportUncaught } from '../uncaught';
 import { asPlatformError, translated } from './errors';
 
-const isPlainMap = (value: unknown): value is Record<string, unknown> => {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-};
-
 /** Stored values as the app holds them: timestamps become dates, everywhere in the document. */
-function fromStored(value: unknown): unknown {
-  if (value instanceof Timestamp) return value.toDate();
-  if (Array.isArray(value)) return value.map(fromStored);
-  if (isPlainMap(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = fromStored(v);
-    return out;
-  }
-  return value;
-}
+const fromStored = (value: unknown): unknown => mapLeaves(value, (leaf) => (leaf instanceof Timestamp ? leaf.toDate() : leaf));
 
 /** The app's array appends as Firestore's. */
-function toStored(value: unknown): unknown {
-  if (value instanceof ArrayUnion) {
+const toStored = (value: unknown): unknown =>
+  mapLeaves(value, (leaf) => {
+    if (!(leaf instanceof ArrayUnion)) return leaf;
     // With ignoreUndefinedProperties the SDK accepts this and then breaks its own write queue.
-    if (value.elements.some((e) => e === undefined)) throw new PlatformError('invalid-argument', 'undefined in an array append');
-    return firestoreArrayUnion(...value.elements);
-  }
-  if (isPlainMap(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = toStored(v);
-    return out;
-  }
-  return value;
-}
+    if (leaf.elements.some((e) => e === undefined)) throw new PlatformError('invalid-argument', 'undefined in an array append');
+    return firestoreArrayUnion(...leaf.elements);
+  });
 
 const toData = (data: DocData) => toStored(data) as DocumentData;
 

@@ -6,7 +6,7 @@
 // under the project's rules, the single-device rule still signs the older device out.
 import {
   adminFirestore,
-  clearFirestore,
+  appRules,
   closedPort,
   createAccount,
   describeOnEmulators,
@@ -14,12 +14,10 @@ import {
   emulatorDevice,
   freshEmail,
   loadRules,
-  seedFirestore,
+  replaceDocuments,
   storedDocs,
   type EmulatorDevice,
 } from '../../platform/firebase/testing/emulator';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
 import { googleSignIn } from '../../platform/google';
 import { AuthSession, DISCONNECTED_MESSAGE, DISCONNECTED_TITLE } from './session';
@@ -74,13 +72,11 @@ describeOnEmulators('single device on the emulators, under the rules', ['firesto
   const PROJECT = 'demo-single-device';
   const PASSWORD = 'estudar123';
 
-  beforeAll(() => loadRules(PROJECT, readFileSync(join(__dirname, '../../../firestore.rules'), 'utf8')));
+  beforeAll(() => loadRules(PROJECT, appRules()));
 
   it("another device's sign-in signs the older one out, once the server says so", async () => {
     const email = freshEmail('ana');
-    await clearFirestore(PROJECT);
-    const admin = adminFirestore(PROJECT);
-    await seedFirestore(admin.db, { users: { u1: { name: 'Ana', email, active: true, is_studenty: true } } });
+    await replaceDocuments(PROJECT, { users: { u1: { name: 'Ana', email, active: true, is_studenty: true } } });
     const [phoneA, phoneB] = [emulatorDevice(PROJECT, { label: 'a' }), emulatorDevice(PROJECT, { label: 'b' })];
     opened.push(phoneA, phoneB);
     await createAccount(phoneA, email, PASSWORD);
@@ -106,8 +102,9 @@ describeOnEmulators('single device on the emulators, under the rules', ['firesto
     expect(a.device.entries()).toEqual({});
     expect(sessionB.getState().user?.key).toBe('u1');
     expect(b.alerts.shown).toEqual([]);
+    const admin = adminFirestore(PROJECT);
     const stored = (await storedDocs(admin.db, 'users')).u1;
-    expect(stored).toMatchObject({ key: 'u1', authToken: b.device.entries()[SIGN_IN_ID_ENTRY] });
     await admin.close();
+    expect(stored).toMatchObject({ key: 'u1', authToken: b.device.entries()[SIGN_IN_ID_ENTRY] });
   });
 });

@@ -3,7 +3,9 @@
 // side; accounts share the Auth emulator's one project and are told apart by fresh e-mails.
 // Import this before any other `firebase/*` import (it puts back Node's fetch for Auth).
 import './nodeFetch';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -108,6 +110,9 @@ export const loadRules = (project: string, source: string) =>
     rules: { files: [{ name: 'firestore.rules', content: source }] },
   });
 
+/** The project's own Firestore rules, as deployed. */
+export const appRules = (): string => readFileSync(join(__dirname, '../../../../firestore.rules'), 'utf8');
+
 /** Past the rules: the emulator takes the token "owner" as an administrator. */
 export function adminFirestore(project: string): { db: Firestore; close(): Promise<void> } {
   const app = initializeApp({ apiKey: 'demo-api-key', projectId: project }, appName('admin'));
@@ -131,6 +136,17 @@ export async function seedFirestore(db: Firestore, collections: Collections): Pr
     const batch = writeBatch(db);
     entries.slice(i, i + 400).forEach(({ name, id, data }) => batch.set(doc(db, name, id), data));
     await batch.commit();
+  }
+}
+
+/** Empties the project, then writes the documents past the rules. */
+export async function replaceDocuments(project: string, collections: Collections): Promise<void> {
+  await clearFirestore(project);
+  const admin = adminFirestore(project);
+  try {
+    await seedFirestore(admin.db, collections);
+  } finally {
+    await admin.close();
   }
 }
 
