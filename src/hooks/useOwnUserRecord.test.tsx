@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { DocData } from '@/platform/types';
 import { renderStack } from '@/test/renderStack';
 
 import { useOwnUserRecord } from './useOwnUserRecord';
@@ -16,13 +17,13 @@ function probe(by: 'key' | 'email') {
   };
 }
 
-const open = (by: 'key' | 'email', users: Record<string, object>) =>
+const open = (by: 'key' | 'email', users: Record<string, DocData>) =>
   renderStack({ user: ANA, collections: { users }, screens: [{ name: 'Probe', component: probe(by) }] });
 
 const shown = () => screen.getByTestId('record').props.children;
 
 describe('useOwnUserRecord', () => {
-  it.each<['key' | 'email', Record<string, object>, string]>([
+  it.each<['key' | 'email', Record<string, DocData>, string]>([
     ['key', { u1: { key: 'u1', name: 'Ana', email: 'ana@example.com' } }, 'Ana'],
     ['key', { u2: { key: 'u2', name: 'Bia', email: 'ana@example.com' } }, 'none'],
     ['email', { u9: { key: 'u9', name: 'Ana por e-mail', email: 'ana@example.com' } }, 'Ana por e-mail'],
