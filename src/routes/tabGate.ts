@@ -1,6 +1,6 @@
 import { useFirstLive } from '../hooks/useFirstLive';
+import { useOwnUserRecord } from '../hooks/useOwnUserRecord';
 import { isTruthy } from '../lib/records';
-import { useAuth } from '../providers/AuthProvider';
 import type { SettingsRecord, UserRecord } from '../types/records';
 
 /** "DESEMPENHO" is there when the settings open it to everybody, or else for a student. */
@@ -14,11 +14,7 @@ export function admitsPerformanceTab(
 
 /** Whether the tab bar shows "DESEMPENHO", following `settings` and the user's own record live. */
 export function usePerformanceTabGate(): boolean {
-  const { user } = useAuth();
   const settings = useFirstLive<SettingsRecord>({ collection: 'settings' });
-  const ownRecord = useFirstLive<UserRecord>(
-    user?.key ? { collection: 'users', field: 'key', value: user.key } : null,
-    user,
-  );
+  const ownRecord = useOwnUserRecord();
   return admitsPerformanceTab(settings, ownRecord);
 }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { elapsedSeconds, startingRemaining, tick, type ClockState, type TickResult } from '../../lib/examClock';
-import type { Clock } from '../../platform/types';
+import { useLatest } from '@/hooks/useLatest';
+import { elapsedSeconds, startingRemaining, tick, type ClockState, type TickResult } from '@/lib/examClock';
+import type { Clock } from '@/platform/types';
 
 export const TICK_MS = 1000;
 
@@ -30,8 +31,7 @@ export function useExamClock({ duration, attempt, attemptUnseen, wallClock, onTi
     fiveMinutes: false,
   }));
   const clockRef = useRef(clock);
-  const onTickRef = useRef(onTick);
-  onTickRef.current = onTick;
+  const onTickRef = useLatest(onTick);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const show = useCallback((next: ClockState) => {
@@ -62,7 +62,7 @@ export function useExamClock({ duration, attempt, attemptUnseen, wallClock, onTi
       onTickRef.current(result);
     }, TICK_MS);
     return stop;
-  }, [show, stop, wallClock]);
+  }, [show, stop, wallClock, onTickRef]);
 
   return { clock, clockRef, stop };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useFirstLive } from '../../hooks/useFirstLive';
+import { useOwnUserRecord } from '@/hooks/useOwnUserRecord';
 import { useWriteLanding, WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
 import { useAlive } from '../../lib/alive';
 import { findAttemptInProgress, IN_PROGRESS } from '../../lib/exams';
@@ -41,7 +41,7 @@ export function useExamStart(exam: ExamToStart & { icon?: unknown }, openRunner:
   // A second press before the first start has rendered its wait view must not add again.
   const startingNow = useRef(false);
 
-  const userData = useFirstLive<UserRecord>(user?.key ? { collection: 'users', field: 'key', value: user.key } : null, user);
+  const userData = useOwnUserRecord();
 
   const icon = typeof exam.icon === 'string' && exam.icon ? exam.icon : null;
 

@@ -1,17 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import Loading from '../../components/Loading';
-import { Generation } from '../../lib/alive';
-import { isExactlyTrue } from '../../lib/records';
-import { useBackend } from '../../platform/BackendProvider';
-import { useOrientationLock } from '../../platform/orientation';
-import { useAuth } from '../../providers/AuthProvider';
-import { useClasses } from '../../providers/dataProviders';
-import { useNavigate } from '../../routes/navigation';
-import { colors } from '../../theme';
-import type { UserRecord } from '../../types/records';
+import Loading from '@/components/Loading';
+import { useOwnUserRecord } from '@/hooks/useOwnUserRecord';
+import { isExactlyTrue } from '@/lib/records';
+import { useOrientationLock } from '@/platform/orientation';
+import { useClasses } from '@/providers/dataProviders';
+import { useNavigate } from '@/routes/navigation';
+import { colors } from '@/theme';
 import LessonRow from './Components/LessonRow';
 import ModalResidence from './Components/ModalResidence';
 import { ALL_MODULES, COURSE_TABS, lessonsShown } from './lessonMarks';
@@ -34,8 +31,6 @@ import {
 
 /** The video lessons of the user's courses, by course and module. */
 export default function Classes() {
-  const { store } = useBackend();
-  const { user } = useAuth();
   const { classes, loadingClasses } = useClasses();
   const { navigate, goBack } = useNavigate();
   useOrientationLock('portrait');
@@ -44,20 +39,11 @@ export default function Classes() {
   const [tab, setTab] = useState<CourseType | undefined>('intensive');
   const [module, setModule] = useState<string>(ALL_MODULES);
   const [chooserVisible, setChooserVisible] = useState(false);
-  const reads = useRef(new Generation()).current;
-
-  // The allowed course comes from the account's own document, read again for every new user record.
+  // The allowed course comes from the account's own document, found by the user's e-mail.
+  const account = useOwnUserRecord('email');
   useEffect(() => {
-    const run = reads.next();
-    if (!user?.email) return undefined;
-    store.get<UserRecord>({ collection: 'users', where: [{ field: 'email', value: user.email }] }).then(
-      (found) => {
-        if (reads.is(run) && found.length > 0 && isExactlyTrue(found[0].active)) setAllowed(found[0].classes_type);
-      },
-      () => undefined,
-    );
-    return () => reads.bump();
-  }, [user, store]);
+    if (account && isExactlyTrue(account.active)) setAllowed(account.classes_type);
+  }, [account]);
 
   useEffect(() => {
     if (allowed !== 'both') setTab(allowed as CourseType | undefined);

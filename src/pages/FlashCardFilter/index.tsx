@@ -5,7 +5,7 @@ import Button from '../../components/Button';
 import Loading from '../../components/Loading';
 import { SubGroupRow, TodosRow } from '../../components/SubGroupSelection';
 import { useAlive } from '../../lib/alive';
-import { useIconURL } from '../../lib/categoryEntry';
+import { useIconURL } from '@/hooks/useIconURL';
 import { activeSubGroups, subGroupsOfEntry } from '../../lib/flashcards';
 import { chosenSubGroups } from '../../lib/selection';
 import { useBackend } from '../../platform/BackendProvider';

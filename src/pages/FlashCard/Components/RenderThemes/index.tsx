@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { flashcardImages } from '../../../../assets/images/flashcards';
-import { useIconURL } from '../../../../lib/categoryEntry';
+import { useIconURL } from '@/hooks/useIconURL';
 import { answeredLine, countOf } from '../../../../lib/flashcards';
 import { devLog } from '../../../../providers/devLog';
 import type { FlashCardThemeEntry } from '../../../../routes/types';

@@ -1,28 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import React, { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { practiceImages } from '../../../../assets/images/practice';
-import { useAlive } from '../../../../lib/alive';
-import { isTruthy, pairLabel } from '../../../../lib/records';
-import { shownTally, type Tap } from '../../../../lib/shares';
-import { useBackend } from '../../../../platform/BackendProvider';
-import type { Rec } from '../../../../platform/types';
-import { useAuth } from '../../../../providers/AuthProvider';
-import { devLog } from '../../../../providers/devLog';
-import { useNavigate } from '../../../../routes/navigation';
-import {
-  addHistory,
-  readAnswerSheets,
-  readTally,
-  registerAnswer,
-  watchAnswerSheets,
-} from '../../../../services/practice';
-import { openExternalPage } from '../../../../services/links';
-import { settings } from '../../../../services/settings';
-import { colors } from '../../../../theme';
-import type { AlternativeLetter, QuestionRecord } from '../../../../types/records';
+import { practiceImages } from '@/assets/images/practice';
+import { usePictureLookup } from '@/hooks/useIconURL';
+import { useOwnUserRecord } from '@/hooks/useOwnUserRecord';
+import { useAlive } from '@/lib/alive';
+import { isTruthy, pairLabel } from '@/lib/records';
+import { shownTally, type Tap } from '@/lib/shares';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth } from '@/providers/AuthProvider';
+import { useNavigate } from '@/routes/navigation';
+import { openExternalPage } from '@/services/links';
+import { addHistory, registerAnswer } from '@/services/practice';
+import { settings } from '@/services/settings';
+import { colors } from '@/theme';
+import type { AlternativeLetter, QuestionRecord } from '@/types/records';
 import ModalReportError from '../ModalReportError';
 import QuestionResult from '../QuestionResult';
 import QuestionsAlternatives from '../QuestionsAlternatives';
@@ -47,6 +41,7 @@ import {
   SkipText,
   TopRow,
 } from './styles';
+import { useAnswerSheets, useCardAnswer, useQuestionTally } from './useCardData';
 
 export interface QuestionCardProps {
   item: QuestionRecord;
@@ -62,109 +57,20 @@ export const ONLY_STUDENTS =
 export const RIGHT_BACKGROUND = '#a3c338';
 export const WRONG_BACKGROUND = '#ff483b';
 
-/** What the card holds about the question it shows; cleared when another question comes. */
-interface AnswerState {
-  questionKey: string;
-  correct: boolean;
-  errored: boolean;
-  clicked: AlternativeLetter | null;
-  explain: boolean;
-  replay: boolean;
-  menuOpen: boolean;
-  modalIsVisible: boolean;
-  taps: Tap[];
-}
-
-const freshAnswer = (questionKey: string): AnswerState => ({
-  questionKey,
-  correct: false,
-  errored: false,
-  clicked: null,
-  explain: false,
-  replay: false,
-  menuOpen: false,
-  modalIsVisible: false,
-  taps: [],
-});
-
-/** A value and what it belongs to (a question, a user); read as absent for anything else. */
-interface Owned<T> {
-  owner: string;
-  value: T;
-}
-
 /** One practice question and everything around answering it. */
 function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: QuestionCardProps) {
-  const { store, files, clock, alerts } = useBackend();
+  const { store, clock, alerts } = useBackend();
   const { user } = useAuth();
   const { goBack } = useNavigate();
   const alive = useAlive();
   const userKey = user?.key;
 
-  const [state, setState] = useState<AnswerState>(() => freshAnswer(item.key));
-  const answer = state.questionKey === item.key ? state : freshAnswer(item.key);
-  const itemRef = useRef(item);
-  itemRef.current = item;
-  const answerRef = useRef(answer);
-  answerRef.current = answer;
-
-  const update = useCallback((patch: Partial<AnswerState>) => {
-    const key = itemRef.current.key;
-    setState((prev) => ({ ...(prev.questionKey === key ? prev : freshAnswer(key)), ...patch, questionKey: key }));
-  }, []);
-
-  // The stored tally of the shown question (null until its read completes).
-  const [tallyRead, setTallyRead] = useState<Owned<Rec[]> | null>(null);
-  const tallyReadRef = useRef(tallyRead);
-  tallyReadRef.current = tallyRead;
-  // Ids of the tally entries this card stored, so a read that already holds one counts it once.
-  const tapIds = useRef(new WeakMap<Tap, string>());
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    const key = item.key;
-    readTally(store, key).then(
-      (records) => {
-        if (!alive() || itemRef.current.key !== key) return;
-        devLog('TOTAL ANSWERED', records.length);
-        setTallyRead({ owner: key, value: records });
-      },
-      (e: unknown) => devLog('TOTAL ANSWERED ERROR', e),
-    );
-  }, [store, item.key, alive]);
-
-  const [questionImage, setQuestionImage] = useState<Owned<string | null> | null>(null);
-  useEffect(() => {
-    const key = item.key;
-    const path = typeof item.image === 'string' ? item.image.trim() : '';
-    if (!path) return;
-    const apply = (url: string) => {
-      if (alive() && itemRef.current.key === key) setQuestionImage({ owner: key, value: url });
-    };
-    files.getDownloadURL(path).then(apply, () => apply(path));
-  }, [files, item.key, item.image, alive]);
-
-  // Every answer sheet of the user, as last delivered; null until the first delivery.
-  const sheets = useRef<Rec[] | null>(null);
-  useEffect(() => {
-    sheets.current = null;
-    if (!userKey) return undefined;
-    return watchAnswerSheets(store, userKey, (docs) => {
-      sheets.current = docs;
-    });
-  }, [store, userKey]);
-
-  // The signed-in user's record as stored now (whether the user is a student).
-  const [liveUser, setLiveUser] = useState<Owned<Rec | null> | null>(null);
-  useEffect(() => {
-    setLiveUser(null);
-    if (!userKey) return undefined;
-    return store.listen(
-      { collection: 'users', where: [{ field: 'key', value: userKey }] },
-      (docs) => setLiveUser({ owner: userKey, value: docs[0] ?? null }),
-      () => undefined,
-    );
-  }, [store, userKey]);
+  const { answer, answerRef, itemRef, update, reset, noteTapId } = useCardAnswer(item);
+  const tally = useQuestionTally(item.key);
+  const withSheets = useAnswerSheets(userKey);
+  // Whether the user is a student, as stored now.
+  const ownRecord = useOwnUserRecord();
+  const picture = usePictureLookup(typeof item.image === 'string' ? item.image.trim() : '');
 
   const alreadyAnswered = answer.correct || answer.errored;
 
@@ -182,24 +88,16 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
       setHidden(true);
       if (!userKey) return;
 
-      const record = (docs: readonly Rec[]) => {
+      withSheets((docs) => {
         const writes = registerAnswer(store, userKey, docs, question, letter);
         addHistory(store, clock, userKey, question, right ? 'correct' : 'errored');
+        // With its id, a read that already holds the entry counts the tap once.
         void writes.tallyEntry.then((id) => {
-          if (!id) return;
-          tapIds.current.set(tap, id);
-          // Only a read that already holds the entry is shown counting the tap twice.
-          const read = tallyReadRef.current;
-          if (alive() && read?.owner === question.key && read.value.some((r) => r.key === id)) rerender();
+          if (id && alive()) noteTapId(question.key, tap, id);
         });
-      };
-      if (sheets.current) record(sheets.current);
-      else {
-        // The sheets have not arrived yet: decide on a fresh read rather than on nothing.
-        readAnswerSheets(store, userKey).then(record, () => record([]));
-      }
+      });
     },
-    [store, clock, userKey, update, setHidden, alive],
+    [store, clock, userKey, update, setHidden, alive, withSheets, noteTapId, itemRef, answerRef],
   );
 
   const handleNext = useCallback(() => {
@@ -207,36 +105,32 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
     const current = answerRef.current;
     if (!(current.correct || current.errored) && userKey) addHistory(store, clock, userKey, question, 'skiped');
     onButtonPress(index + 1);
-    setState(freshAnswer(question.key));
+    reset(question.key);
     setHidden(false);
-  }, [store, clock, userKey, index, onButtonPress, setHidden]);
+  }, [store, clock, userKey, index, onButtonPress, setHidden, reset, itemRef, answerRef]);
 
   const onSeeExplainClick = useCallback(() => {
     const current = answerRef.current;
-    const record = liveUser && liveUser.owner === userKey ? liveUser.value : null;
+    const record = ownRecord;
     if (Platform.OS === 'android' && !current.explain && record && !isTruthy(record.is_studenty)) {
       alerts.alert('ATENÇÃO', ONLY_STUDENTS);
       return;
     }
     update({ explain: !current.explain, replay: false });
-  }, [alerts, liveUser, userKey, update]);
+  }, [alerts, ownRecord, update, answerRef]);
 
   const onWatchVideoAgain = useCallback(() => update({ replay: true, explain: false }), [update]);
   const onChangeVisible = useCallback(
     () => update({ modalIsVisible: !answerRef.current.modalIsVisible, menuOpen: false }),
-    [update],
+    [update, answerRef],
   );
 
   const openSocietyPage = useCallback(() => {
     openExternalPage(settings.societyExamUrl);
   }, []);
 
-  const read = tallyRead?.owner === item.key ? tallyRead.value : null;
-  const percentagesAnswered = shownTally(
-    read,
-    answer.taps.map((tap) => ({ letter: tap.letter, id: tapIds.current.get(tap) })),
-  );
-  const image = item.image && questionImage?.owner === item.key ? questionImage.value : null;
+  const percentagesAnswered = shownTally(tally, answer.taps);
+  const image = item.image && picture ? ('url' in picture ? picture.url : picture.path) : null;
   const isLast = index >= lastIndex;
   const background = answer.correct ? RIGHT_BACKGROUND : answer.errored ? WRONG_BACKGROUND : 'transparent';
 

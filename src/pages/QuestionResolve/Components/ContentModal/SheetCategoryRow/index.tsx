@@ -3,7 +3,8 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React from 'react';
 
 import { useAlive } from '../../../../../lib/alive';
-import { useIconURL, writeCategoryEntry } from '../../../../../lib/categoryEntry';
+import { useIconURL } from '@/hooks/useIconURL';
+import { writeCategoryEntry } from '@/lib/categoryEntry';
 import { useBackend } from '../../../../../platform/BackendProvider';
 import { Logo, LogoIcon, Title } from '../../../../../styles/CategoryRowStyles';
 import { colors } from '../../../../../theme';
