@@ -73,6 +73,8 @@ export function useLandscapeLeftLock(): void {
 export function useOrientationChange(onChange: () => void): void {
   const orientation = useOrientation();
   const latest = useRef(onChange);
-  latest.current = onChange;
+  useEffect(() => {
+    latest.current = onChange;
+  });
   useEffect(() => orientation.onChange(() => latest.current()), [orientation]);
 }
