@@ -1,3 +1,4 @@
+import { decodeFlashCardSubCategory } from '../lib/decode';
 import { cardCounts, ownLevelId, ownLevelsByCard, type ReviewScope } from '../lib/flashcards';
 import type { DifficultyLevel } from '../lib/levels';
 import type { Rec, Store, Unsubscribe } from '../platform/types';
@@ -52,7 +53,7 @@ export function readUserLevels(store: Store, userKey: string): Promise<Rec<Flash
 
 /** Live list of every sub-group; listener errors leave the list as it was. */
 export function watchSubGroups(store: Store, next: (records: Rec<FlashCardSubCategoryRecord>[]) => void): Unsubscribe {
-  return store.listen<FlashCardSubCategoryRecord>({ collection: SUB_GROUPS }, next, () => undefined);
+  return store.listen({ collection: SUB_GROUPS }, (records) => next(records.map(decodeFlashCardSubCategory)), () => undefined);
 }
 
 const levelFields = (level: DifficultyLevel) => ({
