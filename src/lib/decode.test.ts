@@ -1,4 +1,4 @@
-import { decodeCategory, decodeSubGroup, type RawRecord } from './decode';
+import { decodeCategory, decodeFlashCard, decodeSubGroup, type RawRecord } from './decode';
 
 describe('decoding a stored document', () => {
   it.each<[string, RawRecord, Record<string, unknown>]>([
@@ -19,5 +19,15 @@ describe('decoding a stored document', () => {
       sub_category: pair,
       extra: 1,
     });
+  });
+});
+
+describe('decoding a flashcard', () => {
+  it.each<[string, RawRecord, { question: string; answer: string }]>([
+    ['both sides', { key: 'f1', question: 'Q?', answer: 'R.' }, { question: 'Q?', answer: 'R.' }],
+    ['no sides', { key: 'f1' }, { question: '', answer: '' }],
+    ['mistyped sides', { key: 'f1', question: 7, answer: { text: 'R.' } }, { question: '', answer: '' }],
+  ])('reads %s as texts', (_label, raw, sides) => {
+    expect(decodeFlashCard(raw)).toMatchObject({ key: 'f1', ...sides });
   });
 });

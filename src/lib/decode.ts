@@ -2,6 +2,7 @@ import type {
   CategoryRecord,
   CategorySimulateRecord,
   FlashCardCategoryRecord,
+  FlashCardRecord,
   FlashCardSubCategoryRecord,
   PillRecord,
   PillsItemRecord,
@@ -42,3 +43,7 @@ export const decodePillsSubCategory = (raw: RawRecord): PillsSubCategoryRecord =
 export const decodePillsItem = (raw: RawRecord): PillsItemRecord => named(raw);
 export const decodeFlashCardCategory = (raw: RawRecord): FlashCardCategoryRecord => namedWithIcon(raw);
 export const decodeFlashCardSubCategory = (raw: RawRecord): FlashCardSubCategoryRecord => named(raw);
+
+/** A flashcard with both of its sides as texts. */
+export const decodeFlashCard = (raw: RawRecord): FlashCardRecord =>
+  ({ ...raw, question: textOr(raw.question), answer: textOr(raw.answer) }) as FlashCardRecord;

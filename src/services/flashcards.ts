@@ -1,4 +1,4 @@
-import { decodeFlashCardSubCategory } from '../lib/decode';
+import { decodeFlashCard, decodeFlashCardSubCategory } from '../lib/decode';
 import { cardCounts, ownLevelId, ownLevelsByCard, type ReviewScope } from '../lib/flashcards';
 import type { DifficultyLevel } from '../lib/levels';
 import type { Rec, Store, Unsubscribe } from '../platform/types';
@@ -13,7 +13,7 @@ export const USER_LEVELS = 'flashcard_user';
 export const SUB_GROUPS = 'sub_categories_flashcards';
 
 export function readThemeCards(store: Store, themeKey: string): Promise<Rec<FlashCardRecord>[]> {
-  return store.get<FlashCardRecord>({ collection: CARDS, where: [{ field: 'categoryKey', value: themeKey }] });
+  return store.get({ collection: CARDS, where: [{ field: 'categoryKey', value: themeKey }] }).then((docs) => docs.map(decodeFlashCard));
 }
 
 /**
@@ -44,7 +44,9 @@ export async function countThemes<T extends FlashCardCategoryRecord>(
 
 /** The cards a review's set is cut from: the theme's, or every card in the store. */
 export function readScopeCards(store: Store, scope: ReviewScope): Promise<Rec<FlashCardRecord>[]> {
-  return scope.kind === 'theme' ? readThemeCards(store, scope.themeKey) : store.get<FlashCardRecord>({ collection: CARDS });
+  return scope.kind === 'theme'
+    ? readThemeCards(store, scope.themeKey)
+    : store.get({ collection: CARDS }).then((docs) => docs.map(decodeFlashCard));
 }
 
 export function readUserLevels(store: Store, userKey: string): Promise<Rec<FlashCardUserRecord>[]> {
