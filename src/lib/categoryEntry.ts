@@ -5,11 +5,14 @@ import { useBackend } from '../platform/BackendProvider';
 import type { DeviceStorage } from '../platform/types';
 import type { CategoryRecord } from '../types/records';
 import { useAlive } from './alive';
+import { decodeCategory, type RawRecord } from './decode';
 import { CATEGORY_ENTRY, readJsonEntry } from './records';
 
 /** The stored category; missing, unreadable or corrupt (no `key`) means none. */
 export function readCategoryEntry(device: DeviceStorage): Promise<CategoryRecord | null> {
-  return readJsonEntry<CategoryRecord>(device, CATEGORY_ENTRY, (v) => typeof v.key === 'string');
+  return readJsonEntry<RawRecord>(device, CATEGORY_ENTRY, (v) => typeof v.key === 'string').then(
+    (raw) => raw && decodeCategory(raw),
+  );
 }
 
 /** Stores the chosen category and answers whether the write completed. */

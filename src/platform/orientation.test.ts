@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { orientation, useOrientationChange, type AppOrientation } from './orientation';
+import { deviceOrientation, useOrientationChange, type AppOrientation } from './orientation';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -14,7 +14,7 @@ const addListener = ScreenOrientation.addOrientationChangeListener as jest.Mock;
 
 beforeEach(() => addListener.mockReset());
 
-describe('orientation.lock', () => {
+describe('deviceOrientation.lock', () => {
   it.each<[AppOrientation, keyof typeof ScreenOrientation.OrientationLock]>([
     ['portrait', 'PORTRAIT_UP'],
     ['landscape', 'LANDSCAPE'],
@@ -22,7 +22,7 @@ describe('orientation.lock', () => {
     ['landscapeLeft', 'LANDSCAPE_LEFT'],
   ])('asks for %s as %s', async (to, lock) => {
     lockAsync.mockResolvedValue(undefined);
-    await expect(orientation.lock(to)).resolves.toBeUndefined();
+    await expect(deviceOrientation.lock(to)).resolves.toBeUndefined();
     expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock[lock]);
   });
 
@@ -33,7 +33,7 @@ describe('orientation.lock', () => {
     }],
   ])('settles quietly when %s', async (_label, behaviour) => {
     lockAsync.mockImplementation(behaviour);
-    await expect(orientation.lock('landscape')).resolves.toBeUndefined();
+    await expect(deviceOrientation.lock('landscape')).resolves.toBeUndefined();
   });
 });
 

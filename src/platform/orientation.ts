@@ -5,6 +5,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useOptionalBackend } from './BackendProvider';
+
 /** `landscapeLeft`: landscape with the left side down, as the online player wants it. */
 export type AppOrientation = 'portrait' | 'landscape' | 'landscapeLeft';
 
@@ -17,19 +19,40 @@ const LOCKS: Record<AppOrientation, ScreenOrientation.OrientationLock> = {
   landscapeLeft: ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
 };
 
-export const orientation = {
+/** The screen's orientation, as the backend hands it down. */
+export interface Orientation {
   /** Never rejects: a platform that cannot lock simply stays as it is. */
-  async lock(to: AppOrientation): Promise<void> {
+  lock(to: AppOrientation): Promise<void>;
+  /** Calls `listener` at each turn of the device until the returned function is called. */
+  onChange(listener: () => void): () => void;
+}
+
+/** The device's own, through expo-screen-orientation. */
+export const deviceOrientation: Orientation = {
+  async lock(to) {
     try {
       await ScreenOrientation.lockAsync(LOCKS[to]);
     } catch {
       // not supported here (web outside full screen, a tablet in split view)
     }
   },
+  onChange(listener) {
+    let subscription: { remove(): void } | null = null;
+    try {
+      subscription = ScreenOrientation.addOrientationChangeListener(() => listener());
+    } catch {
+      // no orientation events here
+    }
+    return () => subscription?.remove();
+  },
 };
+
+// Widgets drawn outside a backend (a lone component in a test) still get the device's.
+const useOrientation = (): Orientation => useOptionalBackend()?.orientation ?? deviceOrientation;
 
 /** Locks the orientation while the calling screen is focused; any other than the app's is given back on leaving. */
 export function useOrientationLock(to: AppOrientation): void {
+  const orientation = useOrientation();
   useFocusEffect(
     useCallback(() => {
       void orientation.lock(to);
@@ -37,7 +60,7 @@ export function useOrientationLock(to: AppOrientation): void {
       return () => {
         void orientation.lock(APP_ORIENTATION);
       };
-    }, [to]),
+    }, [orientation, to]),
   );
 }
 
@@ -48,15 +71,10 @@ export function useLandscapeLeftLock(): void {
 
 /** Calls `onChange` at each turn of the device while the calling screen is mounted. */
 export function useOrientationChange(onChange: () => void): void {
+  const orientation = useOrientation();
   const latest = useRef(onChange);
-  latest.current = onChange;
   useEffect(() => {
-    let subscription: { remove(): void } | null = null;
-    try {
-      subscription = ScreenOrientation.addOrientationChangeListener(() => latest.current());
-    } catch {
-      // no orientation events here
-    }
-    return () => subscription?.remove();
-  }, []);
+    latest.current = onChange;
+  });
+  useEffect(() => orientation.onChange(() => latest.current()), [orientation]);
 }

@@ -8,6 +8,8 @@ import type {
   WelcomeMailAnswer,
   WelcomeMailRequest,
 } from '../../functions/src/core/calls';
+import type { ImagePicker } from './imagePicker/types';
+import type { Orientation } from './orientation';
 import type { Video } from './video/types';
 
 export type { ErrorReportAnswer, ErrorReportRequest, PlaybackAnswer, PlaybackRequest, WelcomeMailAnswer, WelcomeMailRequest };
@@ -190,4 +192,8 @@ export interface Backend {
   functions: ServerFunctions;
   /** The DRM video service's SDK and the app's own native video pieces. */
   video: Video;
+  /** The camera and the gallery. */
+  imagePicker: ImagePicker;
+  /** The screen's orientation lock and turns. */
+  orientation: Orientation;
 }

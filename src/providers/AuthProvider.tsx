@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 
 import { useBackend } from '../platform/BackendProvider';
 import { googleSignIn, type GoogleSignIn } from '../platform/google';
-import { settings } from '../services/settings';
 import type { UserRecord } from '../types/records';
 import { AuthSession } from './auth/session';
+import { useSettings } from './SettingsProvider';
 
 export interface AuthContextValue {
   user: UserRecord | undefined;
@@ -22,6 +22,7 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 /** Who is signed in on this device. Mounted once, outermost of the app's providers. */
 export function AuthProvider({ children, google = googleSignIn }: { children?: ReactNode; google?: GoogleSignIn }) {
   const backend = useBackend();
+  const settings = useSettings();
   const [session] = useState(
     () =>
       new AuthSession(backend, {

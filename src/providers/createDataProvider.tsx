@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Generation } from '../lib/alive';
+import type { RawRecord } from '../lib/decode';
 import { useBackend } from '../platform/BackendProvider';
 import type { Filter, Query, Rec, Unsubscribe } from '../platform/types';
 import type { UserRecord } from '../types/records';
@@ -21,6 +22,8 @@ export interface DataProviderConfig<T, L extends string, F extends string, R ext
   owner?: 'user' | 'user_id';
   /** A live listener, or one read per load. */
   kind: 'live' | 'once';
+  /** Turns a document as read into its record, with defaults for missing or mistyped fields. */
+  decode?: (raw: RawRecord) => T;
   /** Documents that become records at all. */
   keep?: (record: T) => boolean;
   /** Records the list member gives out; the others are held but not shown. */
@@ -137,7 +140,8 @@ export function createDataProvider<T extends { key: string }>() {
 
         const apply = (docs: Rec<T>[]) => {
           if (!generation.is(run)) return;
-          setHeld({ owner, records: config.keep ? docs.filter((doc) => config.keep!(doc)) : docs });
+          const records = config.decode ? (docs as RawRecord[]).map(config.decode) : docs;
+          setHeld({ owner, records: config.keep ? records.filter((record) => config.keep!(record)) : records });
           setLoading(false);
         };
         // A failure keeps the list as it was.

@@ -1,3 +1,12 @@
+import {
+  decodeCategory,
+  decodeCategorySimulate,
+  decodePill,
+  decodePillsItem,
+  decodePillsSubCategory,
+  decodeSubCategory,
+  decodeSubGroup,
+} from '../lib/decode';
 import { isTruthy } from '../lib/records';
 import type {
   CategoryRecord,
@@ -20,7 +29,8 @@ import type {
 import { createDataProvider } from './createDataProvider';
 
 // The data providers, one row each: collection, owner field (per-user rows), live or one read,
-// which records count, and the member names screens use. AppProvider nests them in this order.
+// how a document becomes its record, which records count, and the member names screens use.
+// AppProvider nests them in this order.
 
 const activeTruthy = (record: { active?: unknown }) => isTruthy(record.active);
 const activeTrueOrText = (record: { active?: unknown }) => record.active === true || record.active === 'true';
@@ -33,7 +43,7 @@ const simulateMain = createDataProvider<SimulateMainRecord>()({
 
 const categoriesSimulate = createDataProvider<CategorySimulateRecord>()({
   name: 'CategoriesSimulateProvider', accessor: 'useCategoriesSimulate',
-  collection: 'categories_simulate', kind: 'live',
+  collection: 'categories_simulate', decode: decodeCategorySimulate, kind: 'live',
   list: 'categoriesSimulate', loading: ['loadingCategoriesSimulate', 'loadingCategories'], reload: 'getCategoriesSimulate',
 });
 
@@ -51,19 +61,19 @@ const simulate = createDataProvider<SimulateRecord>()({
 
 const categories = createDataProvider<CategoryRecord>()({
   name: 'CategoriesProvider', accessor: 'useCategories',
-  collection: 'categories', kind: 'once', expose: activeTruthy,
+  collection: 'categories', decode: decodeCategory, kind: 'once', expose: activeTruthy,
   list: 'categories', loading: ['loadingCategories'], reload: 'getCategories',
 });
 
 const subCategories = createDataProvider<SubCategoryRecord>()({
   name: 'SubCategoriesProvider', accessor: 'useSubCategories',
-  collection: 'sub_categories', kind: 'live', log: { load: 'get subcategories with search: ' },
+  collection: 'sub_categories', decode: decodeSubCategory, kind: 'live', log: { load: 'get subcategories with search: ' },
   list: 'subCategories', loading: ['loadingSubCategories'], reload: 'getSubCategories',
 });
 
 const subGroups = createDataProvider<SubGroupRecord>()({
   name: 'SubGroupsProvider', accessor: 'useSubGroups',
-  collection: 'sub_groups', kind: 'live',
+  collection: 'sub_groups', decode: decodeSubGroup, kind: 'live',
   list: 'subGroups', loading: ['loadingsubGroups'], reload: 'getSubGroups',
 });
 
@@ -93,21 +103,21 @@ const historyUser = createDataProvider<HistoryRecord>()({
 
 const pills = createDataProvider<PillRecord>()({
   name: 'PillsProvider', accessor: 'usePills',
-  collection: 'pills', kind: 'live', keep: activeTruthy, loadingUntilFirstSnapshot: true,
+  collection: 'pills', decode: decodePill, kind: 'live', keep: activeTruthy, loadingUntilFirstSnapshot: true,
   log: { load: 'getPills', draw: 'HOOK PILLS' },
   list: 'pills', loading: ['loadingPills'], reload: 'getPills',
 });
 
 const pillsSubCategories = createDataProvider<PillsSubCategoryRecord>()({
   name: 'PillsSubCategoriesProvider', accessor: 'usePillsSubCategories',
-  collection: 'sub_categories_pills', kind: 'live',
+  collection: 'sub_categories_pills', decode: decodePillsSubCategory, kind: 'live',
   log: { load: 'getPillsSubCategories', draw: 'HOOK PILLS SUB CATEGORIES' },
   list: 'pillsSubCategories', loading: ['loadingSubCategories'], reload: 'getPillsSubCategories',
 });
 
 const pillsItens = createDataProvider<PillsItemRecord>()({
   name: 'PillsItensProvider', accessor: 'usePillsItens',
-  collection: 'pills_itens', kind: 'live', keep: activeTruthy, log: { draw: 'HOOK PILLS ITENS' },
+  collection: 'pills_itens', decode: decodePillsItem, kind: 'live', keep: activeTruthy, log: { draw: 'HOOK PILLS ITENS' },
   list: 'pillsItens', loading: ['loadingPillsItens'], reload: 'getPillsItens',
 });
 

@@ -1,3 +1,4 @@
+import { decodeFlashCard, decodeFlashCardSubCategory } from '../lib/decode';
 import { cardCounts, ownLevelId, ownLevelsByCard, type ReviewScope } from '../lib/flashcards';
 import type { DifficultyLevel } from '../lib/levels';
 import type { Rec, Store, Unsubscribe } from '../platform/types';
@@ -12,7 +13,7 @@ export const USER_LEVELS = 'flashcard_user';
 export const SUB_GROUPS = 'sub_categories_flashcards';
 
 export function readThemeCards(store: Store, themeKey: string): Promise<Rec<FlashCardRecord>[]> {
-  return store.get<FlashCardRecord>({ collection: CARDS, where: [{ field: 'categoryKey', value: themeKey }] });
+  return store.get({ collection: CARDS, where: [{ field: 'categoryKey', value: themeKey }] }).then((docs) => docs.map(decodeFlashCard));
 }
 
 /**
@@ -43,7 +44,9 @@ export async function countThemes<T extends FlashCardCategoryRecord>(
 
 /** The cards a review's set is cut from: the theme's, or every card in the store. */
 export function readScopeCards(store: Store, scope: ReviewScope): Promise<Rec<FlashCardRecord>[]> {
-  return scope.kind === 'theme' ? readThemeCards(store, scope.themeKey) : store.get<FlashCardRecord>({ collection: CARDS });
+  return scope.kind === 'theme'
+    ? readThemeCards(store, scope.themeKey)
+    : store.get({ collection: CARDS }).then((docs) => docs.map(decodeFlashCard));
 }
 
 export function readUserLevels(store: Store, userKey: string): Promise<Rec<FlashCardUserRecord>[]> {
@@ -52,7 +55,7 @@ export function readUserLevels(store: Store, userKey: string): Promise<Rec<Flash
 
 /** Live list of every sub-group; listener errors leave the list as it was. */
 export function watchSubGroups(store: Store, next: (records: Rec<FlashCardSubCategoryRecord>[]) => void): Unsubscribe {
-  return store.listen<FlashCardSubCategoryRecord>({ collection: SUB_GROUPS }, next, () => undefined);
+  return store.listen({ collection: SUB_GROUPS }, (records) => next(records.map(decodeFlashCardSubCategory)), () => undefined);
 }
 
 const levelFields = (level: DifficultyLevel) => ({

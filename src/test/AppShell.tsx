@@ -6,22 +6,37 @@ import { ThemeProvider } from 'styled-components/native';
 import { BackendProvider } from '../platform/BackendProvider';
 import type { Backend } from '../platform/types';
 import { AppProvider } from '../providers/AppProvider';
+import { SettingsProvider } from '../providers/SettingsProvider';
+import { settings as buildSettings, type Settings } from '../services/settings';
 import { theme } from '../theme';
 
 /**
  * The app's providers and navigation container around a test's own navigator, for screen tests
  * that need a few real screens without the whole route table.
  */
-export function AppShell({ backend, initialState, children }: { backend: Backend; initialState?: InitialState; children: ReactNode }) {
+export function AppShell({
+  backend,
+  initialState,
+  settings = buildSettings,
+  children,
+}: {
+  backend: Backend;
+  initialState?: InitialState;
+  /** The build's unless a test needs other addresses. */
+  settings?: Settings;
+  children: ReactNode;
+}) {
   return (
-    <BackendProvider backend={backend}>
-      <NavigationContainer initialState={initialState}>
-        <AppProvider>
-          <ThemeProvider theme={theme}>
-            <GestureHandlerRootView style={{ flex: 1 }}>{children}</GestureHandlerRootView>
-          </ThemeProvider>
-        </AppProvider>
-      </NavigationContainer>
-    </BackendProvider>
+    <SettingsProvider settings={settings}>
+      <BackendProvider backend={backend}>
+        <NavigationContainer initialState={initialState}>
+          <AppProvider>
+            <ThemeProvider theme={theme}>
+              <GestureHandlerRootView style={{ flex: 1 }}>{children}</GestureHandlerRootView>
+            </ThemeProvider>
+          </AppProvider>
+        </NavigationContainer>
+      </BackendProvider>
+    </SettingsProvider>
   );
 }

@@ -5,6 +5,8 @@ import { fixedClock, type FixedClock } from '../platform/clock';
 import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../platform/device';
 import { createEmbeddedWorld, type EmbeddedBackend, type EmbeddedWorld, type EmbeddedWorldOptions } from '../platform/embedded';
 import { emptySeed, type Seed, type SeedAccount } from '../platform/embedded/seed';
+import { FakeImagePicker } from '../platform/imagePicker/testing';
+import type { AppOrientation, Orientation } from '../platform/orientation';
 import { seededRandom } from '../platform/random';
 import type { Backend, DocData, Query, RandomSource, Rec, Store } from '../platform/types';
 import { createEmbeddedVideo, type EmbeddedVideo } from '../platform/video/embedded';
@@ -37,6 +39,32 @@ export interface TestDevice {
   random: RandomSource;
   /** The device's simulated video service, with its controls. */
   video: EmbeddedVideo;
+  /** The device's scripted camera and gallery. */
+  picker: FakeImagePicker;
+  orientation: RecordingOrientation;
+}
+
+/** An orientation that keeps every lock asked of it, in order, and turns on `turn()`. */
+export interface RecordingOrientation extends Orientation {
+  readonly locks: AppOrientation[];
+  turn(): void;
+}
+
+export function recordingOrientation(): RecordingOrientation {
+  const locks: AppOrientation[] = [];
+  const listeners = new Set<() => void>();
+  return {
+    locks,
+    lock: async (to) => {
+      locks.push(to);
+    },
+    onChange(listener) {
+      const own = () => listener();
+      listeners.add(own);
+      return () => listeners.delete(own);
+    },
+    turn: () => listeners.forEach((listener) => listener()),
+  };
 }
 
 /** A device on the world: its own memory storage, alert recorder, fixed clock and seeded random source. */
@@ -60,8 +88,10 @@ export function createTestDevice(
   const clock = fixedClock(options.now ?? TEST_NOW);
   const random = options.random ?? seededRandom((deviceSeed += 1));
   const video = options.video ?? createEmbeddedVideo();
-  const backend = world.device({ storage, alerts, clock, random, video, signedIn: options.signedIn });
-  return { backend, alerts, storage, clock, random, video };
+  const picker = new FakeImagePicker();
+  const orientation = recordingOrientation();
+  const backend = world.device({ storage, alerts, clock, random, video, signedIn: options.signedIn, imagePicker: picker, orientation });
+  return { backend, alerts, storage, clock, random, video, picker, orientation };
 }
 
 /** A `wrapper` for render(): `render(<Screen />, { wrapper: withBackend(device.backend) })`. */

@@ -2,14 +2,15 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { settings } from '../../services/settings';
+import { useSettings } from '@/providers/SettingsProvider';
 import { playerPage, type VideoEmbedProps } from './playerPage';
 
 export type { VideoEmbedProps };
 
 /** The video player in a web view holding a small inline page. */
 export default function VideoEmbed({ video, background }: VideoEmbedProps) {
-  const page = useMemo(() => playerPage(video, settings.vimeoPlayerHost), [video]);
+  const { vimeoPlayerHost } = useSettings();
+  const page = useMemo(() => playerPage(video, vimeoPlayerHost), [video, vimeoPlayerHost]);
   const origins = useMemo(() => (page ? [page.origin] : []), [page]);
   if (!page) return <View style={[styles.container, { backgroundColor: background }]} testID="video-embed-empty" />;
   return (

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../services/settings';
+import { useSettings } from '@/providers/SettingsProvider';
 import { playerPage, type VideoEmbedProps } from './playerPage';
 
 /**
@@ -9,7 +9,8 @@ import { playerPage, type VideoEmbedProps } from './playerPage';
  * without same-origin rights, so the player's script cannot reach the app's storage.
  */
 export default function VideoEmbed({ video, background }: VideoEmbedProps) {
-  const page = useMemo(() => playerPage(video, settings.vimeoPlayerHost), [video]);
+  const { vimeoPlayerHost } = useSettings();
+  const page = useMemo(() => playerPage(video, vimeoPlayerHost), [video, vimeoPlayerHost]);
   return (
     <View style={[styles.container, { backgroundColor: background }]} testID={page ? 'video-embed' : 'video-embed-empty'}>
       {page ? (

@@ -5,14 +5,12 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 
 import { alertImages } from '../../assets/images/alert';
+import { settings } from '@/services/settings';
 import { createTestDevice, createTestWorld } from '../../test/backend';
 import { AppShell } from '../../test/AppShell';
 import Alert from '.';
 
-jest.mock('../../services/settings', () => {
-  const actual = jest.requireActual('../../services/settings');
-  return { ...actual, settings: { ...actual.settings, maintainersUrl: 'https://social.example/zentiq' } };
-});
+const SETTINGS = { ...settings, maintainersUrl: 'https://social.example/zentiq' };
 
 const Stack = createNativeStackNavigator();
 
@@ -24,7 +22,7 @@ function renderNotice() {
   const device = createTestDevice(createTestWorld());
   const initialState = { index: 1, routes: [{ name: 'SimulateResolve' }, { name: 'Alert' }] } as InitialState;
   return render(
-    <AppShell backend={device.backend} initialState={initialState}>
+    <AppShell backend={device.backend} initialState={initialState} settings={SETTINGS}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SimulateResolve" component={RunnerProbe} />
         <Stack.Screen name="Alert" component={Alert} />

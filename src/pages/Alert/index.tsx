@@ -5,7 +5,7 @@ import { alertImages } from '@/assets/images/alert';
 import Button from '../../components/Button';
 import { useNavigate } from '../../routes/navigation';
 import { openExternalPage } from '../../services/links';
-import { settings } from '../../services/settings';
+import { useSettings } from '@/providers/SettingsProvider';
 import { colors } from '../../theme';
 import {
   Background,
@@ -43,6 +43,7 @@ const EXPIRES_IN = '23h45m34s';
 /** The notice for a user who may not see exam results: the area is for enrolled students. */
 export default function Alert() {
   const { goBack } = useNavigate();
+  const { maintainersUrl } = useSettings();
   return (
     <Container>
       <Background testID="alert-background" source={alertImages.background} />
@@ -70,7 +71,7 @@ export default function Alert() {
             </Point>
           ))}
           <ButtonArea>
-            <Button onPress={() => openExternalPage(settings.maintainersUrl)}>Quero ser um aluno Zentiq</Button>
+            <Button onPress={() => openExternalPage(maintainersUrl)}>Quero ser um aluno Zentiq</Button>
           </ButtonArea>
         </Scroll>
       </Content>

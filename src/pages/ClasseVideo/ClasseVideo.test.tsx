@@ -2,30 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LESSONS, renderLessons } from '../Classes/testing';
 
-const mockTurns: (() => void)[] = [];
-jest.mock('expo-screen-orientation', () => ({
-  ...jest.requireActual('expo-screen-orientation'),
-  lockAsync: jest.fn(() => Promise.resolve()),
-  addOrientationChangeListener: jest.fn((listener: () => void) => {
-    mockTurns.push(listener);
-    return { remove: () => mockTurns.splice(mockTurns.indexOf(listener), 1) };
-  }),
-}));
-
-const turn = () => act(() => mockTurns.forEach((listener) => listener()));
+const turn = (app: { orientation: { turn(): void } }) => act(() => app.orientation.turn());
 const routes = [{ name: 'Home' as const }, { name: 'ClasseVideo' as const, params: { item: LESSONS[1] } }];
 
 describe('ClasseVideo', () => {
-  beforeEach(() => mockTurns.splice(0));
-
   it('asks for a short-lived OTP, shows only the back arrow, and starts the player at a turn of the device', async () => {
     const app = renderLessons({ routes });
     expect(screen.getByText('Carregando ...')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Voltar' })).toBeTruthy();
     expect(app.video.control.requests[0]).toMatchObject({ method: 'POST', body: { ttl: 300 }, url: expect.stringContaining('/api/videos/v2/otp') });
     expect(app.video.control.started).toEqual([]);
-    turn();
-    turn();
+    turn(app);
+    turn(app);
     expect(app.video.control.started).toEqual([
       { otp: expect.stringContaining('v2'), playbackInfo: expect.any(String) },
       { otp: expect.stringContaining('v2'), playbackInfo: expect.any(String) },
@@ -42,7 +30,7 @@ describe('ClasseVideo', () => {
       arm: (_w, video) => (fault === 'reply' ? video.control.replyNext(404, { message: 'Not found' }) : video.control.failNext('api')),
     });
     await act(async () => undefined);
-    turn();
+    turn(app);
     expect(app.video.control.started).toEqual([]);
     if (fault === 'failNext') expect(screen.getByText('Carregando ...')).toBeTruthy();
   });

@@ -54,8 +54,8 @@ export default function FlashCardQuestion() {
     ]);
   }, [noCards, alerts, alive, goBack]);
 
-  const question = textOf(card?.question);
-  const answer = textOf(card?.answer);
+  const question = card?.question ?? '';
+  const answer = card?.answer ?? '';
 
   return (
     <Container>

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { homeImages } from '../../assets/images/home';
 import { useAlive } from '../../lib/alive';
+import { decodeFlashCardCategory } from '@/lib/decode';
 import { isExactlyTrue } from '../../lib/records';
 import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';
@@ -19,8 +20,9 @@ export default function Home() {
   // Read once per mount: themes added later reach the menu at the next sign-in.
   useEffect(() => {
     store
-      .get<FlashCardCategoryRecord>({ collection: 'flashcard_categories' })
-      .then((records) => {
+      .get({ collection: 'flashcard_categories' })
+      .then((docs) => {
+        const records = docs.map(decodeFlashCardCategory);
         if (alive()) setFlashcardThemes(records.filter((record) => isExactlyTrue(record.active)));
       })
       .catch(() => undefined);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { orientation } from '../../platform/orientation';
 import { ITEMS, renderPills, subject } from '../Pills/testing';
 
 const URL = 'https://files.test/i1.pdf';
@@ -60,18 +59,17 @@ describe('PdfViewer', () => {
   });
 
   it('locks landscape while it shows and gives the pill list back its portrait', async () => {
-    const lock = jest.spyOn(orientation, 'lock').mockResolvedValue();
-    renderPills({ routes: [{ name: 'Start' }, { name: 'PillsSee', params: { item: subject('s1') } }] });
+    const { orientation } = renderPills({ routes: [{ name: 'Start' }, { name: 'PillsSee', params: { item: subject('s1') } }] });
     await screen.findByText('Gustilo e Anderson');
     await act(async () => undefined);
-    expect(lock.mock.calls).toEqual([['portrait']]);
+    expect(orientation.locks).toEqual(['portrait']);
 
     fireEvent.press(screen.getByText('Gustilo e Anderson'));
     await screen.findByTestId('pdf');
-    await waitFor(() => expect(lock).toHaveBeenLastCalledWith('landscape'));
+    await waitFor(() => expect(orientation.locks.at(-1)).toBe('landscape'));
 
     fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('pdf')).toBeNull());
-    expect(lock).toHaveBeenLastCalledWith('portrait');
+    expect(orientation.locks.at(-1)).toBe('portrait');
   });
 });

@@ -30,6 +30,18 @@ describe('Pills: the themes', () => {
     expect(screen.queryByText(/erro/i)).toBeNull();
   });
 
+  it.each([
+    ['a map', { pt: 'Trauma' }, ['img/trauma.png']],
+    ['a number', 7, 7],
+    ['a list', ['Trauma'], null],
+  ])('lists a theme whose stored name and icon are %s, blank and with the logo', async (_label, name, icon) => {
+    renderPills({ routes: [{ name: 'Start' }, { name: 'Pills' }], collections: { pills: { bad: { active: true, name, icon } } } });
+    await screen.findByText(HEADING);
+    expect(await screen.findByTestId('pill-theme-logo')).toBeTruthy();
+    expect(screen.queryByTestId('pill-theme-icon')).toBeNull();
+    expect(screen.queryByText(/Trauma|object|^7$/)).toBeNull();
+  });
+
   it('keeps the logo when the storage is down', async () => {
     renderPills({ routes: [{ name: 'Start' }, { name: 'Pills' }], arm: (w) => w.control.failNext(FILES_CHANNEL) });
     await screen.findByText(HEADING);

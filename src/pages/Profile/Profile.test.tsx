@@ -3,7 +3,6 @@ import { Linking, Platform } from 'react-native';
 
 import { USER_ENTRY } from '../../lib/records';
 import { FILES_CHANNEL } from '../../platform/embedded';
-import { installFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker/testing';
 import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../../platform/device';
 import { createTestWorld } from '../../test/backend';
 import { renderApp } from '../../test/renderApp';
@@ -12,15 +11,7 @@ import { anaSeed, renderProfile, storedAna } from './testing';
 const WEB_PHOTO = 'https://fotos.example/ana.jpg';
 const STORED_PHOTO = 'images/users/antiga.jpg----uid-ana----1';
 
-let picker: FakeImagePicker;
-let restorePicker: () => void;
-beforeEach(() => {
-  ({ picker, restore: restorePicker } = installFakeImagePicker());
-});
-afterEach(() => {
-  restorePicker();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const photoUri = () => screen.queryByTestId('profile-photo')?.props.source.uri;
 
@@ -104,14 +95,14 @@ describe('Profile photo', () => {
   ])('uploads a picked photo of a user %s to its own object, waiting meanwhile', async (_label, avatar) => {
     const app = await renderProfile({ avatar, uid: 'uid-ana' });
     app.world.control.delay(FILES_CHANNEL, 300);
-    picker.pick('file:///cache/ImagePicker/nova.jpg');
+    app.picker.pick('file:///cache/ImagePicker/nova.jpg');
     await pickFromGallery();
     expect(await screen.findByText('Carregando ...')).toBeTruthy();
     await waitFor(() => expect(app.alerts.last()).toMatchObject({ title: 'Envio concluído!', message: 'Sua foto foi atualizada' }));
     const stored = storedAna(app).avatar as string;
     expect(stored).toMatch(/^images\/users\/nova\.jpg----uid-ana----\w+$/);
     expect(app.world.files.get(stored)).toBe('file:///cache/ImagePicker/nova.jpg');
-    expect(picker.launches).toEqual(['gallery']);
+    expect(app.picker.launches).toEqual(['gallery']);
     // the refreshed record reaches the screen and the device copy
     await waitFor(() => expect(photoUri()).toBe('file:///cache/ImagePicker/nova.jpg'));
     await waitFor(async () => expect(JSON.parse((await app.storage.getItem(USER_ENTRY)) ?? '{}').avatar).toBe(stored));
@@ -126,7 +117,7 @@ describe('Profile photo', () => {
     Platform.OS = os;
     try {
       const app = await renderProfile({ avatar: WEB_PHOTO });
-      picker.pick('file:///cache/ImagePicker/nova.jpg');
+      app.picker.pick('file:///cache/ImagePicker/nova.jpg');
       await pickFromGallery();
       await waitFor(() => expect(app.alerts.last()).toMatchObject({ title: 'Envio concluído!' }));
       const stored = storedAna(app).avatar as string;
@@ -144,7 +135,7 @@ describe('Profile photo', () => {
   ])('after a failure of %s shows "Erro ao enviar a imagem" and keeps the previous photo', async (_label, channel) => {
     const app = await renderProfile({ avatar: WEB_PHOTO });
     await waitFor(() => expect(photoUri()).toBe(WEB_PHOTO));
-    picker.pick('file:///cache/ImagePicker/nova.jpg');
+    app.picker.pick('file:///cache/ImagePicker/nova.jpg');
     app.world.control.failNext(channel);
     await pickFromGallery();
     await waitFor(() => expect(app.alerts.last()).toMatchObject({ title: 'Erro ao enviar a imagem' }));
@@ -159,7 +150,7 @@ describe('Profile photo', () => {
     ['an error', { canceled: false, error: new Error('no access') }],
   ])('ends silently on %s', async (_label, answer) => {
     const app = await renderProfile();
-    picker.answer(answer);
+    app.picker.answer(answer);
     await pickFromGallery();
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     expect(app.alerts.shown).toEqual([]);
@@ -169,7 +160,7 @@ describe('Profile photo', () => {
 
   it('shows "Erro ao enviar a imagem" when the answer holds no file', async () => {
     const app = await renderProfile();
-    picker.answer({ canceled: false, assets: [] });
+    app.picker.answer({ canceled: false, assets: [] });
     await pickFromGallery();
     await waitFor(() => expect(app.alerts.last()).toMatchObject({ title: 'Erro ao enviar a imagem' }));
     expect(storedAna(app).avatar).toBe('');
@@ -177,19 +168,19 @@ describe('Profile photo', () => {
 
   it('shows "Erro ao enviar a imagem" when the camera cannot be started', async () => {
     const app = await renderProfile();
-    picker.failToStart();
+    app.picker.failToStart();
     fireEvent.press(screen.getByTestId('profile-photo-frame'));
     fireEvent.press(await screen.findByText('Tirar foto'));
     await waitFor(() => expect(app.alerts.last()).toMatchObject({ title: 'Erro ao enviar a imagem' }));
-    expect(picker.launches).toEqual(['camera']);
+    expect(app.picker.launches).toEqual(['camera']);
   });
 
   it('closes the chooser on "CANCELAR" without starting the picker', async () => {
-    await renderProfile();
+    const app = await renderProfile();
     fireEvent.press(screen.getByTestId('profile-photo-frame'));
     fireEvent.press(await screen.findByText('CANCELAR'));
     await waitFor(() => expect(screen.queryByText('Selecione uma foto de perfil')).toBeNull());
-    expect(picker.launches).toEqual([]);
+    expect(app.picker.launches).toEqual([]);
   });
 });
 
@@ -201,7 +192,7 @@ describe('Profile photo in the demo, kept in device storage', () => {
   it('shows the uploaded photo again after a reload', async () => {
     const storage = createMemoryDeviceStorage();
     const first = await renderProfile({ uid: 'uid-ana' }, { world: demoWorld(storage), deviceStorage: storage });
-    picker.pick('blob:http://127.0.0.1/foto');
+    first.picker.pick('blob:http://127.0.0.1/foto');
     await pickFromGallery();
     await waitFor(() => expect(first.alerts.last()).toMatchObject({ title: 'Envio concluído!' }));
     await waitFor(async () => expect(JSON.parse((await storage.getItem(USER_ENTRY)) ?? '{}').avatar).toMatch(/^images\/users\/foto----uid-ana----/));
@@ -217,7 +208,7 @@ describe('Profile photo in the demo, kept in device storage', () => {
     const storage = createMemoryDeviceStorage();
     const tooLarge = `data:image/jpeg;base64,${'A'.repeat(2_000_000)}`;
     const app = await renderProfile({ uid: 'uid-ana' }, { world: demoWorld(storage, tooLarge), deviceStorage: storage });
-    picker.pick('blob:http://127.0.0.1/enorme');
+    app.picker.pick('blob:http://127.0.0.1/enorme');
     await pickFromGallery();
     await waitFor(() =>
       expect(app.alerts.last()).toMatchObject({

@@ -5,7 +5,7 @@ import Loading from '../../components/Loading';
 import { useAlive } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
 import { errorCode, FILE_TOO_LARGE } from '../../platform/types';
-import { getImagePicker, pickedUri, type PickerAnswer, type PickerSource } from '../../platform/imagePicker';
+import { pickedUri, type PickerAnswer, type PickerSource } from '../../platform/imagePicker';
 import { useAuth } from '../../providers/AuthProvider';
 import { devLog } from '../../providers/devLog';
 import { useNavigate } from '../../routes/navigation';
@@ -80,7 +80,7 @@ export default function Profile() {
     requestAnimationFrame(() => {
       let launched: Promise<PickerAnswer>;
       try {
-        launched = getImagePicker().launch(source);
+        launched = backend.imagePicker.launch(source);
       } catch {
         backend.alerts.alert(UPLOAD_FAILED);
         return;

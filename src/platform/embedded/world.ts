@@ -1,6 +1,8 @@
 import { createRecordingAlerts } from '../alerts/recording';
 import { systemClock } from '../clock';
 import { createMemoryDeviceStorage } from '../device';
+import { deviceImagePicker, type ImagePicker } from '../imagePicker';
+import { deviceOrientation, type Orientation } from '../orientation';
 import { createOutboxMailer, type OutboxMailer } from './outbox';
 import { mathRandom } from '../random';
 import type { Alerts, Backend, Clock, DeviceStorage, FileStorage, RandomSource } from '../types';
@@ -39,6 +41,10 @@ export interface EmbeddedDeviceOptions {
   signedIn?: string;
   /** This device's video service; a simulated one without a catalogue by default. */
   video?: EmbeddedVideo;
+  /** The device's own picker by default. */
+  imagePicker?: ImagePicker;
+  /** The device's own orientation by default. */
+  orientation?: Orientation;
 }
 
 export interface EmbeddedBackend extends Backend {
@@ -158,6 +164,8 @@ export function createEmbeddedWorld(seed: Seed, options: EmbeddedWorldOptions = 
         random,
         functions: createEmbeddedFunctions({ store, accounts, auth, outbox, video, clock, services: options.services }),
         video,
+        imagePicker: device.imagePicker ?? deviceImagePicker,
+        orientation: device.orientation ?? deviceOrientation,
       };
     },
   };

@@ -5,6 +5,8 @@ import { getFunctions } from 'firebase/functions';
 import { getStorage } from 'firebase/storage';
 import type { FirebaseSettings } from '../../services/settings';
 import { systemClock } from '../clock';
+import { deviceImagePicker } from '../imagePicker';
+import { deviceOrientation } from '../orientation';
 import { mathRandom } from '../random';
 import type { Alerts, Backend, DeviceStorage } from '../types';
 import { createNativeVideo } from '../video/native';
@@ -66,5 +68,7 @@ export function createFirebaseBackend(config: FirebaseSettings, device: DeviceSt
     random: mathRandom,
     functions: createFirebaseFunctions(getFunctions(app)),
     video: createNativeVideo(),
+    imagePicker: deviceImagePicker,
+    orientation: deviceOrientation,
   };
 }

@@ -1,4 +1,3 @@
-import { setImagePicker } from './index';
 import type { ImagePicker, PickerAnswer, PickerSource } from './types';
 
 type Scripted = { answer: PickerAnswer } | { fail: Error };
@@ -35,11 +34,4 @@ export class FakeImagePicker implements ImagePicker {
     if ('fail' in next) return Promise.reject(next.fail);
     return Promise.resolve(next.answer);
   }
-}
-
-/** Installs a fresh fake picker; call the returned function (or `setImagePicker(null)`) after. */
-export function installFakeImagePicker(): { picker: FakeImagePicker; restore: () => void } {
-  const picker = new FakeImagePicker();
-  setImagePicker(picker);
-  return { picker, restore: () => setImagePicker(null) };
 }

@@ -19,7 +19,7 @@ export default function SubCategoryChip({ item, selectSubCategory, setSelectSubC
       accessibilityState={{ selected: checked }}
       onPress={() => setSelectSubCategory(item)}
     >
-      <Title checked={checked}>{typeof item.name === 'string' ? item.name : ''}</Title>
+      <Title checked={checked}>{item.name}</Title>
     </Container>
   );
 }

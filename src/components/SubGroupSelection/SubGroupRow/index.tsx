@@ -19,7 +19,7 @@ interface Props {
 
 /** One sub-group with its box; the name and the box are one target. */
 export default function SubGroupRow({ item, checked, setChecked, selectSubGroup, setSelectSubGroup }: Props) {
-  const name = typeof item.name === 'string' ? item.name : '';
+  const name = item.name ?? '';
   return (
     <Container>
       <CheckBox

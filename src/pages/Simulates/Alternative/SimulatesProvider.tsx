@@ -1,12 +1,11 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAlive } from '../../../lib/alive';
+import { decodeCategory, decodeCategorySimulate } from '@/lib/decode';
 import { devLog } from '../../../providers/devLog';
 import { useAuth } from '../../../providers';
 import { useBackend } from '../../../platform/BackendProvider';
 import type {
-  CategoryRecord,
-  CategorySimulateRecord,
   QuestionRecord,
   QuestionSimulateRecord,
   SimulateMainRecord,
@@ -66,9 +65,9 @@ export function SimulatesProvider({ children }: { children?: ReactNode }) {
       const exams = await store.get<SimulateRecord>({ collection: 'simulates' });
       const sets = await store.get<SimulateMainRecord>({ collection: 'simulate_main_user_questions', where: mine });
       const questionsSimulate = await store.get<QuestionSimulateRecord>({ collection: 'questions_simulate' });
-      const sections = await store.get<CategorySimulateRecord>({ collection: 'categories_simulate' });
+      const sections = (await store.get({ collection: 'categories_simulate' })).map(decodeCategorySimulate);
       const questions = await store.get<QuestionRecord>({ collection: 'questions' });
-      const categories = await store.get<CategoryRecord>({ collection: 'categories' });
+      const categories = (await store.get({ collection: 'categories' })).map(decodeCategory);
       if (!current()) return;
       const data = buildCatalogueData({ attempts, exams, sets, questionsSimulate, sections, questions, categories }, random);
       setLists((before) => ({ ...data, questionsSimulatesData: data.questionsSimulatesData ?? before.questionsSimulatesData }));

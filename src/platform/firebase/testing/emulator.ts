@@ -29,6 +29,8 @@ import {
 import { createRecordingAlerts, type RecordingAlerts } from '../../alerts/recording';
 import { systemClock } from '../../clock';
 import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../../device';
+import { deviceImagePicker } from '../../imagePicker';
+import { deviceOrientation } from '../../orientation';
 import { mathRandom } from '../../random';
 import { PlatformError, type Backend, type DocData, type FileStorage, type ServerFunctions, type Store } from '../../types';
 import { createEmbeddedVideo } from '../../video/embedded';
@@ -188,6 +190,8 @@ export function emulatorBackend(device: EmulatorDevice, entries: Record<string, 
     random: mathRandom,
     functions: noFunctions,
     video: createEmbeddedVideo(),
+    imagePicker: deviceImagePicker,
+    orientation: deviceOrientation,
   };
 }
 

@@ -18,7 +18,7 @@ const groupKey = (group: AttemptGroup) => group[0]?.simulateUserId ?? '';
 const ID_SEPARATOR = '/';
 const finishedAttemptIds = (attempts: readonly SimulateUserRecord[]): string =>
   attempts
-    .filter((attempt) => attempt?.status === FINISHED && typeof attempt.key === 'string')
+    .filter((attempt) => attempt.status === FINISHED)
     .map((attempt) => attempt.key)
     .join(ID_SEPARATOR);
 const LIST_CONTENT = { paddingBottom: 24 };

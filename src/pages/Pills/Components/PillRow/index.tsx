@@ -12,7 +12,7 @@ export default function PillRow({ item }: { item: PillRecord }) {
   return (
     <Container accessibilityRole="button" onPress={() => navigate('PillsFilter', { item })}>
       {icon ? <LogoIcon testID="pill-theme-icon" source={{ uri: icon }} /> : <Logo testID="pill-theme-logo" />}
-      <Title>{typeof item.name === 'string' ? item.name : ''}</Title>
+      <Title>{item.name}</Title>
       <TouchableOpacity>
         <Icon />
       </TouchableOpacity>

@@ -11,7 +11,7 @@ export default function PillSubCategoryRow({ item }: { item: PillsSubCategoryRec
   const handleCategory = () => navigate('PillsSee', { item });
   return (
     <Container accessibilityRole="button" onPress={handleCategory}>
-      <Title>{typeof item.name === 'string' ? item.name : ''}</Title>
+      <Title>{item.name}</Title>
       <Icon />
     </Container>
   );

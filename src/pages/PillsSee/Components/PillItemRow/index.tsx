@@ -14,7 +14,7 @@ export default function PillItemRow({ item }: { item: PillsItemRecord }) {
   const readMarks = useReadMarks();
   const url = useIconURL(item.image);
   const [seen, setSeen] = useState(false);
-  const name = typeof item.name === 'string' ? item.name : '';
+  const name = item.name ?? '';
   const listed = readMarks.isListed(item.key);
   // Once pressed, the row shows what the user asked for, which is what the store will hold.
   const marked = readMarks.wanted(item.key) ?? seen;

@@ -18,7 +18,7 @@ export default function Congratulations({ sub_category }: CongratulationsProps) 
   const category = useCurrentCategory();
   const { navigate } = useNavigate();
   const { height } = useWindowDimensions();
-  const name = typeof category?.name === 'string' ? category.name : '';
+  const name = category?.name ?? '';
   return (
     <Container testID="congratulations">
       <CategoryPill>

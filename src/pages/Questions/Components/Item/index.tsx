@@ -24,7 +24,7 @@ export default function CategoryRow({ item }: { item: CategoryRecord }) {
   return (
     <Container accessibilityRole="button" onPress={onPress}>
       {url ? <LogoIcon testID="category-icon" source={{ uri: url }} /> : <Logo testID="category-logo" />}
-      <Title>{typeof item.name === 'string' ? item.name : ''}</Title>
+      <Title>{item.name}</Title>
       <TouchableOpacity>
         <Icon />
       </TouchableOpacity>

@@ -14,7 +14,7 @@ interface Props {
 export default function SearchResultRow({ item, count }: Props) {
   return (
     <ResultRow testID={`result-${item.key}`}>
-      <ResultName>{typeof item.name === 'string' ? item.name : ''}</ResultName>
+      <ResultName>{item.name}</ResultName>
       <ResultCount>{questionCountText(count)}</ResultCount>
     </ResultRow>
   );

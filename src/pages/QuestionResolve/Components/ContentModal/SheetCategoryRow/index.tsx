@@ -24,7 +24,7 @@ export default function SheetCategoryRow({ item, checked = false, handleCloseMod
   const { device } = useBackend();
   const alive = useAlive();
   const url = useIconURL(item.icon);
-  const name = typeof item.name === 'string' ? item.name : '';
+  const name = item.name ?? '';
 
   const onPress = async () => {
     // The re-selection sheet reads the entry when it opens, so the write must land first.
