@@ -5,14 +5,14 @@ import styled from 'styled-components/native';
 
 import { touchTargetCss } from './touchTarget';
 import { images } from '../assets/images';
-import { colors, fonts } from '../theme';
+import { fonts } from '../theme';
 
 export const DIMMED_TEXT = 'rgba(241, 241, 241, 0.4)';
 export const RULE_COLOR = '#333333';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
   padding: 24px 24px 0px 24px;
 `;
 
@@ -53,7 +53,7 @@ export const Title = styled.Text`
   text-align: left;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const HeaderTitle = styled.Text`
@@ -77,7 +77,7 @@ export const RowThree = styled.View`
 export const ExportAll = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyStrongBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const ChipList = styled.ScrollView.attrs({ horizontal: true, showsHorizontalScrollIndicator: false })`

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const INACTIVE_BACKGROUND = '#333333';
 
@@ -11,7 +11,7 @@ export const Container = styled.TouchableOpacity<{ $active: boolean; $smaller: b
   flex-direction: row;
   align-items: center;
   justify-content: center;
-  background-color: ${({ $active }) => ($active ? colors.orange : INACTIVE_BACKGROUND)};
+  background-color: ${({ $active, theme }) => ($active ? theme.colors.orange : INACTIVE_BACKGROUND)};
 `;
 
 export const IconSlot = styled.View`
@@ -22,6 +22,6 @@ export const IconSlot = styled.View`
 export const Label = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_text};
+  color: ${({ theme }) => theme.colors.color_text};
   text-align: center;
 `;

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const BOX_COLOR = '#333333';
 
@@ -18,7 +18,7 @@ export const TextField = styled.TextInput<{ $centred: boolean }>`
   padding: 4px 0;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_input_text};
+  color: ${({ theme }) => theme.colors.color_input_text};
   text-align: ${({ $centred }) => ($centred ? 'center' : 'left')};
   text-align-vertical: top;
 `;

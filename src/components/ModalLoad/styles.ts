@@ -14,7 +14,7 @@ export const Panel = styled.ScrollView`
   flex-grow: 0;
   max-height: 250px;
   border-radius: 12px;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const CloseRow = styled.View`
@@ -28,7 +28,7 @@ export const Close = styled.TouchableOpacity`
 
 export const SelectField = styled.View`
   border-bottom-width: 1px;
-  border-bottom-color: ${colors.color_text};
+  border-bottom-color: ${({ theme }) => theme.colors.color_text};
 `;
 
 export const Hint = styled.Text`

@@ -1,13 +1,13 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export { ButtonBack } from '../../styles/SelectionScreenStyles';
 export { List } from '../Pills/styles';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
   padding: 24px 24px 0px 24px;
 `;
 
@@ -15,7 +15,7 @@ export const Title = styled.Text`
   margin-top: 24px;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Subtitle = styled.Text`
@@ -45,5 +45,5 @@ export const DropDownText = styled.Text`
   margin-right: 8px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;

@@ -6,7 +6,7 @@ import { colors, fonts } from '../../theme';
 export const Title = styled.Text`
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
   text-align: center;
 `;
 
@@ -32,7 +32,7 @@ export const Headline = styled.Text`
 export const Message = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyLight};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
   text-align: center;
 `;
 

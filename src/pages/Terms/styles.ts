@@ -18,13 +18,13 @@ export const HeaderTitle = styled.Text`
   flex: 1;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
 `;
 
 export const Paragraph = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.placeholder_text};
+  color: ${({ theme }) => theme.colors.placeholder_text};
   text-align: justify;
 `;
 

@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../../styles/touchTarget';
-import { colors, fonts } from '../../../theme';
+import { fonts } from '../../../theme';
 
 export const PLACEHOLDER_COLOR = 'rgba(241, 241, 241, 0.4)';
 export const FOCUSED_BACKGROUND = '#333333';
@@ -26,7 +26,7 @@ export const Field = styled.TextInput`
   height: 100%;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_input_text};
+  color: ${({ theme }) => theme.colors.color_input_text};
 `;
 
 export const ClearButton = styled.TouchableOpacity`

@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../../../styles/touchTarget';
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Container = styled.View`
   flex-direction: row;
@@ -22,7 +22,7 @@ export const TitleButton = styled.TouchableOpacity`
 export const Title = styled.Text<{ marked: boolean }>`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${({ marked }) => (marked ? colors.orange : colors.white)};
+  color: ${({ marked, theme }) => (marked ? theme.colors.orange : theme.colors.white)};
 `;
 
 export const MarkButton = styled.TouchableOpacity`

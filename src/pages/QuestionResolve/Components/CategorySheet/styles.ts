@@ -5,11 +5,11 @@ import { images } from '../../../../assets/images';
 import { sheetImages } from '../../../../assets/images/sheets';
 import { touchTargetCss } from '../../../../styles/touchTarget';
 import { DIMMED_TEXT } from '../../../../styles/SelectionScreenStyles';
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const KeyboardAvoiding = styled.KeyboardAvoidingView`
@@ -38,13 +38,13 @@ export const ResultName = styled.Text`
   text-align: left;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const ResultCount = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyLight};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Footer = styled.View`
@@ -55,7 +55,7 @@ export const CountView = styled.View`
   flex: 1;
   align-items: center;
   justify-content: center;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Ring = styled.ImageBackground.attrs({ source: sheetImages.vector, resizeMode: 'contain' })`

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Container = styled.View`
   align-items: center;
@@ -17,7 +17,7 @@ export const VideoBox = styled.View`
 export const Statement = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   text-align: center;
 `;
 
@@ -40,7 +40,7 @@ export const ExplanationText = styled.Text`
 export const ResultWords = styled.Text`
   font-size: ${fonts.biggerTwo};
   font-family: ${fonts.fontFamilyStrongBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   text-align: center;
   margin: 16px 0px;
 `;
