@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useTheme } from 'styled-components/native';
 import { FlatList } from 'react-native';
 
 import Loading from '../../components/Loading';
@@ -10,7 +11,6 @@ import { useOrientationLock } from '../../platform/orientation';
 import { useAuth } from '../../providers/AuthProvider';
 import { useClasses } from '../../providers/dataProviders';
 import { useNavigate } from '../../routes/navigation';
-import { colors } from '../../theme';
 import type { UserRecord } from '../../types/records';
 import LessonRow from './Components/LessonRow';
 import ModalResidence from './Components/ModalResidence';
@@ -34,6 +34,7 @@ import {
 
 /** The video lessons of the user's courses, by course and module. */
 export default function Classes() {
+  const { colors } = useTheme();
   const { store } = useBackend();
   const { user } = useAuth();
   const { classes, loadingClasses } = useClasses();

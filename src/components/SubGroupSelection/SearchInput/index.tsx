@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
-import { colors } from '../../../theme';
 import { ClearButton, Container, Field, PLACEHOLDER_COLOR } from './styles';
 
 type Props = TextInputProps & {
@@ -29,6 +29,7 @@ export default function SearchInput({
   onFocus,
   ...field
 }: Props) {
+  const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
 

@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
+import { useTheme } from 'styled-components/native';
 import { ActivityIndicator, Modal, Platform } from 'react-native';
 
 import Button from '../../../../components/Button';
@@ -8,7 +9,6 @@ import { useAlive } from '../../../../lib/alive';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useAuth } from '../../../../providers/AuthProvider';
 import { sendErrorReport, type ErrorReport } from '../../../../services/reportError';
-import { colors } from '../../../../theme';
 import type { QuestionRecord } from '../../../../types/records';
 import { Backdrop, BackButton, BUTTON_STYLE, Description, MESSAGE_FIELD_STYLE, Panel, Scroll, SPINNER_COLOR, Title, Waiting } from './styles';
 
@@ -32,6 +32,7 @@ export interface ModalReportErrorProps {
  * that closing the window keeps the message and a report under way.
  */
 export default function ModalReportError({ modalIsVisible, transparent, onChangeVisible, _id }: ModalReportErrorProps) {
+  const { colors } = useTheme();
   const backend = useBackend();
   const { user } = useAuth();
   const alive = useAlive();

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 import { ScrollView } from 'react-native';
 
 import Button from '../../../../components/Button';
 import { useNavigate } from '../../../../routes/navigation';
-import { colors } from '../../../../theme';
 import { Badge, Bottom, Headline, Message, SCROLL_CONTENT, SCROLL_STYLE, Title } from '../../styles';
 
 interface Props {
@@ -15,6 +15,7 @@ interface Props {
 
 /** A sign-up result: the check badge, its texts, and the way on to the e-mail log-in. */
 export default function ResultPage({ title, headline, message }: Props) {
+  const { colors } = useTheme();
   const { navigate } = useNavigate();
   return (
     <ScrollView style={SCROLL_STYLE} contentContainerStyle={SCROLL_CONTENT}>

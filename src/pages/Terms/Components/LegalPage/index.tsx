@@ -3,7 +3,6 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { useNavigate } from '@/routes/navigation';
-import { colors } from '../../../../theme';
 import { Back, HeaderRow, HeaderTitle, Paragraph, SCROLL_CONTENT, SCROLL_STYLE } from '../../styles';
 
 // Stands in for the legal text until the real one is written.
