@@ -5,7 +5,6 @@ import styled from 'styled-components/native';
 import { images } from '../assets/images';
 import { fonts } from '../theme';
 
-export const RULE_COLOR = '#333333';
 
 export const Container = styled.TouchableOpacity`
   flex-direction: row;
@@ -13,7 +12,7 @@ export const Container = styled.TouchableOpacity`
   margin-top: 12px;
   padding-bottom: 12px;
   border-bottom-width: 1px;
-  border-bottom-color: ${RULE_COLOR};
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const Logo = styled.Image.attrs({ source: images.logo, resizeMode: 'contain' })`

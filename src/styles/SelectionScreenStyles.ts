@@ -7,8 +7,6 @@ import { touchTargetCss } from './touchTarget';
 import { images } from '../assets/images';
 import { fonts } from '../theme';
 
-export const DIMMED_TEXT = 'rgba(241, 241, 241, 0.4)';
-export const RULE_COLOR = '#333333';
 
 export const Container = styled.View`
   flex: 1;
@@ -60,7 +58,7 @@ export const HeaderTitle = styled.Text`
   margin-top: 24px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${DIMMED_TEXT};
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 /** The "Todos" row: label at the left, box at the right, ruled below. */
@@ -71,7 +69,7 @@ export const RowThree = styled.View`
   margin-top: 8px;
   padding-bottom: 2px;
   border-bottom-width: 1px;
-  border-bottom-color: ${RULE_COLOR};
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const ExportAll = styled.Text`
@@ -95,7 +93,7 @@ export const SearchingText = styled.Text`
   margin-left: 8px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${DIMMED_TEXT};
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 export const Footer = styled.View`

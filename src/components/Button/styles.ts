@@ -2,7 +2,6 @@ import styled from 'styled-components/native';
 
 import { fonts } from '../../theme';
 
-export const INACTIVE_BACKGROUND = '#333333';
 
 export const Container = styled.TouchableOpacity<{ $active: boolean; $smaller: boolean }>`
   width: ${({ $smaller }) => ($smaller ? '47%' : '100%')};
@@ -11,7 +10,7 @@ export const Container = styled.TouchableOpacity<{ $active: boolean; $smaller: b
   flex-direction: row;
   align-items: center;
   justify-content: center;
-  background-color: ${({ $active, theme }) => ($active ? theme.colors.orange : INACTIVE_BACKGROUND)};
+  background-color: ${({ $active, theme }) => ($active ? theme.colors.orange : theme.colors.grey_dark)};
 `;
 
 export const IconSlot = styled.View`

@@ -28,7 +28,7 @@ export default function CheckBox({
   onPress,
   label,
   disabled = false,
-  color,
+  color: checkedColor,
   uncheckedColor,
   children,
   boxAt = 'start',
@@ -36,7 +36,8 @@ export default function CheckBox({
   testID,
 }: Props) {
   const { colors } = useTheme();
-  const tint = value ? (color ?? colors.orange) : (uncheckedColor ?? colors.white);
+  const color = checkedColor ?? colors.orange;
+  const tint = value ? color : (uncheckedColor ?? colors.white);
   const box = (
     <View
       testID={testID ? `${testID}-box` : undefined}

@@ -52,7 +52,7 @@ export const Letter = styled.Text<{ $picked: boolean }>`
   width: 28px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${({ $picked, theme }) => ($picked ? theme.colors.background_main : 'rgba(241, 241, 241, 0.4)')};
+  color: ${({ $picked, theme }) => ($picked ? theme.colors.background_main : theme.colors.white_dimmed)};
 `;
 
 export const RowText = styled.Text<{ $picked: boolean }>`

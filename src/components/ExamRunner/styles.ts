@@ -11,7 +11,7 @@ export const Container = styled.View`
 export const Track = styled.View`
   width: 100%;
   height: 4px;
-  background-color: rgba(241, 241, 241, 0.4);
+  background-color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 export const Fill = styled.View<{ $share: number }>`
@@ -56,7 +56,7 @@ export const Bottom = styled.View`
   justify-content: space-between;
   padding: 12px 24px 16px;
   border-top-width: 1px;
-  border-top-color: #333333;
+  border-top-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const ClockButton = styled.TouchableOpacity`
@@ -107,7 +107,7 @@ export const Dim = styled.View`
   align-items: center;
   justify-content: center;
   padding: 24px;
-  background-color: rgba(0, 0, 0, 0.6);
+  background-color: ${({ theme }) => theme.colors.overlay};
 `;
 
 export const Dialog = styled.View`

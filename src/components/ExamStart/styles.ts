@@ -3,7 +3,6 @@ import styled from 'styled-components/native';
 import { touchTargetCss } from '../../styles/touchTarget';
 import { fonts } from '../../theme';
 
-const DIMMED = 'rgba(241, 241, 241, 0.4)';
 
 export const Container = styled.ScrollView.attrs({
   contentContainerStyle: { padding: 24, paddingBottom: 40, flexGrow: 1 },
@@ -54,7 +53,7 @@ export const InfoColumn = styled.View`
 export const InfoLabel = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${DIMMED};
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 export const InfoValueRow = styled.View`

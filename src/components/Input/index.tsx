@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import type { Colors } from '@/theme';
 import FieldMarks, { usePasswordToggle } from './FieldMarks';
-import { Container, PLACEHOLDER_COLOR, TextField } from './styles';
+import { Container, TextField } from './styles';
 
 const WEB_NO_OUTLINE = { outlineStyle: 'none' } as object;
 
@@ -54,7 +54,7 @@ export default function Input({
   return (
     <Container testID="input-row" $underline={underline}>
       <TextField
-        placeholderTextColor={PLACEHOLDER_COLOR}
+        placeholderTextColor={colors.white_dimmed}
         {...field}
         $centred={Boolean(textAlign)}
         secureTextEntry={hidden}

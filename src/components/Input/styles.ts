@@ -3,7 +3,6 @@ import styled from 'styled-components/native';
 import { touchTargetCss } from '../../styles/touchTarget';
 import { fonts } from '../../theme';
 
-export const PLACEHOLDER_COLOR = 'rgba(241, 241, 241, 0.4)';
 export const CHECK_COLOR = 'green';
 
 export const Container = styled.View<{ $underline: string }>`

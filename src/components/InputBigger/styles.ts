@@ -2,7 +2,6 @@ import styled from 'styled-components/native';
 
 import { fonts } from '../../theme';
 
-export const BOX_COLOR = '#333333';
 
 export const Container = styled.View`
   width: 100%;
@@ -10,7 +9,7 @@ export const Container = styled.View`
   align-items: flex-start;
   padding: 8px 12px;
   border-radius: 8px;
-  background-color: ${BOX_COLOR};
+  background-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const TextField = styled.TextInput<{ $centred: boolean }>`

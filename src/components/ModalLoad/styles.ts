@@ -7,7 +7,7 @@ export const Backdrop = styled.View`
   flex: 1;
   justify-content: center;
   padding: 24px;
-  background-color: rgba(0, 0, 0, 0.6);
+  background-color: ${({ theme }) => theme.colors.overlay};
 `;
 
 export const Panel = styled.ScrollView`
@@ -34,7 +34,7 @@ export const SelectField = styled.View`
 export const Hint = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
   margin-top: 8px;
 `;
 

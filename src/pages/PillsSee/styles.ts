@@ -22,7 +22,7 @@ export const Subtitle = styled.Text`
   margin-top: 8px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 /** The two drop-down labels, ruled below. */
@@ -33,7 +33,7 @@ export const FilterBar = styled.View`
   margin-top: 24px;
   padding-bottom: 12px;
   border-bottom-width: 1px;
-  border-bottom-color: #333333;
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const DropDown = styled.TouchableOpacity`

@@ -75,6 +75,6 @@ export const EmptyBox = styled.View`
 export const EmptyText = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyLight};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
   text-align: center;
 `;

@@ -12,5 +12,5 @@ export const HeaderTitle = styled.Text`
   margin-top: 16px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;

@@ -16,7 +16,7 @@ export const ResidenceLine = styled.TouchableOpacity`
 export const ResidenceText = styled.Text<{ $hint: boolean }>`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${({ $hint, theme }) => ($hint ? 'rgba(241, 241, 241, 0.4)' : theme.colors.color_input_text)};
+  color: ${({ $hint, theme }) => ($hint ? theme.colors.white_dimmed : theme.colors.color_input_text)};
 `;
 
 export const StudentRow = styled.View`

@@ -24,7 +24,7 @@ export const Badge = styled.View`
 export const Headline = styled.Text`
   font-size: ${fonts.biggerTwo};
   font-family: ${fonts.fontFamilyRegular};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
   text-align: center;
   margin-bottom: 16px;
 `;

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { ClearButton, Container, Field, PLACEHOLDER_COLOR } from './styles';
+import { ClearButton, Container, Field } from './styles';
 
 type Props = TextInputProps & {
   /** Simple Line Icons glyph shown while idle. */
@@ -46,7 +46,7 @@ export default function SearchInput({
     <Container $focused={focused}>
       <Field
         ref={input}
-        placeholderTextColor={PLACEHOLDER_COLOR}
+        placeholderTextColor={colors.white_dimmed}
         autoCorrect={false}
         {...field}
         onFocus={(e) => {

@@ -10,7 +10,7 @@ export const cardBox = css`
 
 export const Header = styled.View`
   padding: 8px 12px;
-  background-color: #333333;
+  background-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const Row = styled.View`

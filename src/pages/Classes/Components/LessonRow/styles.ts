@@ -13,7 +13,7 @@ export const BADGE_BOX = { marginVertical: -12 } as const;
 export const Container = styled.View`
   padding: 16px 0px;
   border-bottom-width: 1px;
-  border-bottom-color: #333333;
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const Upper = styled.TouchableOpacity`

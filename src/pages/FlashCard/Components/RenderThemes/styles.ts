@@ -7,7 +7,7 @@ export const Container = styled.TouchableOpacity`
   align-items: center;
   height: 80px;
   border-bottom-width: 1px;
-  border-bottom-color: #333333;
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const Picture = styled.Image.attrs({ resizeMode: 'contain' })`

@@ -13,7 +13,7 @@ export const Row = styled.View`
   align-items: center;
   padding: 10px 0px;
   border-bottom-width: 1px;
-  border-bottom-color: #333333;
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const Label = styled.Text`

@@ -7,7 +7,7 @@ export const Backdrop = styled.View`
   align-items: center;
   justify-content: center;
   padding: 24px;
-  background-color: rgba(0, 0, 0, 0.7);
+  background-color: ${({ theme }) => theme.colors.overlay_dark};
 `;
 
 export const Panel = styled.View`

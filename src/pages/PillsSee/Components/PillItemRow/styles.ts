@@ -9,7 +9,7 @@ export const Container = styled.View`
   margin-top: 16px;
   padding-bottom: 16px;
   border-bottom-width: 1px;
-  border-bottom-color: #333333;
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const TitleButton = styled.TouchableOpacity`

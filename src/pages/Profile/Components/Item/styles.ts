@@ -10,7 +10,7 @@ export const Band = styled.TouchableOpacity`
   background-color: ${({ theme }) => theme.colors.background_secondary};
   border-top-width: 0.5px;
   border-bottom-width: 0.5px;
-  border-color: #333333;
+  border-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const RowTitle = styled.Text`

@@ -4,7 +4,6 @@ import styled from 'styled-components/native';
 import { images } from '../../../../assets/images';
 import { sheetImages } from '../../../../assets/images/sheets';
 import { touchTargetCss } from '../../../../styles/touchTarget';
-import { DIMMED_TEXT } from '../../../../styles/SelectionScreenStyles';
 import { fonts } from '../../../../theme';
 
 export const Container = styled.View`
@@ -68,7 +67,7 @@ export const Ring = styled.ImageBackground.attrs({ source: sheetImages.vector, r
 export const Count = styled.Text`
   font-size: 72px;
   font-family: ${fonts.fontFamilyLight};
-  color: ${DIMMED_TEXT};
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 export const TurningLogo = styled(Animated.Image).attrs({ source: images.logo, resizeMode: 'contain' })`

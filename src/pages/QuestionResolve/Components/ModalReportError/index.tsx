@@ -10,7 +10,7 @@ import { useBackend } from '../../../../platform/BackendProvider';
 import { useAuth } from '../../../../providers/AuthProvider';
 import { sendErrorReport, type ErrorReport } from '../../../../services/reportError';
 import type { QuestionRecord } from '../../../../types/records';
-import { Backdrop, BackButton, BUTTON_STYLE, Description, MESSAGE_FIELD_STYLE, Panel, Scroll, SPINNER_COLOR, Title, Waiting } from './styles';
+import { Backdrop, BackButton, BUTTON_STYLE, Description, MESSAGE_FIELD_STYLE, Panel, Scroll, Title, Waiting } from './styles';
 
 export const INTRO = 'Insira o erro que você encontrou nessa questão, que nossa equipe técnica fará o ajuste, caso necessário.';
 export const THANKS = 'Aguarde nosso retorno, você será notificado através de seu e-mail cadastrado em nossa plataforma.';
@@ -86,7 +86,7 @@ export default function ModalReportError({ modalIsVisible, transparent, onChange
   if (waiting) {
     content = (
       <Waiting>
-        <ActivityIndicator testID="report-waiting" size="large" color={SPINNER_COLOR} />
+        <ActivityIndicator testID="report-waiting" size="large" color={colors.grey_dark} />
       </Waiting>
     );
   } else {

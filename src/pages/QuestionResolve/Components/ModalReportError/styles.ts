@@ -4,7 +4,6 @@ import { touchTargetCss } from '../../../../styles/touchTarget';
 import { fonts } from '../../../../theme';
 
 export const PANEL_COLOR = '#1C1C1C';
-export const SPINNER_COLOR = '#333333';
 export const DIMMED_TEXT = '#f1f1f166';
 
 export const Backdrop = styled.KeyboardAvoidingView`

@@ -43,7 +43,7 @@ export const ReportButtonText = styled.Text`
 
 export const CategoryPill = styled.View`
   align-self: center;
-  background-color: #1b72c2;
+  background-color: ${({ theme }) => theme.colors.blue};
   border-radius: 24px;
   padding: 6px 16px;
   margin: 8px 0px;

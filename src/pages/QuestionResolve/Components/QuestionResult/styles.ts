@@ -23,7 +23,7 @@ export const Statement = styled.Text`
 
 export const ExplanationBox = styled.View`
   width: 100%;
-  background-color: #1b72c2;
+  background-color: ${({ theme }) => theme.colors.blue};
   border-radius: 8px;
   padding: 16px;
   margin-top: 16px;

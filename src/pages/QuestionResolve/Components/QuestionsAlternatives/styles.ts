@@ -27,13 +27,13 @@ export const Mark = styled.View`
 export const Letter = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 export const Rule = styled.View`
   width: 1px;
   align-self: stretch;
-  background-color: #333333;
+  background-color: ${({ theme }) => theme.colors.grey_dark};
   margin: 0px 12px;
 `;
 

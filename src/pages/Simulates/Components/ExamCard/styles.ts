@@ -22,7 +22,7 @@ export const Track = styled.View`
   margin-top: 12px;
   height: 6px;
   border-radius: 3px;
-  background-color: rgba(241, 241, 241, 0.4);
+  background-color: ${({ theme }) => theme.colors.white_dimmed};
   overflow: hidden;
 `;
 
