@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Title = styled.Text`
   font-size: ${fonts.bigger};
@@ -43,10 +43,13 @@ export const Bottom = styled.View`
   margin-top: 32px;
 `;
 
+export const Scroll = styled.ScrollView`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.background_main};
+`;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background_main },
   content: { flexGrow: 1, padding: 24 },
 });
 
-export const SCROLL_STYLE = styles.fill;
 export const SCROLL_CONTENT = styles.content;

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../styles/touchTarget';
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const HeaderRow = styled.View`
   flex-direction: row;
@@ -28,10 +28,13 @@ export const Paragraph = styled.Text`
   text-align: justify;
 `;
 
+export const Scroll = styled.ScrollView`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.background_main};
+`;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background_main },
   content: { flexGrow: 1, padding: 24 },
 });
 
-export const SCROLL_STYLE = styles.fill;
 export const SCROLL_CONTENT = styles.content;
