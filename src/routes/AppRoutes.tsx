@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import Alert from '../pages/Alert';
 import Category from '../pages/Category';
@@ -80,9 +81,10 @@ export const APP_ROUTES: readonly [keyof AppParamList, ComponentType][] = [
 ];
 
 export function AppRoutes() {
+  const { colors } = useTheme();
   return (
     <TabHistoryUserProvider>
-      <Stack.Navigator initialRouteName="Dashboard" screenOptions={stackScreenOptions()}>
+      <Stack.Navigator initialRouteName="Dashboard" screenOptions={stackScreenOptions(colors)}>
         {APP_ROUTES.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

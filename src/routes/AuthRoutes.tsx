@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import LogIn from '../pages/LogIn';
 import Policy from '../pages/Policy';
@@ -27,8 +28,9 @@ export const AUTH_ROUTES: readonly [keyof AuthParamList, ComponentType][] = [
 ];
 
 export function AuthRoutes() {
+  const { colors } = useTheme();
   return (
-    <Stack.Navigator initialRouteName="LogIn" screenOptions={stackScreenOptions()}>
+    <Stack.Navigator initialRouteName="LogIn" screenOptions={stackScreenOptions(colors)}>
       {AUTH_ROUTES.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

@@ -1,29 +1,32 @@
 import { Feather, SimpleLineIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useMemo } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import History from '../pages/History';
 import Home from '../pages/Home';
-import { colors } from '../theme';
+import type { Colors } from '../theme';
 import { StackRoutes } from './StackRoutes';
 import { usePerformanceTabGate } from './tabGate';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const tabBarOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: colors.white_correct,
-  tabBarInactiveTintColor: colors.color_botton_inactive,
-  tabBarStyle: {
-    backgroundColor: colors.background_main,
-    height: 60,
-    paddingBottom: 8,
-    borderTopWidth: 0,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
-};
+function tabBarOptions(colors: Colors): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: colors.white_correct,
+    tabBarInactiveTintColor: colors.color_botton_inactive,
+    tabBarStyle: {
+      backgroundColor: colors.background_main,
+      height: 60,
+      paddingBottom: 8,
+      borderTopWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+    },
+  };
+}
 
 const homeOptions: BottomTabNavigationOptions = {
   tabBarLabel: 'HOME',
@@ -40,9 +43,11 @@ const profileOptions: BottomTabNavigationOptions = {
 
 /** The tab bar of "Dashboard"; "DESEMPENHO" shows only while the gate admits it. */
 export function BottomTabNavigator() {
+  const { colors } = useTheme();
+  const screenOptions = useMemo(() => tabBarOptions(colors), [colors]);
   const performanceTab = usePerformanceTabGate();
   return (
-    <Tab.Navigator initialRouteName="HOME" screenOptions={tabBarOptions}>
+    <Tab.Navigator initialRouteName="HOME" screenOptions={screenOptions}>
       <Tab.Screen name="HOME" component={Home} options={homeOptions} />
       {performanceTab ? <Tab.Screen name="DESEMPENHO" component={History} options={performanceOptions} /> : null}
       <Tab.Screen name="PERFIL" component={StackRoutes} options={profileOptions} />

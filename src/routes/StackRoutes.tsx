@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 
 import Profile from '../pages/Profile';
 import { stackScreenOptions } from './stackOptions';
@@ -9,8 +10,9 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 /** The one-screen stack of the "PERFIL" tab. */
 export function StackRoutes() {
+  const { colors } = useTheme();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions()}>
+    <Stack.Navigator screenOptions={stackScreenOptions(colors)}>
       <Stack.Screen name="Profile" component={Profile} />
     </Stack.Navigator>
   );

@@ -199,12 +199,12 @@ describe('Routes', () => {
     const original = Platform.OS;
     try {
       Platform.OS = 'ios';
-      expect(stackScreenOptions()).toEqual({
+      expect(stackScreenOptions(colors)).toEqual({
         headerShown: false,
         contentStyle: { backgroundColor: '#1c1c1c', paddingTop: 24, paddingBottom: 24 },
       });
       Platform.OS = 'android';
-      expect(stackScreenOptions()).toEqual({ headerShown: false, contentStyle: { backgroundColor: '#1c1c1c' } });
+      expect(stackScreenOptions(colors)).toEqual({ headerShown: false, contentStyle: { backgroundColor: '#1c1c1c' } });
     } finally {
       Platform.OS = original;
     }

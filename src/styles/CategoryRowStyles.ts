@@ -3,9 +3,8 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import styled from 'styled-components/native';
 
 import { images } from '../assets/images';
-import { colors, fonts } from '../theme';
+import { fonts } from '../theme';
 
-export const RULE_COLOR = '#333333';
 
 export const Container = styled.TouchableOpacity`
   flex-direction: row;
@@ -13,7 +12,7 @@ export const Container = styled.TouchableOpacity`
   margin-top: 12px;
   padding-bottom: 12px;
   border-bottom-width: 1px;
-  border-bottom-color: ${RULE_COLOR};
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const Logo = styled.Image.attrs({ source: images.logo, resizeMode: 'contain' })`
@@ -34,7 +33,7 @@ export const Title = styled.Text`
   margin-top: 24px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 /** A plain holder for the arrow, not pressable by itself. */
@@ -44,4 +43,4 @@ export const TouchableOpacity = styled.View`
   top: 61%;
 `;
 
-export const Icon = styled(SimpleLineIcons).attrs({ name: 'arrow-right', size: 16, color: colors.white })``;
+export const Icon = styled(SimpleLineIcons).attrs(({ theme }) => ({ name: 'arrow-right', size: 16, color: theme.colors.white }))``;

@@ -1,7 +1,7 @@
 // The check-box row's look: the name at the left, the box at the right.
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../theme';
+import { fonts } from '../theme';
 
 export const Container = styled.View`
   flex-direction: row;
@@ -17,5 +17,5 @@ export const Title = styled.Text`
   margin-right: 12px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;

@@ -1,7 +1,7 @@
 // The chip's look: sub-category chips of practice and the period chips of the history.
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../theme';
+import { fonts } from '../theme';
 
 interface Checked {
   checked?: boolean;
@@ -14,11 +14,11 @@ export const Container = styled.TouchableOpacity<Checked>`
   align-items: center;
   justify-content: center;
   border-radius: ${({ checked }) => (checked ? '24px' : '0px')};
-  background-color: ${({ checked }) => (checked ? colors.white : 'transparent')};
+  background-color: ${({ checked, theme }) => (checked ? theme.colors.white : 'transparent')};
 `;
 
 export const Title = styled.Text<Checked>`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${({ checked }) => (checked ? colors.background_main : colors.white)};
+  color: ${({ checked, theme }) => (checked ? theme.colors.background_main : theme.colors.white)};
 `;

@@ -5,14 +5,12 @@ import styled from 'styled-components/native';
 
 import { touchTargetCss } from './touchTarget';
 import { images } from '../assets/images';
-import { colors, fonts } from '../theme';
+import { fonts } from '../theme';
 
-export const DIMMED_TEXT = 'rgba(241, 241, 241, 0.4)';
-export const RULE_COLOR = '#333333';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
   padding: 24px 24px 0px 24px;
 `;
 
@@ -53,14 +51,14 @@ export const Title = styled.Text`
   text-align: left;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const HeaderTitle = styled.Text`
   margin-top: 24px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${DIMMED_TEXT};
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 /** The "Todos" row: label at the left, box at the right, ruled below. */
@@ -71,13 +69,13 @@ export const RowThree = styled.View`
   margin-top: 8px;
   padding-bottom: 2px;
   border-bottom-width: 1px;
-  border-bottom-color: ${RULE_COLOR};
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const ExportAll = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyStrongBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const ChipList = styled.ScrollView.attrs({ horizontal: true, showsHorizontalScrollIndicator: false })`
@@ -95,7 +93,7 @@ export const SearchingText = styled.Text`
   margin-left: 8px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${DIMMED_TEXT};
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 export const Footer = styled.View`

@@ -1,4 +1,4 @@
-// The app's fixed look: colours and text sizes and faces, read directly by the style sets.
+// The app's fixed look: colours and text sizes and faces. Styles read the colours through the theme provider.
 
 export const colors = {
   primary: '#232129',
@@ -19,6 +19,15 @@ export const colors = {
   background_main: '#1c1c1c',
   background_secondary: '#262626',
   color_percent_primary: '#A9C21B',
+  /** Rules between rows, raised boxes and the inactive button. */
+  grey_dark: '#333333',
+  /** The light colour at 40 %: hints, captions, tracks. */
+  white_dimmed: 'rgba(241, 241, 241, 0.4)',
+  /** The dimmed screen under a modal or sheet. */
+  overlay: 'rgba(0, 0, 0, 0.6)',
+  overlay_dark: 'rgba(0, 0, 0, 0.7)',
+  /** The tag on a question or result that links to its lesson. */
+  blue: '#1b72c2',
 } as const;
 
 export const fonts = {

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import Button from '.';
+import { renderThemed } from '@/test/theme';
 
 describe('Button', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('Button', () => {
     ['active and disabled', { disabled: true }, '#ff9d00', 0],
   ])('%s', (_label, props, background, presses) => {
     const onPress = jest.fn();
-    render(
+    renderThemed(
       <Button {...props} onPress={onPress}>
         Entrar
       </Button>,
@@ -28,7 +29,7 @@ describe('Button', () => {
   });
 
   it('takes 47 % of the width when smaller, and keeps the caller style', () => {
-    render(
+    renderThemed(
       <Button smallerButton style={{ marginTop: 24 }}>
         Voltar
       </Button>,

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 import type { TouchableOpacityProps } from 'react-native';
 
-import { colors } from '../../theme';
 import { Container, IconSlot, Label } from './styles';
 
 type Props = TouchableOpacityProps & {
@@ -15,6 +15,7 @@ type Props = TouchableOpacityProps & {
 
 /** The app-wide rounded action button. */
 export default function Button({ children, active = true, smallerButton = false, icon, ...touchable }: Props) {
+  const { colors } = useTheme();
   return (
     <Container accessibilityRole="button" {...touchable} $active={active} $smaller={smallerButton}>
       {icon ? (

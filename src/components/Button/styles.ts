@@ -1,8 +1,7 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
-export const INACTIVE_BACKGROUND = '#333333';
 
 export const Container = styled.TouchableOpacity<{ $active: boolean; $smaller: boolean }>`
   width: ${({ $smaller }) => ($smaller ? '47%' : '100%')};
@@ -11,7 +10,7 @@ export const Container = styled.TouchableOpacity<{ $active: boolean; $smaller: b
   flex-direction: row;
   align-items: center;
   justify-content: center;
-  background-color: ${({ $active }) => ($active ? colors.orange : INACTIVE_BACKGROUND)};
+  background-color: ${({ $active, theme }) => ($active ? theme.colors.orange : theme.colors.grey_dark)};
 `;
 
 export const IconSlot = styled.View`
@@ -22,6 +21,6 @@ export const IconSlot = styled.View`
 export const Label = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_text};
+  color: ${({ theme }) => theme.colors.color_text};
   text-align: center;
 `;

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import CheckBox from '.';
+import { renderThemed } from '@/test/theme';
 
 const sizeOf = (style: unknown) => StyleSheet.flatten(style as never) as { minWidth?: number; minHeight?: number };
 
@@ -13,7 +14,7 @@ describe('CheckBox', () => {
     ['its box while ticked', true, () => screen.getByTestId('box-box')],
   ])('a press on %s toggles it', (_case, value, target) => {
     const onPress = jest.fn();
-    render(
+    renderThemed(
       <CheckBox testID="box" label="Sou aluno Zentiq" value={value} onPress={onPress}>
         <Text>Sou aluno Zentiq</Text>
       </CheckBox>,
@@ -28,7 +29,7 @@ describe('CheckBox', () => {
 
   it('a disabled box says so and takes no press', () => {
     const onPress = jest.fn();
-    render(<CheckBox label="Aula baixada" value disabled onPress={onPress} />);
+    renderThemed(<CheckBox label="Aula baixada" value disabled onPress={onPress} />);
     const box = screen.getByRole('checkbox', { name: 'Aula baixada' });
     expect(box).toBeDisabled();
     expect(box).toBeChecked();
@@ -37,7 +38,7 @@ describe('CheckBox', () => {
   });
 
   it('is a 44 px target around its 20 px box, in its colours', () => {
-    const { rerender } = render(<CheckBox testID="b" label="Todos" value={false} onPress={() => undefined} />);
+    const { rerender } = renderThemed(<CheckBox testID="b" label="Todos" value={false} onPress={() => undefined} />);
     expect(sizeOf(screen.getByRole('checkbox').props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
     expect(screen.getByTestId('b-box')).toHaveStyle({ width: 20, height: 20, borderColor: '#F1F1F1', backgroundColor: 'transparent' });
     rerender(<CheckBox testID="b" label="Todos" value onPress={() => undefined} />);

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import { TOUCH_TARGET } from '../../styles/touchTarget';
-import { colors } from '../../theme';
 
 interface Props {
   value: boolean;
@@ -28,14 +28,16 @@ export default function CheckBox({
   onPress,
   label,
   disabled = false,
-  color = colors.orange,
-  uncheckedColor = colors.white,
+  color: checkedColor,
+  uncheckedColor,
   children,
   boxAt = 'start',
   style,
   testID,
 }: Props) {
-  const tint = value ? color : uncheckedColor;
+  const { colors } = useTheme();
+  const color = checkedColor ?? colors.orange;
+  const tint = value ? color : (uncheckedColor ?? colors.white);
   const box = (
     <View
       testID={testID ? `${testID}-box` : undefined}

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 // The exam pill looks like the practice card's category pill.
 export { CategoryPill as Pill, CategoryPillText as PillText } from '../../pages/QuestionResolve/Components/QuestionCard/styles';
@@ -23,7 +23,7 @@ export const PageScroll = styled.ScrollView.attrs({ showsVerticalScrollIndicator
 export const Statement = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   margin-top: 8px;
 `;
 
@@ -45,19 +45,19 @@ export const Row = styled.TouchableOpacity<{ $picked: boolean }>`
   border-radius: 8px;
   padding: 12px;
   margin-bottom: 8px;
-  background-color: ${({ $picked }) => ($picked ? colors.white : colors.background_secondary)};
+  background-color: ${({ $picked, theme }) => ($picked ? theme.colors.white : theme.colors.background_secondary)};
 `;
 
 export const Letter = styled.Text<{ $picked: boolean }>`
   width: 28px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${({ $picked }) => ($picked ? colors.background_main : 'rgba(241, 241, 241, 0.4)')};
+  color: ${({ $picked, theme }) => ($picked ? theme.colors.background_main : theme.colors.white_dimmed)};
 `;
 
 export const RowText = styled.Text<{ $picked: boolean }>`
   flex: 1;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${({ $picked }) => ($picked ? colors.background_main : colors.white)};
+  color: ${({ $picked, theme }) => ($picked ? theme.colors.background_main : theme.colors.white)};
 `;

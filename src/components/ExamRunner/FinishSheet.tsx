@@ -1,9 +1,9 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import { examRunnerImages } from '../../assets/images/examRunner';
-import { colors } from '../../theme';
 import Button from '../Button';
 import { Sheet, SheetBackdrop, SheetFaded, SheetPicture, SheetSubtitle, SheetText, SheetTitle } from './styles';
 
@@ -14,7 +14,6 @@ export const FINISHED_TEXT =
 
 const SNAP = ['90%'];
 const SHARE = 0.9;
-const background = { backgroundColor: colors.background_main };
 
 interface Props {
   timedOut: boolean;
@@ -28,6 +27,8 @@ interface Props {
  */
 export default function FinishSheet({ timedOut, onSeePerformance, onClosed }: Props) {
   const { height } = useWindowDimensions();
+  const { colors } = useTheme();
+  const background = useMemo(() => ({ backgroundColor: colors.background_main }), [colors]);
   const sheet = useRef<BottomSheet>(null);
   const close = useCallback(() => {
     sheet.current?.close();

@@ -1,23 +1,23 @@
 import styled from 'styled-components/native';
 
 import { images } from '../../assets/images';
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Track = styled.View`
   width: 100%;
   height: 4px;
-  background-color: rgba(241, 241, 241, 0.4);
+  background-color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 export const Fill = styled.View<{ $share: number }>`
   width: ${({ $share }) => `${Math.round(Math.min(Math.max($share, 0), 1) * 10000) / 100}%`};
   height: 4px;
-  background-color: ${colors.orange};
+  background-color: ${({ theme }) => theme.colors.orange};
 `;
 
 export const Header = styled.View`
@@ -35,7 +35,7 @@ export const Logo = styled.Image.attrs({ source: images.logo, resizeMode: 'conta
 export const Counter = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   text-align: right;
 `;
 
@@ -56,7 +56,7 @@ export const Bottom = styled.View`
   justify-content: space-between;
   padding: 12px 24px 16px;
   border-top-width: 1px;
-  border-top-color: #333333;
+  border-top-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const ClockButton = styled.TouchableOpacity`
@@ -74,14 +74,14 @@ export const ClockIcon = styled.View`
 export const ClockText = styled.Text<{ $color: string | null }>`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${({ $color }) => $color ?? colors.white};
+  color: ${({ $color, theme }) => $color ?? theme.colors.white};
   opacity: ${({ $color }) => ($color ? 1 : 0.4)};
 `;
 
 export const BackText = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Action = styled.TouchableOpacity<{ $confirm: boolean }>`
@@ -90,13 +90,13 @@ export const Action = styled.TouchableOpacity<{ $confirm: boolean }>`
   border-radius: 24px;
   min-height: 44px;
   padding: 0px 18px;
-  background-color: ${({ $confirm }) => ($confirm ? colors.orange : colors.background_secondary)};
+  background-color: ${({ $confirm, theme }) => ($confirm ? theme.colors.orange : theme.colors.background_secondary)};
 `;
 
 export const ActionText = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   margin-left: 8px;
 `;
 
@@ -107,7 +107,7 @@ export const Dim = styled.View`
   align-items: center;
   justify-content: center;
   padding: 24px;
-  background-color: rgba(0, 0, 0, 0.6);
+  background-color: ${({ theme }) => theme.colors.overlay};
 `;
 
 export const Dialog = styled.View`
@@ -115,19 +115,19 @@ export const Dialog = styled.View`
   max-width: 420px;
   border-radius: 8px;
   padding: 24px;
-  background-color: ${colors.background_secondary};
+  background-color: ${({ theme }) => theme.colors.background_secondary};
 `;
 
 export const DialogTitle = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const DialogText = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   margin-top: 12px;
 `;
 
@@ -149,7 +149,7 @@ export const DialogButton = styled.TouchableOpacity`
 export const DialogButtonText = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.orange};
+  color: ${({ theme }) => theme.colors.orange};
 `;
 
 // Finish sheet.
@@ -163,14 +163,14 @@ export const Sheet = styled.View`
 export const SheetTitle = styled.Text`
   font-size: ${fonts.biggerTwo};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   text-align: center;
 `;
 
 export const SheetSubtitle = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   text-align: center;
   margin-top: 4px;
 `;
@@ -184,7 +184,7 @@ export const SheetPicture = styled.Image.attrs({ resizeMode: 'contain' })`
 export const SheetFaded = styled.Text`
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   opacity: 0.4;
   margin-bottom: 12px;
 `;
@@ -192,7 +192,7 @@ export const SheetFaded = styled.Text`
 export const SheetText = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyLight};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   text-align: center;
   margin-bottom: 32px;
 `;

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { type ReactNode } from 'react';
+import { useTheme } from 'styled-components/native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { examStartImages } from '../../assets/images/examStart';
 import { asText } from '../../lib/fold';
 import { useNavigate } from '../../routes/navigation';
 import type { ExamToStart } from '../../services/examStart';
-import { colors } from '../../theme';
 import Button from '../Button';
 import Loading from '../Loading';
 import { shownTime } from './shownTime';
@@ -54,6 +54,7 @@ interface Props {
 }
 
 function BackArrow({ heading }: { heading?: string }) {
+  const { colors } = useTheme();
   const { goBack } = useNavigate();
   return (
     <BackRow>
@@ -66,6 +67,7 @@ function BackArrow({ heading }: { heading?: string }) {
 }
 
 function NoticeBox() {
+  const { colors } = useTheme();
   return (
     <Notice>
       <Feather name="alert-circle" size={20} color={colors.orange} />
@@ -75,6 +77,7 @@ function NoticeBox() {
 }
 
 function QuestionsAndTime({ questions, label, time }: { questions: unknown; label: string; time: string }) {
+  const { colors } = useTheme();
   return (
     <InfoRow>
       <InfoColumn>

@@ -1,15 +1,14 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../styles/touchTarget';
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
-const DIMMED = 'rgba(241, 241, 241, 0.4)';
 
 export const Container = styled.ScrollView.attrs({
   contentContainerStyle: { padding: 24, paddingBottom: 40, flexGrow: 1 },
 })`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const BackRow = styled.View`
@@ -25,7 +24,7 @@ export const Heading = styled.Text`
   margin-left: 12px;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Picture = styled.Image.attrs({ resizeMode: 'contain' })<{ $size: number }>`
@@ -39,7 +38,7 @@ export const Title = styled.Text`
   margin-top: 24px;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const InfoRow = styled.View`
@@ -54,7 +53,7 @@ export const InfoColumn = styled.View`
 export const InfoLabel = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${DIMMED};
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 export const InfoValueRow = styled.View`
@@ -66,7 +65,7 @@ export const InfoValueRow = styled.View`
 export const InfoValue = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const ClockSlot = styled.View`
@@ -77,20 +76,20 @@ export const Panel = styled.View`
   margin-top: 24px;
   padding: 20px;
   border-radius: 16px;
-  background-color: ${colors.background_secondary};
+  background-color: ${({ theme }) => theme.colors.background_secondary};
 `;
 
 export const Description = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Advice = styled.Text`
   margin-top: 24px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Notice = styled.View`
@@ -99,7 +98,7 @@ export const Notice = styled.View`
   padding: 12px;
   border-radius: 12px;
   border-width: 1px;
-  border-color: ${colors.orange};
+  border-color: ${({ theme }) => theme.colors.orange};
 `;
 
 export const NoticeText = styled.Text`
@@ -107,14 +106,14 @@ export const NoticeText = styled.Text`
   margin-left: 10px;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const ResumeLine = styled.Text`
   margin-top: 16px;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.orange};
+  color: ${({ theme }) => theme.colors.orange};
 `;
 
 export const ButtonArea = styled.View`

@@ -1,12 +1,13 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import HeaderFlashCard from '.';
 import Button from '../Button';
+import { renderThemed } from '@/test/theme';
 
 type Params = { First: undefined; Second: undefined; Third: undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -28,7 +29,7 @@ function NextButton({ to }: { to: keyof Params }) {
 
 describe('HeaderFlashCard', () => {
   it('shows only the arrow and goes back exactly one screen', async () => {
-    render(
+    renderThemed(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="First">{() => <Screen name="First" next="Second" />}</Stack.Screen>

@@ -1,7 +1,7 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React, { useState } from 'react';
+import { useTheme } from 'styled-components/native';
 
-import { colors } from '../../theme';
 import { CHECK_COLOR, EyeButton, Mark } from './styles';
 
 /**
@@ -28,6 +28,7 @@ interface Props {
 
 /** The marks at a field's right end: the e-mail check and the password eye. */
 export default function FieldMarks({ type, isValid, password, hidden, onToggle }: Props) {
+  const { colors } = useTheme();
   return (
     <>
       {type === 'email' && isValid ? (

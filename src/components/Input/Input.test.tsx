@@ -1,8 +1,9 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import Input from '.';
+import { renderThemed } from '@/test/theme';
 
 const field = () => screen.getByPlaceholderText('Campo');
 const underline = () => screen.getByTestId('input-row');
@@ -18,13 +19,13 @@ describe('Input', () => {
     ['with an error', { error: 'Obrigatório' }, false, 'red'],
     ['focused with an error', { error: 'Obrigatório', borderBottom: '#123456' }, true, 'red'],
   ])('underline %s', (_label, props, focused, colour) => {
-    render(<Input placeholder="Campo" {...props} />);
+    renderThemed(<Input placeholder="Campo" {...props} />);
     if (focused) fireEvent(field(), 'focus');
     expect(underline()).toHaveStyle({ borderBottomColor: colour });
   });
 
   it('turns orange when the error clears during focus, and dark once focus leaves', () => {
-    const { rerender } = render(<Input placeholder="Campo" error="Obrigatório" />);
+    const { rerender } = renderThemed(<Input placeholder="Campo" error="Obrigatório" />);
     fireEvent(field(), 'focus');
     expect(underline()).toHaveStyle({ borderBottomColor: 'red' });
     rerender(<Input placeholder="Campo" />);
@@ -36,7 +37,7 @@ describe('Input', () => {
   it('never shows the error text and ignores the caller focus handlers', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    render(<Input placeholder="Campo" error="Campo obrigatório" onFocus={onFocus} onBlur={onBlur} />);
+    renderThemed(<Input placeholder="Campo" error="Campo obrigatório" onFocus={onFocus} onBlur={onBlur} />);
     fireEvent(field(), 'focus');
     fireEvent(field(), 'blur');
     expect(screen.queryByText('Campo obrigatório')).toBeNull();
@@ -51,12 +52,12 @@ describe('Input', () => {
     ['another type', { type: 'text', isValid: true }, false],
     ['no type', { isValid: true }, false],
   ])('check mark: %s', (_label, props, shown) => {
-    render(<Input placeholder="Campo" value="" {...props} />);
+    renderThemed(<Input placeholder="Campo" value="" {...props} />);
     expect(screen.queryByTestId('input-check') !== null).toBe(shown);
   });
 
   it('hides a password until the eye is pressed, and again on the next press', () => {
-    render(<Input placeholder="Campo" password value="segredo" />);
+    renderThemed(<Input placeholder="Campo" password value="segredo" />);
     const eyeGlyph = () => screen.getByTestId('input-eye').findByProps({ name: 'eye' });
     const steps: [boolean, string][] = [
       [true, '#BEBFC2'],
@@ -71,7 +72,7 @@ describe('Input', () => {
   });
 
   it('has no eye and shows the text when not a password; hides again when it becomes one', () => {
-    const { rerender } = render(<Input placeholder="Campo" />);
+    const { rerender } = renderThemed(<Input placeholder="Campo" />);
     expect(screen.queryByTestId('input-eye')).toBeNull();
     expect(field().props.secureTextEntry).toBe(false);
     rerender(<Input placeholder="Campo" password />);
@@ -80,7 +81,7 @@ describe('Input', () => {
 
   it('passes the other props to the text field', () => {
     const onChangeText = jest.fn();
-    render(
+    renderThemed(
       <Input
         placeholder="Campo"
         icon="user"

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 import React, { useState } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
-import { colors } from '../../theme';
+import type { Colors } from '@/theme';
 import FieldMarks, { usePasswordToggle } from './FieldMarks';
-import { Container, PLACEHOLDER_COLOR, TextField } from './styles';
+import { Container, TextField } from './styles';
 
 const WEB_NO_OUTLINE = { outlineStyle: 'none' } as object;
 
@@ -24,7 +25,7 @@ type Props = Omit<TextInputProps, 'textAlign'> & {
   ref?: React.Ref<TextInput>;
 };
 
-export function underlineColor(state: { error?: unknown; focused: boolean; borderBottom?: string }): string {
+export function underlineColor(colors: Colors, state: { error?: unknown; focused: boolean; borderBottom?: string }): string {
   if (state.error) return colors.red;
   if (state.focused) return colors.orange;
   return state.borderBottom ?? colors.color_text;
@@ -44,15 +45,16 @@ export default function Input({
   onBlur: _onBlur,
   ...field
 }: Props) {
+  const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   // The text starts hidden again whenever the caller switches `password`.
   const { hidden, toggle } = usePasswordToggle(password);
 
-  const underline = underlineColor({ error, focused, borderBottom });
+  const underline = underlineColor(colors, { error, focused, borderBottom });
   return (
     <Container testID="input-row" $underline={underline}>
       <TextField
-        placeholderTextColor={PLACEHOLDER_COLOR}
+        placeholderTextColor={colors.white_dimmed}
         {...field}
         $centred={Boolean(textAlign)}
         secureTextEntry={hidden}

@@ -1,9 +1,8 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../styles/touchTarget';
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
-export const PLACEHOLDER_COLOR = 'rgba(241, 241, 241, 0.4)';
 export const CHECK_COLOR = 'green';
 
 export const Container = styled.View<{ $underline: string }>`
@@ -19,7 +18,7 @@ export const TextField = styled.TextInput<{ $centred: boolean }>`
   padding: 12px 0;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_input_text};
+  color: ${({ theme }) => theme.colors.color_input_text};
   text-align: ${({ $centred }) => ($centred ? 'center' : 'left')};
 `;
 

@@ -1,15 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import InputBigger from '.';
+import { renderThemed } from '@/test/theme';
 
 const field = () => screen.getByPlaceholderText('Mensagem');
 const box = () => StyleSheet.flatten(screen.getByTestId('input-bigger').props.style);
 
 describe('InputBigger', () => {
   it('is a grey rounded box whatever the error, underline colour or focus', () => {
-    const { rerender } = render(<InputBigger placeholder="Mensagem" />);
+    const { rerender } = renderThemed(<InputBigger placeholder="Mensagem" />);
     const atRest = box();
     expect(atRest).toMatchObject({ backgroundColor: '#333333' });
     expect(atRest.borderTopLeftRadius).toBeGreaterThan(0);
@@ -24,7 +25,7 @@ describe('InputBigger', () => {
     const onChangeText = jest.fn();
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    render(
+    renderThemed(
       <InputBigger
         placeholder="Mensagem"
         value="texto"
@@ -55,17 +56,17 @@ describe('InputBigger', () => {
     ['e-mail, invalid', { type: 'email', isValid: false }, false],
     ['no type', {}, false],
   ])('check mark: %s', (_label, props, shown) => {
-    render(<InputBigger placeholder="Mensagem" {...props} />);
+    renderThemed(<InputBigger placeholder="Mensagem" {...props} />);
     expect(screen.queryByTestId('input-check') !== null).toBe(shown);
   });
 
   it('centres the text with textAlign', () => {
-    render(<InputBigger placeholder="Mensagem" textAlign />);
+    renderThemed(<InputBigger placeholder="Mensagem" textAlign />);
     expect(StyleSheet.flatten(field().props.style)).toMatchObject({ textAlign: 'center' });
   });
 
   it('a password starts hidden and the eye flips it, turning orange while shown', () => {
-    render(<InputBigger placeholder="Mensagem" password />);
+    renderThemed(<InputBigger placeholder="Mensagem" password />);
     const glyph = () => screen.getByTestId('input-eye').findByProps({ name: 'eye' });
     expect(field().props.secureTextEntry).toBe(true);
     expect(glyph().props.color).toBe('#BEBFC2');
@@ -75,7 +76,7 @@ describe('InputBigger', () => {
   });
 
   it('without password there is no eye and the text shows', () => {
-    render(<InputBigger placeholder="Mensagem" />);
+    renderThemed(<InputBigger placeholder="Mensagem" />);
     expect(screen.queryByTestId('input-eye')).toBeNull();
     expect(field().props.secureTextEntry).toBe(false);
   });

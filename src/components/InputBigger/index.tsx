@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, type TextInputProps } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import FieldMarks, { usePasswordToggle } from '../Input/FieldMarks';
-import { PLACEHOLDER_COLOR } from '../Input/styles';
 import { Container, TextField } from './styles';
 
 type Props = Omit<TextInputProps, 'textAlign'> & {
@@ -38,12 +38,13 @@ export default function InputBigger({
   style,
   ...field
 }: Props) {
+  const { colors } = useTheme();
   const { hidden, toggle } = usePasswordToggle(password);
 
   return (
     <Container testID="input-bigger">
       <TextField
-        placeholderTextColor={PLACEHOLDER_COLOR}
+        placeholderTextColor={colors.white_dimmed}
         {...field}
         $centred={Boolean(textAlign)}
         secureTextEntry={hidden}

@@ -1,8 +1,7 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
-export const BOX_COLOR = '#333333';
 
 export const Container = styled.View`
   width: 100%;
@@ -10,7 +9,7 @@ export const Container = styled.View`
   align-items: flex-start;
   padding: 8px 12px;
   border-radius: 8px;
-  background-color: ${BOX_COLOR};
+  background-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const TextField = styled.TextInput<{ $centred: boolean }>`
@@ -18,7 +17,7 @@ export const TextField = styled.TextInput<{ $centred: boolean }>`
   padding: 4px 0;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_input_text};
+  color: ${({ theme }) => theme.colors.color_input_text};
   text-align: ${({ $centred }) => ($centred ? 'center' : 'left')};
   text-align-vertical: top;
 `;

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const APPROVED_BACKGROUND = '#a9c21b';
 export const BADGE_TEXT = '#262626';
@@ -13,5 +13,5 @@ export const Badge = styled.Text<{ $approved: boolean }>`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
   color: ${BADGE_TEXT};
-  background-color: ${({ $approved }) => ($approved ? APPROVED_BACKGROUND : colors.error)};
+  background-color: ${({ $approved, theme }) => ($approved ? APPROVED_BACKGROUND : theme.colors.error)};
 `;

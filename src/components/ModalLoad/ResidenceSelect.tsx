@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 
 import { RESIDENCE_YEARS, type ResidenceYear } from '../../pages/ChangeProfileResidence/residence';
-import { colors } from '../../theme';
 import { Hint, PICKER_ITEM_STYLE, PICKER_STYLE, SelectField } from './styles';
 
 /** A residence year, or '' while none is chosen. */
@@ -20,6 +20,7 @@ interface Props {
 
 /** The underlined residence drop-down; its first entry clears the choice. */
 export default function ResidenceSelect({ selected, setSelected }: Props) {
+  const { colors } = useTheme();
   return (
     <SelectField>
       {selected === '' ? <Hint>{RESIDENCE_HINT}</Hint> : null}

@@ -7,14 +7,14 @@ export const Backdrop = styled.View`
   flex: 1;
   justify-content: center;
   padding: 24px;
-  background-color: rgba(0, 0, 0, 0.6);
+  background-color: ${({ theme }) => theme.colors.overlay};
 `;
 
 export const Panel = styled.ScrollView`
   flex-grow: 0;
   max-height: 250px;
   border-radius: 12px;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const CloseRow = styled.View`
@@ -28,13 +28,13 @@ export const Close = styled.TouchableOpacity`
 
 export const SelectField = styled.View`
   border-bottom-width: 1px;
-  border-bottom-color: ${colors.color_text};
+  border-bottom-color: ${({ theme }) => theme.colors.color_text};
 `;
 
 export const Hint = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
   margin-top: 8px;
 `;
 

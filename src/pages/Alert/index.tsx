@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 
 import { alertImages } from '@/assets/images/alert';
 import Button from '../../components/Button';
 import { useNavigate } from '../../routes/navigation';
 import { openExternalPage } from '../../services/links';
 import { useSettings } from '@/providers/SettingsProvider';
-import { colors } from '../../theme';
 import {
   Background,
   ButtonArea,
@@ -42,6 +42,7 @@ const EXPIRES_IN = '23h45m34s';
 
 /** The notice for a user who may not see exam results: the area is for enrolled students. */
 export default function Alert() {
+  const { colors } = useTheme();
   const { goBack } = useNavigate();
   const { maintainersUrl } = useSettings();
   return (

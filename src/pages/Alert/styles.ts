@@ -1,11 +1,11 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../styles/touchTarget';
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Background = styled.Image.attrs({ resizeMode: 'cover' })`
@@ -30,14 +30,14 @@ export const Sorry = styled.Text`
   margin-top: 32px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.orange};
+  color: ${({ theme }) => theme.colors.orange};
 `;
 
 export const Title = styled.Text`
   margin-top: 8px;
   font-size: ${fonts.biggerTwo};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Scroll = styled.ScrollView.attrs({
@@ -59,19 +59,19 @@ export const OfferBand = styled.View`
   align-items: center;
   justify-content: space-between;
   padding: 10px 16px;
-  background-color: ${colors.orange};
+  background-color: ${({ theme }) => theme.colors.orange};
 `;
 
 export const OfferTitle = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.color_text};
+  color: ${({ theme }) => theme.colors.color_text};
 `;
 
 export const Expires = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_text};
+  color: ${({ theme }) => theme.colors.color_text};
 `;
 
 export const ExpiresTime = styled.Text`
@@ -83,7 +83,7 @@ export const OfferText = styled.Text`
   padding: 16px;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.osloGrey};
+  color: ${({ theme }) => theme.colors.osloGrey};
   text-align: center;
 `;
 
@@ -91,7 +91,7 @@ export const Question = styled.Text`
   margin-top: 24px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Point = styled.View`
@@ -110,7 +110,7 @@ export const PointText = styled.Text`
   flex: 1;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const ButtonArea = styled.View`

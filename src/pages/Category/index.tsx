@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import Button from '../../components/Button';
 import { SearchInput, SELECTION_EXPLANATION, SelectionRow, SubCategoryChips, TodosRow, useSubGroupSelection } from '../../components/SubGroupSelection';
@@ -11,7 +12,6 @@ import { useBackend } from '../../platform/BackendProvider';
 import { useAuth, useFavorites, useQuestions } from '../../providers';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
-import { colors } from '../../theme';
 import type { AnsweredQuestionEntry } from '../../types/records';
 import { useAnswerSheets } from './Components/useAnswerSheets';
 import {
@@ -31,6 +31,7 @@ import {
 
 /** The practice selection screen: sub-category, sub-groups, then all, new or favourite questions. */
 export default function Category() {
+  const { colors } = useTheme();
   const { params } = useRoute<RouteProp<AppParamList, 'Category'>>();
   const { navigate, goBack } = useNavigate();
   const { alerts } = useBackend();

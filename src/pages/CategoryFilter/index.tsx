@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 import { Platform } from 'react-native';
 
 import Button from '../../components/Button';
@@ -19,7 +20,6 @@ import { useIconURL } from '@/hooks/useIconURL';
 import { useCurrentCategory } from '@/lib/categoryEntry';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
-import { colors } from '../../theme';
 import type { SubGroupRecord } from '../../types/records';
 import {
   ButtonBack,
@@ -38,6 +38,7 @@ import {
 
 /** The sub-group filter screen: the selection with a delayed search, and "Iniciar". */
 export default function CategoryFilter() {
+  const { colors } = useTheme();
   const { params } = useRoute<RouteProp<AppParamList, 'CategoryFilter'>>();
   const { navigate } = useNavigate();
   const category = useCurrentCategory();

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Field = styled.View`
   margin-bottom: 24px;
@@ -9,5 +9,5 @@ export const Field = styled.View`
 export const Label = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
 `;

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Years = styled.View`
   flex-direction: row;
@@ -13,5 +13,5 @@ export const YEAR_TARGET = { justifyContent: 'space-between', width: '28%' } as 
 export const YearLabel = styled.Text`
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
 `;

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import Loading from '../../components/Loading';
 import { useAlive } from '../../lib/alive';
@@ -10,11 +11,11 @@ import { useAuth } from '../../providers/AuthProvider';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
-import { colors } from '../../theme';
 import { BackArrow, Screen } from './styles';
 
 /** A lesson with a short-lived OTP: the SDK's player starts when the device is turned. */
 export default function ClasseVideo() {
+  const { colors } = useTheme();
   const { params } = useRoute<RouteProp<AppParamList, 'ClasseVideo'>>();
   const backend = useBackend();
   const { user } = useAuth();

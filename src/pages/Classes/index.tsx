@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import Loading from '@/components/Loading';
 import { useOwnUserRecord } from '@/hooks/useOwnUserRecord';
@@ -8,7 +9,6 @@ import { isExactlyTrue } from '@/lib/records';
 import { useOrientationLock } from '@/platform/orientation';
 import { useClasses } from '@/providers/dataProviders';
 import { useNavigate } from '@/routes/navigation';
-import { colors } from '@/theme';
 import LessonRow from './Components/LessonRow';
 import ModalResidence from './Components/ModalResidence';
 import { ALL_MODULES, COURSE_TABS, lessonsShown } from './lessonMarks';
@@ -31,6 +31,7 @@ import {
 
 /** The video lessons of the user's courses, by course and module. */
 export default function Classes() {
+  const { colors } = useTheme();
   const { classes, loadingClasses } = useClasses();
   const { navigate, goBack } = useNavigate();
   useOrientationLock('portrait');

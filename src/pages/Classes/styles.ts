@@ -1,13 +1,13 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../styles/touchTarget';
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const SELECTED_TAB = '#FF9D00';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
   padding: 24px 24px 0px 24px;
 `;
 
@@ -29,7 +29,7 @@ export const OfflineLink = styled.TouchableOpacity`
 export const OfflineLinkText = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.orange};
+  color: ${({ theme }) => theme.colors.orange};
   margin-right: 4px;
 `;
 
@@ -37,14 +37,14 @@ export const Title = styled.Text`
   margin-top: 24px;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const SubTitle = styled.Text`
   margin-top: 4px;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   opacity: 0.6;
 `;
 
@@ -66,7 +66,7 @@ export const Tab = styled.TouchableOpacity<{ selected: boolean }>`
 export const TabText = styled.Text<{ selected: boolean }>`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${({ selected }) => (selected ? SELECTED_TAB : colors.white)};
+  color: ${({ selected, theme }) => (selected ? SELECTED_TAB : theme.colors.white)};
   opacity: ${({ selected }) => (selected ? 1 : 0.6)};
 `;
 
@@ -80,15 +80,15 @@ export const ModuleButton = styled.TouchableOpacity<{ chosen: boolean }>`
   padding: 0px 14px;
   border-radius: 22px;
   border-width: 1px;
-  border-color: ${colors.white};
-  background-color: ${({ chosen }) => (chosen ? colors.white : 'transparent')};
+  border-color: ${({ theme }) => theme.colors.white};
+  background-color: ${({ chosen, theme }) => (chosen ? theme.colors.white : 'transparent')};
 `;
 
 export const ModuleText = styled.Text<{ chosen: boolean }>`
   margin-right: 6px;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${({ chosen }) => (chosen ? colors.black : colors.white)};
+  color: ${({ chosen, theme }) => (chosen ? theme.colors.black : theme.colors.white)};
 `;
 
 export const LIST_STYLE = { paddingBottom: 24 } as const;

@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
+import { useTheme } from 'styled-components/native';
 import { FlatList } from 'react-native';
 
 import { Generation } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
-import { colors } from '../../theme';
 import { CLASSES_SUBTITLE } from '../Classes/modules';
 import { BackButton, Container, Header, LIST_STYLE, SubTitle, Title } from '../Classes/styles';
 import OfflineLessonRow, { type OfflineLesson } from './Components/OfflineLessonRow';
@@ -15,6 +15,7 @@ import { offlineLessons } from './offlineLessons';
 
 /** The lessons downloaded on this device, as the video SDK lists them. */
 export default function ClassesOffline() {
+  const { colors } = useTheme();
   const { params } = useRoute<RouteProp<AppParamList, 'ClassesOffline'>>();
   const { video } = useBackend();
   const { navigate } = useNavigate();

@@ -1,16 +1,17 @@
 import React, { useEffect, useState } from 'react';
+import { useTheme } from 'styled-components/native';
 import { ActivityIndicator, FlatList } from 'react-native';
 
 import { useAlive } from '../../lib/alive';
 import { useBackend } from '../../platform/BackendProvider';
 import type { OfflineVideoEntry } from '../../platform/video/types';
 import { useNavigate } from '../../routes/navigation';
-import { colors } from '../../theme';
 import { parseOfflineList } from './offlineList';
 import { Container, Empty, EmptyText, Entry, EntryTitle, Watch, WatchText } from './styles';
 
 /** The videos the app's own iOS module keeps for offline viewing. */
 export default function DownloadList() {
+  const { colors } = useTheme();
   const { video } = useBackend();
   const { navigate } = useNavigate();
   const alive = useAlive();

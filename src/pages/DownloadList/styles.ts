@@ -1,25 +1,25 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled.View`
   flex: 1;
   justify-content: center;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
   padding: 24px;
 `;
 
 export const Empty = styled.View`
   padding: 16px;
   border-radius: 8px;
-  background-color: ${colors.orange};
+  background-color: ${({ theme }) => theme.colors.orange};
 `;
 
 export const EmptyText = styled.Text`
   text-align: center;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyStrongBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Entry = styled.View`
@@ -34,17 +34,17 @@ export const EntryTitle = styled.Text`
   margin-right: 12px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
 `;
 
 export const Watch = styled.TouchableOpacity`
   padding: 8px 14px;
   border-radius: 8px;
-  background-color: ${colors.orange};
+  background-color: ${({ theme }) => theme.colors.orange};
 `;
 
 export const WatchText = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;

@@ -1,14 +1,14 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
   padding: 24px 24px 0px 24px;
 `;
 
-export const Spinner = styled.ActivityIndicator.attrs({ size: 'small', color: colors.white })`
+export const Spinner = styled.ActivityIndicator.attrs(({ theme }) => ({ size: 'small', color: theme.colors.white }))`
   margin-top: 24px;
 `;
 
@@ -17,7 +17,7 @@ export const HeaderTitle = styled.Text`
   margin-bottom: 8px;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const THEME_LIST_STYLE = { paddingBottom: 24 } as const;

@@ -1,12 +1,12 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 const DIM = '#4F4F4F';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
   padding: 24px 24px 0px 24px;
 `;
 
@@ -21,7 +21,7 @@ export const InfoText = styled.Text`
   flex-shrink: 1;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const InfoLabel = styled.Text`
@@ -36,7 +36,7 @@ export const ANSWER_CORNERS = { borderBottomLeftRadius: 16, borderBottomRightRad
 export const Divider = styled.View`
   width: 70%;
   height: 2px;
-  background-color: ${colors.white};
+  background-color: ${({ theme }) => theme.colors.white};
 `;
 
 export const RevealSlot = styled.View`
@@ -48,7 +48,7 @@ export const LevelsTitle = styled.Text`
   margin-top: 24px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const LevelsRow = styled.View`
@@ -68,5 +68,5 @@ export const ScaleRow = styled.View`
 export const ScaleText = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
 `;

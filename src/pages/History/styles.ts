@@ -1,11 +1,11 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled(SafeAreaView)`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Header = styled.View`
@@ -24,7 +24,7 @@ export const HeaderTitle = styled.Text`
   text-align: center;
   font-size: ${fonts.biggerTwo};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 /** Keeps the title centred against the logo at the left. */

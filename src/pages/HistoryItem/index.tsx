@@ -2,13 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { useRoute } from '@react-navigation/native';
 import React, { useMemo } from 'react';
+import { useTheme } from 'styled-components/native';
 import { useWindowDimensions } from 'react-native';
 
 import { attemptEnds, ranOutOfTime, SPECIAL_EXAM_NAME } from '../../lib/examResults';
 import { asText } from '../../lib/fold';
 import { useHistoryUser, useSimulate } from '../../providers/dataProviders';
 import { useNavigate } from '../../routes/navigation';
-import { colors, fonts } from '../../theme';
+import { fonts, type Colors } from '../../theme';
 import { attemptGroupOf, attemptIdOf, examKeyOf } from './attempt';
 import AttemptSummary from './Components/AttemptSummary';
 import HistoryAnswers from './Components/HistoryAnswers';
@@ -22,17 +23,21 @@ export type HistoryItemTabParamList = {
 
 const TopTab = createMaterialTopTabNavigator<HistoryItemTabParamList>();
 
-const tabOptions: MaterialTopTabNavigationOptions = {
-  tabBarStyle: { backgroundColor: colors.background_main, elevation: 0, shadowOpacity: 0 },
-  tabBarActiveTintColor: colors.orange,
-  tabBarInactiveTintColor: colors.color_botton_inactive,
-  tabBarIndicatorStyle: { backgroundColor: colors.orange },
-  tabBarLabelStyle: { fontFamily: fonts.fontFamilyBold, fontSize: 14, textTransform: 'none' },
-  sceneStyle: { backgroundColor: colors.background_main },
-};
+function tabOptions(colors: Colors): MaterialTopTabNavigationOptions {
+  return {
+    tabBarStyle: { backgroundColor: colors.background_main, elevation: 0, shadowOpacity: 0 },
+    tabBarActiveTintColor: colors.orange,
+    tabBarInactiveTintColor: colors.color_botton_inactive,
+    tabBarIndicatorStyle: { backgroundColor: colors.orange },
+    tabBarLabelStyle: { fontFamily: fonts.fontFamilyBold, fontSize: 14, textTransform: 'none' },
+    sceneStyle: { backgroundColor: colors.background_main },
+  };
+}
 
 /** The result of one finished exam attempt: its summary, its numbered answers and its subjects. */
 export default function HistoryItem() {
+  const { colors } = useTheme();
+  const screenOptions = useMemo(() => tabOptions(colors), [colors]);
   const route = useRoute();
   const { goBack } = useNavigate();
   const { simulates } = useSimulate();
@@ -59,7 +64,7 @@ export default function HistoryItem() {
         <AttemptSummary item={group} exam={exam} ranOut={ranOut} />
       </Header>
       {/* A known width lays both tabs out at once, so the answers' listener stays while the other tab shows. */}
-      <TopTab.Navigator initialRouteName="Respostas" screenOptions={tabOptions} initialLayout={{ width }}>
+      <TopTab.Navigator initialRouteName="Respostas" screenOptions={screenOptions} initialLayout={{ width }}>
         <TopTab.Screen name="Respostas">{() => <HistoryAnswers item={group} />}</TopTab.Screen>
         <TopTab.Screen name="Por assunto">{() => <HistorySubjects item={group} />}</TopTab.Screen>
       </TopTab.Navigator>

@@ -2,14 +2,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../styles/touchTarget';
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 // The answers' colours as on the attempt cards of the performance tab.
 export { RIGHT_COLOR, WRONG_COLOR } from '../History/Components/HistorySimulateCard/styles';
 
 export const Container = styled(SafeAreaView)`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Header = styled.View`
@@ -30,5 +30,5 @@ export const Title = styled.Text`
   flex: 1;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;

@@ -2,16 +2,16 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 // The answered question's look. `Icon` (a Simple Line Icons glyph by name) also serves other
 // screens that show the same fold and drop-down arrows.
 
-export const Icon = styled(SimpleLineIcons).attrs({ size: 18, color: colors.white })``;
+export const Icon = styled(SimpleLineIcons).attrs(({ theme }) => ({ size: 18, color: theme.colors.white }))``;
 
 export const Container = styled(SafeAreaView)`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Content = styled.ScrollView.attrs({ contentContainerStyle: { padding: 24, paddingBottom: 48 } })`
@@ -27,7 +27,7 @@ export const TopLine = styled.View`
 export const Title = styled.Text`
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const CloseButton = styled.TouchableOpacity`
@@ -45,20 +45,20 @@ export const Pill = styled.View`
 export const PillText = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Statement = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Explanation = styled.Text`
   margin-top: 16px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyLight};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const ToggleSlot = styled.View`

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import Button from '../../components/Button';
 // The same pill as on the exam's own question card.
@@ -8,7 +9,6 @@ import { pillText } from '../../components/ExamQuestionCard';
 import { asText } from '../../lib/fold';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
-import { colors } from '../../theme';
 import type { AlternativeFields, QuestionRecord, QuestionSimulateRecord } from '../../types/records';
 import FoldedText from '../QuestionResolve/Components/FoldedText';
 import { AlternativeMark, LETTERS } from '../QuestionResolve/Components/QuestionsAlternatives';
@@ -38,6 +38,7 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 
 /** One answered exam question as the user confirmed it: the right rows ticked, a wrong choice crossed. */
 export default function HistorySimulateItem() {
+  const { colors } = useTheme();
   const route = useRoute();
   const { goBack } = useNavigate();
   const record = (route.params as Partial<AppParamList['HistorySimulateItem']> | undefined)?.question;

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createTestDevice, createTestWorld, fixture, withBackend } from '../../test/backend';
 import Home from '.';
+import { renderThemed } from '@/test/theme';
 
 const mockNavigate = jest.fn();
 jest.mock('../../routes/navigation', () => ({
@@ -14,7 +15,7 @@ type World = ReturnType<typeof createTestWorld>;
 function renderHome(themes: Record<string, Record<string, unknown>> = {}, arrange: (world: World) => void = () => undefined) {
   const world = createTestWorld(fixture({ flashcard_categories: themes }));
   arrange(world);
-  render(<Home />, { wrapper: withBackend(createTestDevice(world).backend) });
+  renderThemed(<Home />, { wrapper: withBackend(createTestDevice(world).backend) });
 }
 
 /** Lets the one-shot read of the themes land. */

@@ -1,19 +1,19 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled.ScrollView.attrs({
   contentContainerStyle: { paddingHorizontal: 24, paddingVertical: 32 },
 })`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const HeaderTitle = styled.Text`
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
   font-weight: bold;
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
   margin-bottom: 24px;
 `;
 

@@ -1,11 +1,11 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled.View`
   flex: 1;
   overflow: hidden;
-  background-color: ${colors.black};
+  background-color: ${({ theme }) => theme.colors.black};
 `;
 
 export const Background = styled.Image`
@@ -17,7 +17,7 @@ export const Background = styled.Image`
 `;
 
 export const Shade = styled.View`
-  background-color: ${colors.black};
+  background-color: ${({ theme }) => theme.colors.black};
   opacity: 0.7;
   position: absolute;
   top: 0;
@@ -48,7 +48,7 @@ export const Bottom = styled.View`
 export const Slogan = styled.Text`
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
   text-align: center;
   margin-bottom: 32px;
 `;
@@ -59,11 +59,11 @@ export const EnterButton = styled.TouchableOpacity`
   border-radius: 28px;
   align-items: center;
   justify-content: center;
-  background-color: ${colors.orange};
+  background-color: ${({ theme }) => theme.colors.orange};
 `;
 
 export const EnterText = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_text};
+  color: ${({ theme }) => theme.colors.color_text};
 `;

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import PdfView from '../../components/PdfView';
 import { useOrientationLock } from '../../platform/orientation';
@@ -8,11 +9,11 @@ import { devLog } from '../../providers/devLog';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { pairLabel } from '../../lib/records';
-import { colors } from '../../theme';
 import { BackSlot, ButtonBack, Container, Counter, Document, Subject } from './styles';
 
 /** One pill across the screen in landscape, its pages as slides, with a page counter. */
 export default function PdfViewer() {
+  const { colors } = useTheme();
   const { params } = useRoute<RouteProp<AppParamList, 'PdfViwer'>>();
   const { goBack } = useNavigate();
   const [pages, setPages] = useState(0);

@@ -1,13 +1,13 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export { ButtonBack } from '../../styles/SelectionScreenStyles';
 
 export const Container = styled(SafeAreaView)`
   flex: 1;
-  background-color: ${colors.white};
+  background-color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Document = styled.View`
@@ -26,7 +26,7 @@ export const Subject = styled.Text`
   right: 24px;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.background_main};
+  color: ${({ theme }) => theme.colors.background_main};
 `;
 
 /** The counter ends at the middle of the screen. */
@@ -36,5 +36,5 @@ export const Counter = styled.Text`
   right: 50%;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.background_main};
+  color: ${({ theme }) => theme.colors.background_main};
 `;

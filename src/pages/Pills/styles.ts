@@ -1,11 +1,11 @@
 import { FlatList } from 'react-native';
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
   padding: 0px 24px;
 `;
 
@@ -13,7 +13,7 @@ export const Heading = styled.Text`
   margin-top: 8px;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const List = styled(FlatList).attrs({ showsVerticalScrollIndicator: false, contentContainerStyle: { paddingBottom: 24 } })`

@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import { useIconURL } from '@/hooks/useIconURL';
 import { refValue } from '../../lib/selection';
 import { usePillsSubCategories } from '../../providers';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
-import { colors } from '../../theme';
 import type { PillsSubCategoryRecord } from '../../types/records';
 import PillSubCategoryRow from './Components/PillSubCategoryRow';
 import { ButtonBack, Container, Content, FlatListStyled, HeaderTitle, Logo, LogoIcon, Row, RowTwo, Title } from './styles';
@@ -17,6 +17,7 @@ export const PILLS_FILTER_TEXT =
 
 /** The subjects of one theme. */
 export default function PillsFilter() {
+  const { colors } = useTheme();
   const { params } = useRoute<RouteProp<AppParamList, 'PillsFilter'>>();
   const { goBack } = useNavigate();
   const { pillsSubCategories } = usePillsSubCategories();

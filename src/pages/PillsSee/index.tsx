@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import { useOrientationLock } from '../../platform/orientation';
 import { usePills, usePillsItens, usePillsSubCategories } from '../../providers';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
-import { colors } from '../../theme';
 import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '../../types/records';
 import { Icon } from '../HistorySimulateItem/AnsweredQuestionStyles';
 import ModalCategoryOrSubCategory from './Components/ModalCategoryOrSubCategory';
@@ -23,6 +23,7 @@ const renderPill = ({ item }: { item: PillsItemRecord }) => <PillItemRow item={i
 
 /** The pills of one subject, with their read marks and drop-downs to move to another theme and subject. */
 export default function PillsSee() {
+  const { colors } = useTheme();
   const { params } = useRoute<RouteProp<AppParamList, 'PillsSee'>>();
   const { goBack } = useNavigate();
   const { pills } = usePills();

@@ -1,13 +1,13 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export { ButtonBack } from '../../styles/SelectionScreenStyles';
 export { List } from '../Pills/styles';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
   padding: 24px 24px 0px 24px;
 `;
 
@@ -15,14 +15,14 @@ export const Title = styled.Text`
   margin-top: 24px;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Subtitle = styled.Text`
   margin-top: 8px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 /** The two drop-down labels, ruled below. */
@@ -33,7 +33,7 @@ export const FilterBar = styled.View`
   margin-top: 24px;
   padding-bottom: 12px;
   border-bottom-width: 1px;
-  border-bottom-color: #333333;
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const DropDown = styled.TouchableOpacity`
@@ -45,5 +45,5 @@ export const DropDownText = styled.Text`
   margin-right: 8px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 
 import { useNavigate } from '../../routes/navigation';
-import { colors } from '../../theme';
 import { BackControl, BackText } from './styles';
 
 /** "Voltar para a tela de aulas": back to the previous screen. */
 export default function BackToLessons() {
+  const { colors } = useTheme();
   const { goBack } = useNavigate();
   return (
     <BackControl accessibilityRole="button" onPress={goBack}>

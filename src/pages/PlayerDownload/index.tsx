@@ -1,16 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 
 import { RNTVdoPlayer } from '../../platform/video/views';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
-import { colors } from '../../theme';
 import { BackArrow } from '../ClasseVideo/styles';
 import { PLAYER_STYLE, Screen } from '../Player/styles';
 
 /** A video in the app's own iOS player, as given. */
 export default function PlayerDownload() {
+  const { colors } = useTheme();
   const { params } = useRoute<RouteProp<AppParamList, 'PlayerDownload'>>();
   const { goBack } = useNavigate();
   return (

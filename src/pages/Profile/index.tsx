@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import { images } from '../../assets/images';
 import Loading from '../../components/Loading';
@@ -11,7 +12,7 @@ import { devLog } from '../../providers/devLog';
 import { useNavigate } from '../../routes/navigation';
 import { deleteAccount, profileText, shownName, uploadProfilePhoto } from '../../services/profile';
 import type { UserRecord } from '../../types/records';
-import Item, { ALERT_RED, GREY, LIGHT } from './Components/Item';
+import Item, { ALERT_RED } from './Components/Item';
 import PhotoChooser from './Components/PhotoChooser';
 import PhotoFrame from './Components/PhotoFrame';
 import { Container, EmptyLine, Header, HeaderTitle, Logo, SectionTitle } from './styles';
@@ -28,6 +29,7 @@ export function subscriptionText(user: Pick<UserRecord, 'is_admin' | 'level'>): 
 
 /** The signed-in account: rows, photo, deletion request and sign-out. */
 export default function Profile() {
+  const { colors } = useTheme();
   const backend = useBackend();
   const { user, updateUser, signOut } = useAuth();
   const { navigate } = useNavigate();
@@ -111,22 +113,22 @@ export default function Profile() {
       />
 
       <SectionTitle>Minha conta</SectionTitle>
-      <Item title="Meu e-mail" value={profileText(user.email)} color={GREY} />
-      <Item title="Meu nome" value={shownName(user)} color={LIGHT} onPress={() => navigate('ChangeProfile')} />
-      <Item title="Telefone" value={profileText(user.phone)} color={LIGHT} onPress={() => navigate('ChangeProfilePhone')} />
+      <Item title="Meu e-mail" value={profileText(user.email)} color={colors.color_botton_inactive} />
+      <Item title="Meu nome" value={shownName(user)} color={colors.color_input_text} onPress={() => navigate('ChangeProfile')} />
+      <Item title="Telefone" value={profileText(user.phone)} color={colors.color_input_text} onPress={() => navigate('ChangeProfilePhone')} />
       <Item
         title="Redidência"
         value={residence ? `Sou ${residence}` : ''}
-        color={LIGHT}
+        color={colors.color_input_text}
         onPress={() => navigate('ChangeProfileResidence')}
       />
       <Item value="Solicitar exclusão da conta" color={ALERT_RED} onPress={() => void deleteAccount(user)} />
 
       <SectionTitle>Minha assinatura</SectionTitle>
-      <Item value={subscriptionText(user)} color={GREY} />
+      <Item value={subscriptionText(user)} color={colors.color_botton_inactive} />
 
       <SectionTitle>Segurança</SectionTitle>
-      <Item value="Alterar senha" color={LIGHT} onPress={() => navigate('ChangeProfilePass')} />
+      <Item value="Alterar senha" color={colors.color_input_text} onPress={() => navigate('ChangeProfilePass')} />
 
       <EmptyLine />
       <Item value="Sair" color={ALERT_RED} onPress={() => void signOut()} />

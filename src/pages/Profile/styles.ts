@@ -1,12 +1,12 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled.ScrollView.attrs({
   contentContainerStyle: { paddingBottom: 32 },
 })`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Header = styled.View`
@@ -26,14 +26,14 @@ export const HeaderTitle = styled.Text`
   text-align: center;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
 `;
 
 export const SectionTitle = styled.Text`
   padding: 24px 24px 8px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.orange};
+  color: ${({ theme }) => theme.colors.orange};
 `;
 
 export const EmptyLine = styled.View`

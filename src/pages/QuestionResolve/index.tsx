@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBack
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { useTheme } from 'styled-components/native';
 import { useWindowDimensions } from 'react-native';
 
 import { practiceImages } from '../../assets/images/practice';
@@ -14,7 +15,6 @@ import { devLog } from '../../providers/devLog';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { favoriteOf, toggleFavorite } from '../../services/practice';
-import { colors } from '../../theme';
 import type { QuestionRecord } from '../../types/records';
 import CategorySheet from './Components/CategorySheet';
 import ContentModal from './Components/ContentModal';
@@ -42,7 +42,6 @@ export const ALL_ANSWERED = 'Você já respondeu todas as perguntas deste tópic
 
 const SHEET_SNAP = ['90%'];
 const SHEET_SNAP_FULL = ['100%'];
-const sheetBackground = { backgroundColor: colors.background_main };
 // The sheet lays its content out from the top with no height of its own: give it the open height.
 const SHEET_SHARE = 0.9;
 
@@ -53,6 +52,8 @@ function SheetBackdrop(props: BottomSheetBackdropProps) {
 
 /** Practice over a set of questions, shown one at a time in random order. */
 export default function QuestionResolve() {
+  const { colors } = useTheme();
+  const sheetBackground = useMemo(() => ({ backgroundColor: colors.background_main }), [colors]);
   const route = useRoute<RouteProp<AppParamList, 'QuestionResolve'>>();
   const params = route.params as PracticeParams | undefined;
   const { random, store } = useBackend();

@@ -2,11 +2,11 @@ import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../styles/touchTarget';
 import { images } from '../../assets/images';
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Scroll = styled.ScrollView.attrs({ contentContainerStyle: { flexGrow: 1 } })`
@@ -37,7 +37,7 @@ export const HeaderMiddle = styled.View`
 export const HeaderTitle = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   margin-right: 4px;
 `;
 
@@ -75,6 +75,6 @@ export const EmptyBox = styled.View`
 export const EmptyText = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyLight};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
   text-align: center;
 `;

@@ -1,10 +1,10 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
   padding: 24px 24px 0px 24px;
 `;
 
@@ -12,5 +12,5 @@ export const HeaderTitle = styled.Text`
   margin-top: 16px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;

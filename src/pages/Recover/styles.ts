@@ -1,11 +1,11 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Notice = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_input_text};
+  color: ${({ theme }) => theme.colors.color_input_text};
   text-align: left;
   margin-bottom: 24px;
 `;

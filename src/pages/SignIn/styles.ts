@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Field = styled.View`
   margin-bottom: 16px;
@@ -21,7 +21,7 @@ export const ForgotLink = styled.TouchableOpacity`
 export const ForgotText = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
   text-align: center;
   text-decoration-line: underline;
 `;

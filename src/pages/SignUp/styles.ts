@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Field = styled.View`
   margin-bottom: 16px;
@@ -10,13 +10,13 @@ export const Field = styled.View`
 export const ResidenceLine = styled.TouchableOpacity`
   padding: 12px 0;
   border-bottom-width: 1px;
-  border-bottom-color: ${colors.color_text};
+  border-bottom-color: ${({ theme }) => theme.colors.color_text};
 `;
 
 export const ResidenceText = styled.Text<{ $hint: boolean }>`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${({ $hint }) => ($hint ? 'rgba(241, 241, 241, 0.4)' : colors.color_input_text)};
+  color: ${({ $hint, theme }) => ($hint ? theme.colors.white_dimmed : theme.colors.color_input_text)};
 `;
 
 export const StudentRow = styled.View`
@@ -29,7 +29,7 @@ export const StudentLabel = styled.Text`
   margin-left: 12px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
 `;
 
 /** Keeps "Cadastrar" at the bottom of a short screen. */

@@ -1,10 +1,10 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
   padding: 0px 24px;
 `;
 
@@ -20,7 +20,7 @@ export const SectionTitle = styled.Text`
   margin-bottom: 12px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Row = styled.ScrollView.attrs({
@@ -34,7 +34,7 @@ export const Row = styled.ScrollView.attrs({
 export const SpotlightPanel = styled.TouchableOpacity`
   margin-top: 12px;
   border-radius: 16px;
-  background-color: ${colors.background_secondary};
+  background-color: ${({ theme }) => theme.colors.background_secondary};
   padding: 24px;
   overflow: hidden;
   min-height: 150px;
@@ -53,14 +53,14 @@ export const SpotlightTitle = styled.Text`
   width: 70%;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const SpotlightCount = styled.Text`
   margin-top: 12px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const TimeRow = styled.View`
@@ -73,5 +73,5 @@ export const TimeText = styled.Text`
   margin-left: 6px;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;

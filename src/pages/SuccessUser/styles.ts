@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const Title = styled.Text`
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
   text-align: center;
 `;
 
@@ -24,7 +24,7 @@ export const Badge = styled.View`
 export const Headline = styled.Text`
   font-size: ${fonts.biggerTwo};
   font-family: ${fonts.fontFamilyRegular};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
   text-align: center;
   margin-bottom: 16px;
 `;
@@ -32,7 +32,7 @@ export const Headline = styled.Text`
 export const Message = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyLight};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
   text-align: center;
 `;
 
@@ -43,10 +43,13 @@ export const Bottom = styled.View`
   margin-top: 32px;
 `;
 
+export const Scroll = styled.ScrollView`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.background_main};
+`;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background_main },
   content: { flexGrow: 1, padding: 24 },
 });
 
-export const SCROLL_STYLE = styles.fill;
 export const SCROLL_CONTENT = styles.content;

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../styles/touchTarget';
-import { colors, fonts } from '../../theme';
+import { fonts } from '../../theme';
 
 export const HeaderRow = styled.View`
   flex-direction: row;
@@ -18,20 +18,23 @@ export const HeaderTitle = styled.Text`
   flex: 1;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
 `;
 
 export const Paragraph = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.placeholder_text};
+  color: ${({ theme }) => theme.colors.placeholder_text};
   text-align: justify;
 `;
 
+export const Scroll = styled.ScrollView`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.background_main};
+`;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background_main },
   content: { flexGrow: 1, padding: 24 },
 });
 
-export const SCROLL_STYLE = styles.fill;
 export const SCROLL_CONTENT = styles.content;

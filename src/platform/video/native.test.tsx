@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createTestWorld, withBackend } from '../../test/backend';
 import { createNativeVideo } from './native';
 import { RNTVdoDownloader, RNTVdoPlayer, UNAVAILABLE_MESSAGE, VdoPlayerView } from './views';
+import { renderThemed } from '@/test/theme';
 
 describe('the production video form without the SDK or the native pieces', () => {
   const video = createNativeVideo();
@@ -22,7 +23,7 @@ describe('the production video form without the SDK or the native pieces', () =>
     ['the iOS downloader', <RNTVdoDownloader videoId="v1" otp="o" playbackInfo="p" />],
   ])('%s shows that video is unavailable here', (_label, element) => {
     const backend = { ...createTestWorld().device(), video };
-    render(element, { wrapper: withBackend(backend) });
+    renderThemed(element, { wrapper: withBackend(backend) });
     expect(screen.getByText(UNAVAILABLE_MESSAGE)).toBeTruthy();
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import SearchInput from '.';
+import { renderThemed } from '@/test/theme';
 
 /** A host as the re-selection sheet and the filter screen use it, recording the notices. */
 function Host({ notices }: { notices: string[] }) {
@@ -33,7 +34,7 @@ const clear = () => screen.queryByLabelText('Limpar busca');
 describe('SearchInput', () => {
   // The icon font loads after the first draw.
   const draw = async (ui: React.ReactElement) => {
-    render(ui);
+    renderThemed(ui);
     await act(async () => undefined);
   };
 

@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
-import { colors } from '../../../theme';
-import { ClearButton, Container, Field, PLACEHOLDER_COLOR } from './styles';
+import { ClearButton, Container, Field } from './styles';
 
 type Props = TextInputProps & {
   /** Simple Line Icons glyph shown while idle. */
@@ -29,6 +29,7 @@ export default function SearchInput({
   onFocus,
   ...field
 }: Props) {
+  const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
 
@@ -45,7 +46,7 @@ export default function SearchInput({
     <Container $focused={focused}>
       <Field
         ref={input}
-        placeholderTextColor={PLACEHOLDER_COLOR}
+        placeholderTextColor={colors.white_dimmed}
         autoCorrect={false}
         {...field}
         onFocus={(e) => {

@@ -1,10 +1,8 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../../styles/touchTarget';
-import { colors, fonts } from '../../../theme';
+import { fonts } from '../../../theme';
 
-export const PLACEHOLDER_COLOR = 'rgba(241, 241, 241, 0.4)';
-export const FOCUSED_BACKGROUND = '#333333';
 
 export const Container = styled.View<{ $focused: boolean }>`
   flex-direction: row;
@@ -16,7 +14,7 @@ export const Container = styled.View<{ $focused: boolean }>`
   flex-shrink: 1;
   min-width: 0px;
   margin-left: ${({ $focused }) => ($focused ? '8px' : '0px')};
-  background-color: ${({ $focused }) => ($focused ? FOCUSED_BACKGROUND : 'transparent')};
+  background-color: ${({ $focused, theme }) => ($focused ? theme.colors.grey_dark : 'transparent')};
 `;
 
 // Without a zero minimum a browser keeps the input at its own width and pushes the clear button out.
@@ -26,7 +24,7 @@ export const Field = styled.TextInput`
   height: 100%;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_input_text};
+  color: ${({ theme }) => theme.colors.color_input_text};
 `;
 
 export const ClearButton = styled.TouchableOpacity`

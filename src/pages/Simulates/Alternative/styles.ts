@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../theme';
+import { fonts } from '../../../theme';
 
 export const Header = styled.View`
   flex-direction: row;
@@ -12,5 +12,5 @@ export const Heading = styled.Text`
   margin-left: 16px;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;

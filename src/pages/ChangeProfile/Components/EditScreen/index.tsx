@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import Loading from '../../../../components/Loading';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useAuth } from '../../../../providers/AuthProvider';
 import { useNavigate } from '../../../../routes/navigation';
-import { colors } from '../../../../theme';
 import KeyboardScreen from '../../../SignIn/Components/KeyboardScreen';
 import { Close, HeaderRow, Save, Title } from './styles';
 
@@ -18,6 +18,7 @@ interface Props {
 
 /** The frame of a profile edit: "x" leaves without saving, the check mark saves. */
 export default function EditScreen({ title, busy, onSave, children }: Props) {
+  const { colors } = useTheme();
   const { goBack } = useNavigate();
   if (busy) return <Loading />;
   return (

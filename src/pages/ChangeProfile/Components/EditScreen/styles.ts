@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../../../styles/touchTarget';
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const HeaderRow = styled.View`
   flex-direction: row;
@@ -17,7 +17,7 @@ export const Title = styled.Text`
   flex: 1;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
 `;
 
 export const Save = styled.TouchableOpacity`

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useRef } from 'react';
+import { useTheme } from 'styled-components/native';
 import { ActivityIndicator, Platform } from 'react-native';
 
 import { classesImages } from '../../../../assets/images/classes';
@@ -11,7 +12,6 @@ import { UNAVAILABLE_MESSAGE } from '../../../../platform/video/views';
 import { useAuth } from '../../../../providers/AuthProvider';
 import { useNavigate } from '../../../../routes/navigation';
 import { retrieveOTPAndPaybackInfo } from '../../../../services/videoService';
-import { colors } from '../../../../theme';
 import type { ClassRecord } from '../../../../types/records';
 import { isDownloaded } from '../../downloads';
 import {
@@ -44,6 +44,7 @@ const STARS = [1, 2, 3, 4, 5];
 
 /** One lesson: plays on a tap, keeps its viewed mark and rating on the device, and downloads. */
 function LessonRow({ item }: { item: ClassRecord }) {
+  const { colors } = useTheme();
   const backend = useBackend();
   const { user } = useAuth();
   const { navigate } = useNavigate();

@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../../../styles/touchTarget';
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const ORANGE_MARK = '#ED8311';
 export const RATING_GREY = '#B3B3B3';
@@ -13,7 +13,7 @@ export const BADGE_BOX = { marginVertical: -12 } as const;
 export const Container = styled.View`
   padding: 16px 0px;
   border-bottom-width: 1px;
-  border-bottom-color: #333333;
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const Upper = styled.TouchableOpacity`
@@ -36,19 +36,19 @@ export const Badge = styled.View<{ viewed: boolean }>`
   padding: 2px 10px;
   border-radius: 12px;
   margin-right: 12px;
-  background-color: ${({ viewed }) => (viewed ? colors.orange : colors.white)};
+  background-color: ${({ viewed, theme }) => (viewed ? theme.colors.orange : theme.colors.white)};
 `;
 
 export const BadgeText = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.background_main};
+  color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Title = styled.Text<{ viewed: boolean }>`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${({ viewed }) => (viewed ? colors.orange : colors.white)};
+  color: ${({ viewed, theme }) => (viewed ? theme.colors.orange : theme.colors.white)};
 `;
 
 export const Play = styled.Image`
@@ -78,7 +78,7 @@ export const DownloadText = styled.Text<{ color?: string }>`
   margin-left: 6px;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${({ color }) => color ?? colors.white};
+  color: ${({ color, theme }) => color ?? theme.colors.white};
 `;
 
 export const Downloaded = styled.Text`

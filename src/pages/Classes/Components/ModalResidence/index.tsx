@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import { useTheme } from 'styled-components/native';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts, type Colors } from '../../../../theme';
 import { LESSON_MODULES } from '../../modules';
 
 interface Props {
@@ -14,6 +15,8 @@ interface Props {
 
 /** The module chooser: the ten modules and "Voltar", over a dimmed screen. */
 export default function ModalResidence({ transparent, modalIsVisible, onChangeVisible, setSelectedResidence }: Props) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => themedStyles(colors), [colors]);
   return (
     <Modal transparent={transparent} visible={modalIsVisible} animationType="fade" onRequestClose={onChangeVisible}>
       <View style={styles.dim}>
@@ -40,10 +43,12 @@ export default function ModalResidence({ transparent, modalIsVisible, onChangeVi
   );
 }
 
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', justifyContent: 'center', padding: 24 },
-  panel: { backgroundColor: colors.background_secondary, borderRadius: 12, paddingVertical: 8 },
-  option: { paddingVertical: 12, paddingHorizontal: 24 },
-  label: { color: colors.white, fontFamily: fonts.fontFamilyBold, fontSize: 16 },
-  back: { color: colors.orange },
-});
+function themedStyles(colors: Colors) {
+  return StyleSheet.create({
+    dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', justifyContent: 'center', padding: 24 },
+    panel: { backgroundColor: colors.background_secondary, borderRadius: 12, paddingVertical: 8 },
+    option: { paddingVertical: 12, paddingHorizontal: 24 },
+    label: { color: colors.white, fontFamily: fonts.fontFamilyBold, fontSize: 16 },
+    back: { color: colors.orange },
+  });
+}

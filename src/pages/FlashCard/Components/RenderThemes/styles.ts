@@ -1,13 +1,13 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Container = styled.TouchableOpacity`
   flex-direction: row;
   align-items: center;
   height: 80px;
   border-bottom-width: 1px;
-  border-bottom-color: #333333;
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const Picture = styled.Image.attrs({ resizeMode: 'contain' })`
@@ -23,11 +23,11 @@ export const Texts = styled.View`
 export const Name = styled.Text.attrs({ numberOfLines: 2 })`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Count = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
 `;

@@ -1,12 +1,12 @@
 import styled from 'styled-components/native';
 
 import { QUESTION_SIDE_COLOR } from '../../../../lib/flashcards';
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Side = styled.View<{ $answer: boolean }>`
   width: 100%;
   overflow: hidden;
-  background-color: ${({ $answer }) => ($answer ? colors.background_secondary : QUESTION_SIDE_COLOR)};
+  background-color: ${({ $answer, theme }) => ($answer ? theme.colors.background_secondary : QUESTION_SIDE_COLOR)};
 `;
 
 export const Strip = styled.View`
@@ -25,5 +25,5 @@ export const CardText = styled.Text`
   text-align: center;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;

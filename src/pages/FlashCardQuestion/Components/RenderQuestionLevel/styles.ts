@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Circle = styled.TouchableOpacity`
   width: 48px;
@@ -13,5 +13,5 @@ export const Circle = styled.TouchableOpacity`
 export const LevelNumber = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyStrongBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;

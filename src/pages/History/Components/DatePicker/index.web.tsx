@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
+import { useTheme } from 'styled-components/native';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts, type Colors } from '../../../../theme';
 import type { DatePickerProps } from './index';
 
 const DAY = 'yyyy-MM-dd';
@@ -16,18 +17,21 @@ function pickedDay(text: string, value: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const inputStyle: React.CSSProperties = {
-  fontSize: 18,
-  padding: 8,
-  borderRadius: 8,
-  border: '1px solid #717171',
-  background: colors.background_secondary,
-  color: colors.white,
-  colorScheme: 'dark',
-};
+function inputStyle(colors: Colors): React.CSSProperties {
+  return {
+    fontSize: 18,
+    padding: 8,
+    borderRadius: 8,
+    border: '1px solid #717171',
+    background: colors.background_secondary,
+    color: colors.white,
+    colorScheme: 'dark',
+  };
+}
 
 /** The browser's own date field in a modal: "Cancelar" leaves the date as it was. */
 export default function DatePicker({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const { colors } = useTheme();
   const [text, setText] = useState(() => format(value, DAY));
   useEffect(() => {
     if (visible) setText(format(value, DAY));
@@ -51,7 +55,7 @@ export default function DatePicker({ visible, value, maximumDate, onConfirm, onC
             max,
             'aria-label': 'Data',
             onChange: (event: React.ChangeEvent<HTMLInputElement>) => setText(event.target.value),
-            style: inputStyle,
+            style: inputStyle(colors),
           })}
           <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 24 }}>
             <Pressable accessibilityRole="button" onPress={onCancel}>

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 import { cardBox } from '../cardStyles';
 
 export { Column, Header, Row } from '../cardStyles';
@@ -15,18 +15,18 @@ export const Container = styled.View<{ $width: number; $marginBottom: boolean }>
 export const HeaderTitle = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 
 export const Figure = styled.Text<{ $color?: string }>`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${({ $color }) => $color ?? colors.white};
+  color: ${({ $color, theme }) => $color ?? theme.colors.white};
 `;
 
 export const Caption = styled.Text`
   font-size: 11px;
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
 `;

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 import { cardBox } from '../cardStyles';
 
 export { Column, Header, Row } from '../cardStyles';
@@ -15,7 +15,7 @@ export const Container = styled.TouchableOpacity`
 export const Title = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 
@@ -26,13 +26,13 @@ export const EndColumn = styled.View`
 export const Day = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
 `;
 
 export const Count = styled.Text`
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Share = styled.Text<{ $color: string }>`
@@ -44,12 +44,12 @@ export const Share = styled.Text<{ $color: string }>`
 export const Caption = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const TimeUsed = styled.Text`
   margin-bottom: 6px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const SHEET_BACKGROUND = '#1C1C1C';
 
@@ -13,14 +13,14 @@ export const Title = styled.Text`
   margin-bottom: 16px;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Label = styled.Text`
   margin-top: 12px;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
 `;
 
 export const Field = styled.TouchableOpacity`
@@ -28,13 +28,13 @@ export const Field = styled.TouchableOpacity`
   margin-top: 4px;
   justify-content: center;
   border-bottom-width: 1px;
-  border-bottom-color: ${colors.color_botton_inactive};
+  border-bottom-color: ${({ theme }) => theme.colors.color_botton_inactive};
 `;
 
 export const FieldText = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Actions = styled.View`
@@ -50,5 +50,5 @@ export const TextButton = styled.TouchableOpacity`
 export const TextButtonLabel = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;

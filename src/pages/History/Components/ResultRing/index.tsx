@@ -2,7 +2,7 @@ import React from 'react';
 import { CircularProgress } from 'react-native-circular-progress';
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const OUTCOME_COLORS = { correct: '#A9C21B', skiped: '#FFC800', error: '#FF5630' } as const;
 
@@ -29,7 +29,7 @@ const Count = styled.Text<{ $color: string }>`
 const Label = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 type Props = { size: number; color: string; percent: number; total: number; label: string };

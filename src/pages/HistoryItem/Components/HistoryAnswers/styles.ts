@@ -1,13 +1,13 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 import { RIGHT_COLOR, WRONG_COLOR } from '../../styles';
 
 export const Container = styled.ScrollView.attrs({
   contentContainerStyle: { flexDirection: 'row', flexWrap: 'wrap', padding: 16 },
 })`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 /** A finger-sized target around the answer's disc. */
@@ -31,12 +31,12 @@ export const Disc = styled.View<{ $right: boolean }>`
 export const AnswerNumber = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.background_main};
+  color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Failure = styled.Text`
   width: 100%;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
 `;

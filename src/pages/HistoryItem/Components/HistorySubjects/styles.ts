@@ -1,11 +1,11 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 import { RIGHT_COLOR, WRONG_COLOR } from '../../styles';
 
 export const Container = styled.ScrollView.attrs({ contentContainerStyle: { padding: 16 } })`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Row = styled.View`
@@ -13,7 +13,7 @@ export const Row = styled.View`
   align-items: center;
   padding: 10px 0px;
   border-bottom-width: 1px;
-  border-bottom-color: #333333;
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const Label = styled.Text`

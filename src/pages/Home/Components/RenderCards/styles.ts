@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Card = styled.TouchableOpacity`
   width: 47%;
@@ -23,13 +23,13 @@ export const Title = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
   font-weight: bold;
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
 `;
 
 export const Subtitle = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
   margin-top: 2px;
 `;
 
@@ -38,5 +38,5 @@ export const Rule = styled.View`
   height: 3px;
   border-radius: 2px;
   margin-top: 8px;
-  background-color: ${colors.orange};
+  background-color: ${({ theme }) => theme.colors.orange};
 `;

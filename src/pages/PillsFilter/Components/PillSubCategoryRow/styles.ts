@@ -9,5 +9,5 @@ export const Container = styled.TouchableOpacity`
   margin-top: 12px;
   padding: 12px 0px;
   border-bottom-width: 1px;
-  border-bottom-color: #333333;
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;

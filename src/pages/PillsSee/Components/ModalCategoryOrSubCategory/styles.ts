@@ -1,20 +1,20 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Backdrop = styled.View`
   flex: 1;
   align-items: center;
   justify-content: center;
   padding: 24px;
-  background-color: rgba(0, 0, 0, 0.7);
+  background-color: ${({ theme }) => theme.colors.overlay_dark};
 `;
 
 export const Panel = styled.View`
   width: 100%;
   padding: 16px 24px;
   border-radius: 16px;
-  background-color: ${colors.background_secondary};
+  background-color: ${({ theme }) => theme.colors.background_secondary};
 `;
 
 export const Entry = styled.TouchableOpacity`
@@ -25,9 +25,9 @@ export const EntryText = styled.Text`
   text-align: center;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const BackText = styled(EntryText)`
-  color: ${colors.orange};
+  color: ${({ theme }) => theme.colors.orange};
 `;

@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../../../styles/touchTarget';
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Container = styled.View`
   flex-direction: row;
@@ -9,7 +9,7 @@ export const Container = styled.View`
   margin-top: 16px;
   padding-bottom: 16px;
   border-bottom-width: 1px;
-  border-bottom-color: #333333;
+  border-bottom-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const TitleButton = styled.TouchableOpacity`
@@ -22,7 +22,7 @@ export const TitleButton = styled.TouchableOpacity`
 export const Title = styled.Text<{ marked: boolean }>`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${({ marked }) => (marked ? colors.orange : colors.white)};
+  color: ${({ marked, theme }) => (marked ? theme.colors.orange : theme.colors.white)};
 `;
 
 export const MarkButton = styled.TouchableOpacity`

@@ -1,10 +1,7 @@
 import React from 'react';
 
-import { colors } from '../../../../theme';
 import { Band, RowTitle, RowValue } from './styles';
 
-export const LIGHT = colors.color_input_text;
-export const GREY = colors.color_botton_inactive;
 export const ALERT_RED = '#ff6b4a';
 
 interface Props {

@@ -1,22 +1,22 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Band = styled.TouchableOpacity`
   width: 100%;
   min-height: 56px;
   padding: 12px 24px;
   justify-content: center;
-  background-color: ${colors.background_secondary};
+  background-color: ${({ theme }) => theme.colors.background_secondary};
   border-top-width: 0.5px;
   border-bottom-width: 0.5px;
-  border-color: #333333;
+  border-color: ${({ theme }) => theme.colors.grey_dark};
 `;
 
 export const RowTitle = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
 `;
 
 export const RowValue = styled.Text`

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Backdrop = styled.View`
   flex: 1;
@@ -15,13 +15,13 @@ export const Card = styled.View`
   max-width: 420px;
   padding: 24px;
   border-radius: 8px;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Heading = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
   margin-bottom: 16px;
 `;
 
@@ -32,7 +32,7 @@ export const Choice = styled.TouchableOpacity`
 export const ChoiceText = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_input_text};
+  color: ${({ theme }) => theme.colors.color_input_text};
 `;
 
 export const CancelRow = styled.View`

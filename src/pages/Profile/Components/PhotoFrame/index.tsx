@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 
-import { colors } from '../../../../theme';
 import { Badge, BadgeText, Frame, Photo, Wrapper } from './styles';
 
 interface Props {
@@ -13,6 +13,7 @@ interface Props {
 
 /** The round photo frame, with the student badge over its lower edge. */
 export default function PhotoFrame({ photo, student, onPress }: Props) {
+  const { colors } = useTheme();
   return (
     <Wrapper>
       <Frame accessibilityRole="button" accessibilityLabel="Foto de perfil" testID="profile-photo-frame" onPress={onPress}>

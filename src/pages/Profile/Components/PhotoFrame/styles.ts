@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 const SIZE = 120;
 
@@ -14,7 +14,7 @@ export const Frame = styled.TouchableOpacity`
   height: ${SIZE}px;
   border-radius: ${SIZE / 2}px;
   border-width: 1px;
-  border-color: ${colors.white};
+  border-color: ${({ theme }) => theme.colors.white};
   overflow: hidden;
   align-items: center;
   justify-content: center;
@@ -32,11 +32,11 @@ export const Badge = styled.View`
   border-radius: 10px;
   border-width: 1px;
   border-color: rgba(241, 241, 241, 0.6);
-  background-color: ${colors.orange};
+  background-color: ${({ theme }) => theme.colors.orange};
 `;
 
 export const BadgeText = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_text};
+  color: ${({ theme }) => theme.colors.color_text};
 `;

@@ -1,6 +1,7 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useMemo } from 'react';
+import { useTheme } from 'styled-components/native';
 import { Platform } from 'react-native';
 
 import Button from '../../../../components/Button';
@@ -19,7 +20,6 @@ import { countdownLabel } from '../../../../lib/time';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useQuestions } from '../../../../providers';
 import { useNavigate } from '../../../../routes/navigation';
-import { colors } from '../../../../theme';
 import { questionCountsBySubGroup } from './questionCounts';
 import SearchResultRow from './SearchResultRow';
 import {
@@ -46,6 +46,7 @@ export interface CategorySheetProps {
 
 /** The re-selection sheet: sub-groups of the current category again, then a counted restart. */
 export default function CategorySheet({ handleCloseModal, fullModalCategory }: CategorySheetProps) {
+  const { colors } = useTheme();
   const { clock } = useBackend();
   const { navigate } = useNavigate();
   const { questions } = useQuestions();

@@ -4,12 +4,11 @@ import styled from 'styled-components/native';
 import { images } from '../../../../assets/images';
 import { sheetImages } from '../../../../assets/images/sheets';
 import { touchTargetCss } from '../../../../styles/touchTarget';
-import { DIMMED_TEXT } from '../../../../styles/SelectionScreenStyles';
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Container = styled.View`
   flex: 1;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const KeyboardAvoiding = styled.KeyboardAvoidingView`
@@ -38,13 +37,13 @@ export const ResultName = styled.Text`
   text-align: left;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const ResultCount = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyLight};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Footer = styled.View`
@@ -55,7 +54,7 @@ export const CountView = styled.View`
   flex: 1;
   align-items: center;
   justify-content: center;
-  background-color: ${colors.background_main};
+  background-color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const Ring = styled.ImageBackground.attrs({ source: sheetImages.vector, resizeMode: 'contain' })`
@@ -68,7 +67,7 @@ export const Ring = styled.ImageBackground.attrs({ source: sheetImages.vector, r
 export const Count = styled.Text`
   font-size: 72px;
   font-family: ${fonts.fontFamilyLight};
-  color: ${DIMMED_TEXT};
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 export const TurningLogo = styled(Animated.Image).attrs({ source: images.logo, resizeMode: 'contain' })`

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Container = styled.View`
   flex-grow: 1;
@@ -13,7 +13,7 @@ export const Heading = styled.Text<{ $size: number }>`
   margin-top: 24px;
   font-size: ${({ $size }) => `${$size}px`};
   font-family: ${fonts.fontFamilyStrongBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   text-align: center;
 `;
 
@@ -21,7 +21,7 @@ export const Message = styled.Text<{ $size: number }>`
   margin-top: 8px;
   font-size: ${({ $size }) => `${$size}px`};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   text-align: center;
 `;
 

@@ -3,8 +3,6 @@ import styled from 'styled-components/native';
 import { Container as CategoryRow, TouchableOpacity as ArrowHolder } from '../../../../styles/CategoryRowStyles';
 import { fonts } from '../../../../theme';
 
-export const DIMMED_TEXT = 'rgba(241, 241, 241, 0.4)';
-export const CURRENT_BACKGROUND = '#333333';
 export const CHECK_DISC = '#483e2f';
 
 export const Container = styled.View`
@@ -18,14 +16,14 @@ export const Heading = styled.Text`
   margin-top: 16px;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyLight};
-  color: ${DIMMED_TEXT};
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 /** The category row, on a rounded grey background while it is the current one. */
 export const Row = styled(CategoryRow)<{ $checked: boolean }>`
   padding-left: ${({ $checked }) => ($checked ? '12px' : '0px')};
   border-radius: ${({ $checked }) => ($checked ? '12px' : '0px')};
-  background-color: ${({ $checked }) => ($checked ? CURRENT_BACKGROUND : 'transparent')};
+  background-color: ${({ $checked, theme }) => ($checked ? theme.colors.grey_dark : 'transparent')};
 `;
 
 export const Badge = styled(ArrowHolder)<{ $checked: boolean }>`

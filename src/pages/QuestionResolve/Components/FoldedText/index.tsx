@@ -1,8 +1,8 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React, { useState } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import { fold } from '../../../../lib/fold';
-import { colors } from '../../../../theme';
 import { Toggle } from './styles';
 
 interface Props {
@@ -17,6 +17,7 @@ interface Props {
 
 /** A text folded to its first characters, with the toggle that opens and closes it. */
 export default function FoldedText({ text, renderText, testID, folded: held, onToggle }: Props) {
+  const { colors } = useTheme();
   const [own, setOwn] = useState(true);
   const folded = held ?? own;
   const shown = fold(text, folded);

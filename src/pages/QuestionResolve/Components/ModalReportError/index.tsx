@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
+import { useTheme } from 'styled-components/native';
 import { ActivityIndicator, Modal, Platform } from 'react-native';
 
 import Button from '../../../../components/Button';
@@ -8,9 +9,8 @@ import { useAlive } from '../../../../lib/alive';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useAuth } from '../../../../providers/AuthProvider';
 import { sendErrorReport, type ErrorReport } from '../../../../services/reportError';
-import { colors } from '../../../../theme';
 import type { QuestionRecord } from '../../../../types/records';
-import { Backdrop, BackButton, BUTTON_STYLE, Description, MESSAGE_FIELD_STYLE, Panel, Scroll, SPINNER_COLOR, Title, Waiting } from './styles';
+import { Backdrop, BackButton, BUTTON_STYLE, Description, MESSAGE_FIELD_STYLE, Panel, Scroll, Title, Waiting } from './styles';
 
 export const INTRO = 'Insira o erro que você encontrou nessa questão, que nossa equipe técnica fará o ajuste, caso necessário.';
 export const THANKS = 'Aguarde nosso retorno, você será notificado através de seu e-mail cadastrado em nossa plataforma.';
@@ -32,6 +32,7 @@ export interface ModalReportErrorProps {
  * that closing the window keeps the message and a report under way.
  */
 export default function ModalReportError({ modalIsVisible, transparent, onChangeVisible, _id }: ModalReportErrorProps) {
+  const { colors } = useTheme();
   const backend = useBackend();
   const { user } = useAuth();
   const alive = useAlive();
@@ -85,7 +86,7 @@ export default function ModalReportError({ modalIsVisible, transparent, onChange
   if (waiting) {
     content = (
       <Waiting>
-        <ActivityIndicator testID="report-waiting" size="large" color={SPINNER_COLOR} />
+        <ActivityIndicator testID="report-waiting" size="large" color={colors.grey_dark} />
       </Waiting>
     );
   } else {

@@ -1,10 +1,9 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../../../styles/touchTarget';
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const PANEL_COLOR = '#1C1C1C';
-export const SPINNER_COLOR = '#333333';
 export const DIMMED_TEXT = '#f1f1f166';
 
 export const Backdrop = styled.KeyboardAvoidingView`
@@ -37,7 +36,7 @@ export const Title = styled.Text`
   margin-top: 24px;
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyStrongBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   text-align: left;
 `;
 

@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '../../../../styles/touchTarget';
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 // Grows with its content (an open explanation, a long statement) so its controls stay on it.
 export const Container = styled.View`
@@ -28,7 +28,7 @@ export const ReportButton = styled.TouchableOpacity`
   top: 48px;
   right: 16px;
   z-index: 10;
-  background-color: ${colors.white};
+  background-color: ${({ theme }) => theme.colors.white};
   border-radius: 8px;
   min-height: 44px;
   justify-content: center;
@@ -38,12 +38,12 @@ export const ReportButton = styled.TouchableOpacity`
 export const ReportButtonText = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.background_main};
+  color: ${({ theme }) => theme.colors.background_main};
 `;
 
 export const CategoryPill = styled.View`
   align-self: center;
-  background-color: #1b72c2;
+  background-color: ${({ theme }) => theme.colors.blue};
   border-radius: 24px;
   padding: 6px 16px;
   margin: 8px 0px;
@@ -64,14 +64,14 @@ export const Bottom = styled.View`
 export const Attribution = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
   text-align: center;
 `;
 
 export const AttributionLink = styled.Text`
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.color_botton_inactive};
+  color: ${({ theme }) => theme.colors.color_botton_inactive};
   text-decoration-line: underline;
 `;
 
@@ -79,7 +79,7 @@ export const SkipButton = styled.TouchableOpacity`
   align-self: flex-end;
   flex-direction: row;
   align-items: center;
-  background-color: ${colors.background_secondary};
+  background-color: ${({ theme }) => theme.colors.background_secondary};
   border-radius: 24px;
   padding: 10px 18px;
   margin-top: 16px;
@@ -88,7 +88,7 @@ export const SkipButton = styled.TouchableOpacity`
 export const SkipText = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   margin-right: 8px;
 `;
 
@@ -101,7 +101,7 @@ export const ActionRow = styled.View`
 export const ActionButton = styled.TouchableOpacity`
   width: 48%;
   align-items: center;
-  background-color: ${colors.white};
+  background-color: ${({ theme }) => theme.colors.white};
   border-radius: 12px;
   padding: 12px 8px;
 `;
@@ -109,7 +109,7 @@ export const ActionButton = styled.TouchableOpacity`
 export const ActionText = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.background_main};
+  color: ${({ theme }) => theme.colors.background_main};
   margin-top: 6px;
 `;
 

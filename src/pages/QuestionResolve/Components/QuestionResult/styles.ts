@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Container = styled.View`
   align-items: center;
@@ -17,13 +17,13 @@ export const VideoBox = styled.View`
 export const Statement = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   text-align: center;
 `;
 
 export const ExplanationBox = styled.View`
   width: 100%;
-  background-color: #1b72c2;
+  background-color: ${({ theme }) => theme.colors.blue};
   border-radius: 8px;
   padding: 16px;
   margin-top: 16px;
@@ -40,7 +40,7 @@ export const ExplanationText = styled.Text`
 export const ResultWords = styled.Text`
   font-size: ${fonts.biggerTwo};
   font-family: ${fonts.fontFamilyStrongBold};
-  color: ${colors.white};
+  color: ${({ theme }) => theme.colors.white};
   text-align: center;
   margin: 16px 0px;
 `;

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { emptyTally } from '../../../../lib/shares';
 import type { AlternativeLetter, QuestionRecord } from '../../../../types/records';
 import QuestionsAlternatives from '.';
+import { renderThemed } from '@/test/theme';
 
 const question = (right: AlternativeLetter[]): QuestionRecord => ({
   key: 'q1',
@@ -20,7 +21,7 @@ const question = (right: AlternativeLetter[]): QuestionRecord => ({
 function draw(right: AlternativeLetter[], clicked: AlternativeLetter | null, onPress = jest.fn()) {
   const answered = clicked !== null;
   const correct = answered && right.includes(clicked);
-  render(
+  renderThemed(
     <QuestionsAlternatives
       item={question(right)}
       disabled={answered}

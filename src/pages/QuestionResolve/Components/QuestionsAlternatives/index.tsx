@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
+import { useTheme } from 'styled-components/native';
 
 import { isTruthy } from '../../../../lib/records';
 import { formatShare, type Tally } from '../../../../lib/shares';
-import { colors } from '../../../../theme';
+import type { Colors } from '@/theme';
 import type { AlternativeLetter, QuestionRecord } from '../../../../types/records';
 import { Badge, BadgeText, Container, Letter, Mark, Row, Rule, Text } from './styles';
 
@@ -22,7 +23,7 @@ interface Props {
 }
 
 /** Badge colours: only a right row is coloured, green when the user was right, red otherwise. */
-export function badgeColors(right: boolean, correct: boolean): { background: string; text: string } {
+export function badgeColors(colors: Colors, right: boolean, correct: boolean): { background: string; text: string } {
   if (!right) return { background: 'white', text: 'black' };
   return correct ? { background: colors.color_percent_primary, text: 'white' } : { background: colors.error, text: 'white' };
 }
@@ -31,6 +32,7 @@ export function badgeColors(right: boolean, correct: boolean): { background: str
 export type AlternativeMarkKind = 'check' | 'x' | 'letter';
 
 export function AlternativeMark({ mark, letter, testID }: { mark: AlternativeMarkKind; letter: AlternativeLetter; testID?: string }) {
+  const { colors } = useTheme();
   return (
     <Mark testID={testID}>
       {mark === 'check' ? (
@@ -46,13 +48,14 @@ export function AlternativeMark({ mark, letter, testID }: { mark: AlternativeMar
 
 /** The four answer rows A to D, with their marks and, once answered, each one's share. */
 function QuestionsAlternatives({ item, disabled, clicked, correct, errored, alreadyAnswered, onPress, percentagesAnswered }: Props) {
+  const { colors } = useTheme();
   return (
     <Container>
       {LETTERS.map((letter) => {
         const flag = item[`is_correct_${letter}`];
         const right = isTruthy(flag);
         const chosen = clicked === letter;
-        const badge = badgeColors(right, correct && !errored);
+        const badge = badgeColors(colors, right, correct && !errored);
         const mark: AlternativeMarkKind = alreadyAnswered && right ? 'check' : alreadyAnswered && chosen ? 'x' : 'letter';
         return (
           <Row

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Container = styled.View`
   width: 100%;
@@ -15,7 +15,7 @@ export const Row = styled.TouchableOpacity<{ $right: boolean; $faded: boolean; $
   border-radius: 8px;
   padding: 12px;
   margin-bottom: 8px;
-  background-color: ${({ $right, $bare }) => ($right ? colors.white : $bare ? 'transparent' : '#262626')};
+  background-color: ${({ $right, $bare, theme }) => ($right ? theme.colors.white : $bare ? 'transparent' : '#262626')};
   opacity: ${({ $faded }) => ($faded ? 0.4 : 1)};
 `;
 
@@ -27,13 +27,13 @@ export const Mark = styled.View`
 export const Letter = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: rgba(241, 241, 241, 0.4);
+  color: ${({ theme }) => theme.colors.white_dimmed};
 `;
 
 export const Rule = styled.View`
   width: 1px;
   align-self: stretch;
-  background-color: #333333;
+  background-color: ${({ theme }) => theme.colors.grey_dark};
   margin: 0px 12px;
 `;
 
@@ -41,7 +41,7 @@ export const Text = styled.Text<{ $right: boolean; $narrow: boolean }>`
   flex: 1;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};
-  color: ${({ $right }) => ($right ? colors.background_main : colors.white)};
+  color: ${({ $right, theme }) => ($right ? theme.colors.background_main : theme.colors.white)};
   margin-right: ${({ $narrow }) => ($narrow ? '8px' : '0px')};
 `;
 

@@ -1,8 +1,8 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 
 import VideoEmbed from '../../../../components/VideoEmbed';
-import { colors } from '../../../../theme';
 import type { QuestionRecord } from '../../../../types/records';
 import { resultWords } from '../QuestionResult';
 import { ResultWords } from '../QuestionResult/styles';
@@ -19,6 +19,7 @@ interface Props {
 
 /** A video question: its video before the answer; afterwards the result and a replay. */
 export default function VideoQuestionItem({ item, correct, explain, replay, alreadyAnswered, onWatchVideoAgain }: Props) {
+  const { colors } = useTheme();
   if (!alreadyAnswered) {
     return (
       <Container>

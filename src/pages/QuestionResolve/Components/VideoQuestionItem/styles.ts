@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 export const Container = styled.View`
   align-items: center;
@@ -16,7 +16,7 @@ export const VideoBox = styled.View`
 export const ReplayButton = styled.TouchableOpacity`
   flex-direction: row;
   align-items: center;
-  background-color: ${colors.white};
+  background-color: ${({ theme }) => theme.colors.white};
   border-radius: 24px;
   padding: 10px 20px;
   margin-bottom: 8px;
@@ -25,6 +25,6 @@ export const ReplayButton = styled.TouchableOpacity`
 export const ReplayText = styled.Text`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.background_main};
+  color: ${({ theme }) => theme.colors.background_main};
   margin-left: 8px;
 `;

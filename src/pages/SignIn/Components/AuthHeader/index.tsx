@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 
 import { touchTargetCss } from '../../../../styles/touchTarget';
-import { colors, fonts } from '../../../../theme';
+import { fonts } from '../../../../theme';
 
 interface Props {
   header: string;
@@ -14,6 +14,7 @@ interface Props {
 
 /** The back control with the screen's header, then its dimmed title. */
 export default function AuthHeader({ header, title, glyph = 'arrow-left', onBack }: Props) {
+  const { colors } = useTheme();
   return (
     <>
       <Row>
@@ -40,7 +41,7 @@ const Back = styled.TouchableOpacity`
 const Header = styled.Text`
   font-size: ${fonts.bigger};
   font-family: ${fonts.fontFamilyBold};
-  color: ${colors.white_correct};
+  color: ${({ theme }) => theme.colors.white_correct};
 `;
 
 const Title = styled.Text`

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import { useTheme } from 'styled-components/native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../../../../theme';
+import type { Colors } from '../../../../theme';
 
 interface Props {
   children: React.ReactNode;
@@ -11,6 +12,8 @@ interface Props {
 
 /** A form screen: scrolls when taller than the window and keeps its fields above the keyboard on iOS. */
 export default function KeyboardScreen({ children, iosBehavior }: Props) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => themedStyles(colors), [colors]);
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? iosBehavior : undefined}>
       <ScrollView
@@ -24,7 +27,9 @@ export default function KeyboardScreen({ children, iosBehavior }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background_main },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
-});
+function themedStyles(colors: Colors) {
+  return StyleSheet.create({
+    fill: { flex: 1, backgroundColor: colors.background_main },
+    content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
+  });
+}

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 
-import { colors } from '../../../../theme';
 import { TimeRow, TimeText } from '../../styles';
 import { Bar, Card, Count, Name, Track } from './styles';
 
@@ -18,6 +18,7 @@ export interface ExamCardProps {
 
 /** One exam of a catalogue row: name, progress bar, question count and time. */
 export default function ExamCard({ name, progress, countText, duration, onPress, testID }: ExamCardProps) {
+  const { colors } = useTheme();
   const share = Math.min(Math.max(Number.isFinite(progress) ? progress : 0, 0), 1);
   return (
     <Card testID={testID} accessibilityRole="button" onPress={onPress}>

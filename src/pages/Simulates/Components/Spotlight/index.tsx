@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 
 import { examImages } from '../../../../assets/images/exams';
 import { GENERAL_EXAM_DURATION, questionCountSuffix } from '../../../../lib/exams';
-import { colors } from '../../../../theme';
 import { SpotlightCount, SpotlightPanel, SpotlightPicture, SpotlightTitle, TimeRow, TimeText } from '../../styles';
 
 interface Props {
@@ -14,6 +14,7 @@ interface Props {
 
 /** The general exam's panel at the top of the catalogue. */
 export default function Spotlight({ count, onPress }: Props) {
+  const { colors } = useTheme();
   return (
     <SpotlightPanel testID="spotlight" accessibilityRole="button" activeOpacity={0.8} onPress={onPress}>
       <SpotlightPicture source={examImages.spotlight} resizeMode="contain" />

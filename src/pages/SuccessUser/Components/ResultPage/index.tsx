@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import Button from '../../../../components/Button';
 import { useNavigate } from '../../../../routes/navigation';
-import { colors } from '../../../../theme';
-import { Badge, Bottom, Headline, Message, SCROLL_CONTENT, SCROLL_STYLE, Title } from '../../styles';
+import { Badge, Bottom, Headline, Message, Scroll, SCROLL_CONTENT, Title } from '../../styles';
 
 interface Props {
   title: string;
@@ -15,9 +14,10 @@ interface Props {
 
 /** A sign-up result: the check badge, its texts, and the way on to the e-mail log-in. */
 export default function ResultPage({ title, headline, message }: Props) {
+  const { colors } = useTheme();
   const { navigate } = useNavigate();
   return (
-    <ScrollView style={SCROLL_STYLE} contentContainerStyle={SCROLL_CONTENT}>
+    <Scroll contentContainerStyle={SCROLL_CONTENT}>
       <Title>{title}</Title>
       <Badge testID="result-badge">
         <Feather name="check" size={48} color={colors.orange} />
@@ -27,6 +27,6 @@ export default function ResultPage({ title, headline, message }: Props) {
       <Bottom>
         <Button onPress={() => navigate('SignIn')}>Começar a estudar</Button>
       </Bottom>
-    </ScrollView>
+    </Scroll>
   );
 }

@@ -1,10 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { ScrollView } from 'react-native';
 
 import { useNavigate } from '@/routes/navigation';
-import { colors } from '../../../../theme';
-import { Back, HeaderRow, HeaderTitle, Paragraph, SCROLL_CONTENT, SCROLL_STYLE } from '../../styles';
+import { Back, HeaderRow, HeaderTitle, Paragraph, Scroll, SCROLL_CONTENT } from '../../styles';
 
 // Stands in for the legal text until the real one is written.
 export const LEGAL_PLACEHOLDER =
@@ -17,7 +15,7 @@ export const LEGAL_PLACEHOLDER =
 export default function LegalPage({ title }: { title: string }) {
   const { goBack } = useNavigate();
   return (
-    <ScrollView style={SCROLL_STYLE} contentContainerStyle={SCROLL_CONTENT}>
+    <Scroll contentContainerStyle={SCROLL_CONTENT}>
       <HeaderRow>
         <Back testID="back-arrow-left" accessibilityRole="button" accessibilityLabel="Voltar" onPress={goBack}>
           <Feather name="arrow-left" size={24} color="white" />
@@ -25,6 +23,6 @@ export default function LegalPage({ title }: { title: string }) {
         <HeaderTitle>{title}</HeaderTitle>
       </HeaderRow>
       <Paragraph>{LEGAL_PLACEHOLDER}</Paragraph>
-    </ScrollView>
+    </Scroll>
   );
 }

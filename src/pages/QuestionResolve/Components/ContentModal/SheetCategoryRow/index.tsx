@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React from 'react';
+import { useTheme } from 'styled-components/native';
 
 import { useAlive } from '../../../../../lib/alive';
 import { useIconURL } from '@/hooks/useIconURL';
 import { writeCategoryEntry } from '@/lib/categoryEntry';
 import { useBackend } from '../../../../../platform/BackendProvider';
 import { Logo, LogoIcon, Title } from '../../../../../styles/CategoryRowStyles';
-import { colors } from '../../../../../theme';
 import type { CategoryRecord } from '../../../../../types/records';
 import { Badge, Row } from '../styles';
 
@@ -21,6 +21,7 @@ interface Props {
 
 /** A category of the current-subject sheet; a press makes it the practice category. */
 export default function SheetCategoryRow({ item, checked = false, handleCloseModal, handleOpenCategory }: Props) {
+  const { colors } = useTheme();
   const { device } = useBackend();
   const alive = useAlive();
   const url = useIconURL(item.icon);
