@@ -10,6 +10,7 @@ import { AppProvider } from './AppProvider';
 import { useAuth, type AuthContextValue } from './AuthProvider';
 import * as data from './dataProviders';
 import { CONTENT_START_READS, countingStore, readLine, userReads } from './testing/countingStore';
+import { settle } from '@/test/settle';
 
 // Accessor, list member, flag members, reload member: the names screens rely on.
 const MEMBERS: [keyof typeof data, string, string[], string][] = [
@@ -159,7 +160,7 @@ describe('data providers with nobody signed in', () => {
     await act(async () => {
       await world.store.update('categories', 'c2', { active: true });
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(listText('categories')).toBe('c1,c4');
   });
 
@@ -203,7 +204,7 @@ describe('data providers with nobody signed in', () => {
       </BackendProvider>,
     );
     await waitFor(() => expect(listText('favorites')).toBe('f-ana'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     const contentReads = counted.reads.filter((r) => CONTENT_START_READS.some((line) => line.endsWith(` ${r.collection}`)));
     expect(contentReads.map(readLine).sort()).toEqual(CONTENT_START_READS);
   });

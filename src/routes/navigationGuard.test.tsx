@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CATEGORIES, SUB_CATEGORIES, SUB_GROUPS, USER } from '../pages/Category/testing';
@@ -7,6 +7,7 @@ import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName } from '../pa
 import { docsOf, fixture } from '../test/backend';
 import { renderApp } from '../test/renderApp';
 import { DOUBLE_TAP_MS } from './tapGuard';
+import { settle } from '@/test/settle';
 
 // Nothing in the app opens the sign-up: the welcome screen gets a shortcut that opens it by name.
 jest.mock('../pages/LogIn', () => require('../pages/SignUp/standIns').logInWithShortcuts());
@@ -57,7 +58,7 @@ describe('one press opens one screen', () => {
     now += 150;
     tap(screen.getByText('Ombro'), { x: HERE.x + 6, y: HERE.y - 4 });
     // The row waits for its device write before it would open "Category".
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await settle();
     expect(screen.queryByText(SELECTION)).toBeNull();
     expect(screen.getByText(SUBJECTS)).toBeOnTheScreen();
 

@@ -24,10 +24,10 @@ describe('the exam clock', () => {
   it('counts a fresh one-hour attempt down and writes every tick', async () => {
     const { docs, clock } = await renderRunner({ collections: fixedExam({ time: 3600 }) });
     expect(screen.getByText('01h00m00s')).toBeTruthy();
-    advance(clock, 1000);
+    await advance(clock, 1000);
     expect(screen.getByText('00h59m59s')).toBeTruthy();
     expect(attempt(docs).time).toBe(3599);
-    advance(clock, 2000);
+    await advance(clock, 2000);
     expect(attempt(docs).time).toBe(3597);
   });
 
@@ -36,26 +36,26 @@ describe('the exam clock', () => {
     ['a background minute past the end ends the attempt', 30, 60_000, 'Que pena!', { time: 0, status: 'finished' }],
   ])('follows the wall clock, not the timer calls: %s', async (_name, time, wallMs, shown, stored) => {
     const { docs, clock } = await renderRunner({ collections: fixedExam({ time, questions_solved: 0 }) });
-    act(() => {
+    await act(async () => {
       clock.advance(wallMs);
       jest.advanceTimersByTime(1000);
     });
     expect(screen.getByText(shown)).toBeTruthy();
     expect(attempt(docs)).toMatchObject(stored);
     // the next call counts only the second since
-    advance(clock, 1000);
+    await advance(clock, 1000);
     if (stored.status === 'in_progress') expect(attempt(docs).time).toBe(time - wallMs / 1000 - 1);
   });
 
   it('a timer call before a whole second has gone by counts nothing', async () => {
     const { docs, clock } = await renderRunner({ collections: fixedExam({ time: 3600 }) });
-    act(() => {
+    await act(async () => {
       clock.advance(400);
       jest.advanceTimersByTime(1000);
     });
     expect(screen.getByText('01h00m00s')).toBeTruthy();
     expect(attempt(docs).time).toBe(3600);
-    act(() => {
+    await act(async () => {
       clock.advance(700);
       jest.advanceTimersByTime(1000);
     });
@@ -70,17 +70,17 @@ describe('the exam clock', () => {
   ])('%s', async (_name, time, before, after, style) => {
     const { clock } = await renderRunner({ collections: fixedExam({ time, questions_solved: 0 }) });
     expect(screen.getByText(before)).toHaveStyle(LIGHT);
-    advance(clock, 1000);
+    await advance(clock, 1000);
     expect(screen.getByText(after)).toHaveStyle(style);
   });
 
   it('runs out: the attempt ends with no time left and the sheet says so', async () => {
     const { docs, clock } = await renderRunner({ collections: fixedExam({ time: 2, questions_solved: 1 }) });
     expect(screen.getByText('00h00m02s')).toBeTruthy();
-    advance(clock, 1000);
+    await advance(clock, 1000);
     expect(screen.getByText('00h00m01s')).toBeTruthy();
     expect(attempt(docs)).toMatchObject({ time: 1, status: 'in_progress' });
-    advance(clock, 1000);
+    await advance(clock, 1000);
     expect(attempt(docs)).toMatchObject({ time: 0, status: 'finished', questions_solved: 1 });
     expect(screen.getByText('Que pena!')).toBeTruthy();
     expect(screen.getByText('Tempo limite atingido.')).toBeTruthy();
@@ -90,7 +90,7 @@ describe('the exam clock', () => {
     // no answer of the attempt is marked as its last
     expect(Object.values(docs('history'))).toEqual([]);
     // and nothing writes after the end
-    advance(clock, 3000);
+    await advance(clock, 3000);
     expect(attempt(docs)).toMatchObject({ time: 0, status: 'finished' });
   });
 
@@ -108,7 +108,7 @@ describe('the exam clock', () => {
         simulates_user: { att1: attemptDoc({ simulate: 'simulate_main', time: 1 }) },
       },
     });
-    advance(clock, 1000);
+    await advance(clock, 1000);
     expect(attempt(docs)).toMatchObject({ time: 0, status: 'finished' });
     expect(docs(SAVED_SETS).served.active).toBe(false);
     expect(docs(SAVED_SETS).older.active).toBe(true);
@@ -117,13 +117,13 @@ describe('the exam clock', () => {
 
   it('stops once the last answer is confirmed: no tick writes the time again', async () => {
     const { docs, clock } = await renderRunner({ collections: fixedExam({ time: 900, questions_solved: 1 }) });
-    advance(clock, 500);
+    await advance(clock, 500);
     tapAlternative('b');
     fireEvent.press(confirmButton());
     await act(async () => undefined);
     expect(await screen.findByText('Parabéns')).toBeTruthy();
     expect(attempt(docs)).toMatchObject({ time: 0, status: 'finished', questions_solved: 2 });
-    advance(clock, 5000);
+    await advance(clock, 5000);
     expect(attempt(docs)).toMatchObject({ time: 0, status: 'finished' });
     expect(screen.getByText('Voltar')).toBeTruthy();
     expect(screen.queryByText(/\d\dh\d\dm\d\ds/)).toBeNull();
@@ -134,7 +134,7 @@ describe('the exam clock', () => {
       collections: { ...fixedExam(null), simulates_user: { old: attemptDoc({ status: 'finished', time: 0 }) } },
       params: { item: { ...EXAM, duration: '00:00', questions: 2 } },
     });
-    advance(clock, 3000);
+    await advance(clock, 3000);
     expect(docs(ATTEMPTS).old).toMatchObject({ status: 'finished', time: 0 });
     expect(screen.queryByText('Que pena!')).toBeNull();
     expect(screen.getByText('Pausar simulado')).toBeTruthy();
@@ -142,12 +142,12 @@ describe('the exam clock', () => {
 
   it('is cleared when the runner closes: leaving writes nothing afterwards', async () => {
     const { docs, clock } = await renderRunner({ collections: fixedExam({ time: 100 }) });
-    advance(clock, 1000);
+    await advance(clock, 1000);
     expect(attempt(docs).time).toBe(99);
     fireEvent.press(screen.getByText('Pausar simulado'));
     fireEvent.press(screen.getByText('Ok'));
     expect(await screen.findByText('Abrir simulado')).toBeTruthy();
-    advance(clock, 5000);
+    await advance(clock, 5000);
     expect(attempt(docs)).toMatchObject({ time: 99, status: 'in_progress' });
   });
 });

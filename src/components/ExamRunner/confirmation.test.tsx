@@ -27,7 +27,7 @@ describe('the fixed runner', () => {
     expect(screen.getByTestId('exam-pill')).toHaveTextContent('Residência/Simulado de Joelho');
     expect(counter()).toBe('1/3');
 
-    advance(clock, 2000);
+    await advance(clock, 2000);
     tapAlternative('a');
     fireEvent.press(confirmButton());
     await settle();
@@ -146,7 +146,7 @@ describe('the fixed runner', () => {
     tapAlternative('a');
     fireEvent.press(confirmButton());
     expect(screen.getByTestId('loading')).toBeTruthy();
-    advance(clock, WRITE_WAIT_MS);
+    await advance(clock, WRITE_WAIT_MS);
     await settle();
     expect(alerts.last()).toMatchObject({ title: 'Erro!', message: ANSWER_UNCONFIRMED });
     expect(screen.getByText('Enunciado f1')).toBeTruthy();
@@ -165,7 +165,7 @@ describe('the fixed runner', () => {
     world.control.hangNext('history');
     tapAlternative('a');
     fireEvent.press(confirmButton());
-    advance(clock, 3000);
+    await advance(clock, 3000);
     await settle();
     expect(screen.getByText('Que pena!')).toBeTruthy();
     expect(docs(ATTEMPTS).att1).toMatchObject({ status: 'finished', time: 0, questions_solved: 0 });
@@ -204,7 +204,7 @@ describe('the fixed runner', () => {
     world.control.delay('history', 3000);
     tapAlternative('a');
     fireEvent.press(confirmButton());
-    advance(clock, 3000);
+    await advance(clock, 3000);
     await settle();
     expect(screen.getByText('Que pena!')).toBeTruthy();
     expect(examAnswers(docs)).toHaveLength(1);
@@ -282,7 +282,7 @@ describe('the pause dialog', () => {
     expect(
       dialog.getByText('Seu simulado será pausado e você poderá concluí-lo futuramente! Ao retomar, você irá seguir dessa seção.'),
     ).toBeTruthy();
-    advance(clock, 2000);
+    await advance(clock, 2000);
     fireEvent.press(dialog.getByText('CANCELAR'));
     expect(screen.queryByTestId('pause-dialog')).toBeNull();
     expect(screen.getByText('00h49m58s')).toBeTruthy();
@@ -292,11 +292,11 @@ describe('the pause dialog', () => {
 
   it('"Ok" returns to the previous screen; the attempt keeps its time and count, and a reopening resumes from them', async () => {
     const { docs, clock } = await renderRunner({ collections: fixedExam({ time: 3000, questions_solved: 1 }) });
-    advance(clock, 2000);
+    await advance(clock, 2000);
     fireEvent.press(screen.getByText('Pausar simulado'));
     fireEvent.press(screen.getByText('Ok'));
     expect(await screen.findByText('Abrir simulado')).toBeTruthy();
-    advance(clock, 3000);
+    await advance(clock, 3000);
     expect(docs(ATTEMPTS).att1).toMatchObject({ time: 2998, questions_solved: 1, status: 'in_progress' });
     expect(examAnswers(docs)).toEqual([]);
 

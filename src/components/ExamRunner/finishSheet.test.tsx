@@ -115,7 +115,7 @@ describe('"Ver desempenho"', () => {
 
   it('opens "DESEMPENHO" for a user without any history', async () => {
     const { clock } = await openAt({ free: true, time: 1, history: {} });
-    advance(clock, 1000);
+    await advance(clock, 1000);
     expect(screen.getByText('Que pena!')).toBeTruthy();
     await seePerformance();
     expect(await screen.findByText('Tela de desempenho')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('"Ver desempenho"', () => {
         o2: { ...firstAnswer('old', true, '2024-03-01 08:20:00'), selected: 'b', question: questions[1] },
       },
     });
-    advance(clock, 1000);
+    await advance(clock, 1000);
     expect(screen.getByText('Que pena!')).toBeTruthy();
     await seePerformance();
     expect(await screen.findByText('Resultado do simulado')).toBeTruthy();
@@ -144,7 +144,7 @@ describe('"Ver desempenho"', () => {
       time: 1,
       history: { o2: { ...firstAnswer('old', true, '2024-03-01 08:20:00'), selected: 'b', question: questions[1] } },
     });
-    advance(clock, 1000);
+    await advance(clock, 1000);
     await seePerformance();
     expect(await screen.findByText('Tela de desempenho')).toBeTruthy();
   });

@@ -117,7 +117,7 @@ export function tapAlternative(letter: Letter, index?: number) {
 export const confirmButton = () => screen.getByText('Confirmar Alternativa');
 
 /** Moves fake timers (and the device clock) on by `ms`, one second at a time. */
-export function advance(clock: { advance(ms: number): void }, ms: number) {
+export async function advance(clock: { advance(ms: number): void }, ms: number) {
   for (let left = ms; left > 0; left -= Math.min(left, 1000)) {
     const step = Math.min(left, 1000);
     act(() => {
@@ -125,6 +125,8 @@ export function advance(clock: { advance(ms: number): void }, ms: number) {
       jest.advanceTimersByTime(step);
     });
   }
+  // The snapshots the ticks' writes send are promise jobs: let them land inside act.
+  await act(async () => undefined);
 }
 
 /** The `history` records of type "simulate", oldest confirmation first (ids are random). */

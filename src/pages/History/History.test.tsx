@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pair, practice, renderPerformance, USER } from './testing';
+import { settle } from '@/test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
-/** Lets pending reads and the renders they cause land. */
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-};
 
 const rightsShown = () => within(screen.getByTestId('ring-Acertos'));
 /** Waits until the right-answer ring shows `share`. */

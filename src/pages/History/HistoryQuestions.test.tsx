@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { formatDateTimeText } from '../../lib/records';
 import type { DocData } from '../../platform/types';
 import { TEST_NOW } from '../../test/backend';
 import { daysBefore, pair, practice, renderPerformance, type Outcome } from './testing';
+import { settle } from '@/test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
@@ -26,9 +27,6 @@ jest.mock('react-native-modal-datetime-picker', () => {
   };
 });
 
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-};
 
 /** The three rings as [share, count] pairs: right answers, skips, errors. */
 const rings = () =>

@@ -4,6 +4,7 @@ import { groupSimulateHistory } from '../../lib/simulateHistory';
 import type { DocData } from '../../platform/types';
 import { TEST_NOW } from '../../test/backend';
 import { attemptAnswers, practice, renderPerformance } from './testing';
+import { settle } from '@/test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('../../lib/simulateHistory', () => {
@@ -12,9 +13,6 @@ jest.mock('../../lib/simulateHistory', () => {
 });
 const grouping = groupSimulateHistory as jest.MockedFunction<typeof groupSimulateHistory>;
 
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-};
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;

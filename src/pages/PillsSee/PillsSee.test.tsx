@@ -18,6 +18,10 @@ async function openSee(key = 's1', options: Partial<PillsStackOptions> = {}) {
 
 /** Waits for every row's download address, so that titles can be pressed. */
 const settle = () => act(async () => undefined);
+/** Fake time from here on: the delayed mark writes land only when `landWrites` moves it on. */
+const holdTime = () => jest.useFakeTimers();
+const landWrites = () => act(() => jest.advanceTimersByTimeAsync(100));
+afterEach(() => jest.useRealTimers());
 
 describe('PillsSee: the pills of a subject', () => {
   it('lists the active pills of the theme and subject, with the user’s own marks', async () => {
@@ -84,10 +88,12 @@ describe('PillsSee: read marks', () => {
   it('two ticks before the first mark is listed leave one mark', async () => {
     const app = await openSee('s1', { arm: (w) => w.control.delay('pills_itens_user', 30) });
     await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
+    holdTime();
     fireEvent.press(box('Gustilo e Anderson'));
     fireEvent.press(box('Gustilo e Anderson'));
-    await waitFor(() => expect(pillKeys(app.storedMarks())).toEqual(['i1', 'i2']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await landWrites();
+    expect(pillKeys(app.storedMarks())).toEqual(['i1', 'i2']);
+    await landWrites();
     expect(pillKeys(app.storedMarks())).toEqual(['i1', 'i2']);
     expect(box('Gustilo e Anderson')).toBeChecked();
   });
@@ -118,9 +124,10 @@ describe('PillsSee: read marks', () => {
   ])('%s', async (_label, presses, stored, checked) => {
     const app = await openSee('s1', { arm: (w) => w.control.delay('pills_itens_user', 30) });
     await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
+    holdTime();
     for (let i = 0; i < presses; i += 1) fireEvent.press(box('Antibioticoprofilaxia'));
     expect(box('Antibioticoprofilaxia').props.accessibilityState?.checked).toBe(checked);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    for (let i = 0; i < presses; i += 1) await landWrites();
     expect(pillKeys(app.storedMarks())).toEqual(stored);
     expect(box('Antibioticoprofilaxia').props.accessibilityState?.checked).toBe(checked);
     expect(app.alerts.shown).toEqual([]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { USER_ENTRY } from '../../lib/records';
@@ -7,6 +7,7 @@ import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../../platf
 import { createTestWorld } from '../../test/backend';
 import { renderApp } from '../../test/renderApp';
 import { anaSeed, renderProfile, storedAna } from './testing';
+import { settle } from '@/test/settle';
 
 const WEB_PHOTO = 'https://fotos.example/ana.jpg';
 const STORED_PHOTO = 'images/users/antiga.jpg----uid-ana----1';
@@ -152,7 +153,7 @@ describe('Profile photo', () => {
     const app = await renderProfile();
     app.picker.answer(answer);
     await pickFromGallery();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(app.alerts.shown).toEqual([]);
     expect(screen.getByText('Meu perfil')).toBeTruthy();
     expect(app.world.files.paths()).toEqual([]);

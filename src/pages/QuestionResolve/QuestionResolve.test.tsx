@@ -373,18 +373,24 @@ describe('the shares', () => {
   });
 
   it('a tally read that completes after the tap still counts the tap', async () => {
-    await renderPractice({
-      questions: [bank[0]],
-      params: allOf('g1'),
-      collections: { [TALLY]: stored('bbb') },
-      // long enough that a loaded machine still taps before the read ends
-      beforeOpen: (world) => world.control.delay(TALLY, 1500),
-    });
-    await screen.findByTestId('question-card');
-    tapAlternative('a');
-    expect(share('a').getByText('100.00%')).toBeTruthy();
-    await waitFor(() => expect(share('a').getByText('25.00%')).toBeTruthy(), { timeout: 5000 });
-    expect(share('b').getByText('75.00%')).toBeTruthy();
+    // Fake time: the read ends exactly when the test says, after the tap.
+    jest.useFakeTimers();
+    try {
+      await renderPractice({
+        questions: [bank[0]],
+        params: allOf('g1'),
+        collections: { [TALLY]: stored('bbb') },
+        beforeOpen: (world) => world.control.delay(TALLY, 1000),
+      });
+      await screen.findByTestId('question-card');
+      tapAlternative('a');
+      expect(share('a').getByText('100.00%')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(share('a').getByText('25.00%')).toBeTruthy();
+      expect(share('b').getByText('75.00%')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a tally read of the question before, landing late, is dropped: the next one counts its own', async () => {

@@ -83,7 +83,7 @@ describe('Questions', () => {
   it('the stored category outlives a sign-out and a new start of the app', async () => {
     const seed = fixture({ users: { [USER.key]: USER } });
     const first = renderApp({ seed, storedUser: USER });
-    await first.storage.setItem(CATEGORY_ENTRY, JSON.stringify(CATEGORIES[1]));
+    await act(() => first.storage.setItem(CATEGORY_ENTRY, JSON.stringify(CATEGORIES[1])));
     fireEvent.press((await screen.findAllByText('PERFIL'))[0]);
     fireEvent.press(await screen.findByText('Sair'));
     expect(await screen.findByText('Estude onde quiser e na hora que você puder.')).toBeTruthy();

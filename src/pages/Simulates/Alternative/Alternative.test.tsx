@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -13,6 +13,7 @@ import { attemptDoc, examQuestionDocs, many, pair, USER } from '../testing';
 import { buildCatalogueData, getProgress } from './catalogueData';
 import Simulates from '.';
 import { SimulatesProvider } from './SimulatesProvider';
+import { settle } from '@/test/settle';
 
 describe('getProgress', () => {
   it.each([
@@ -117,7 +118,7 @@ describe('the alternative catalogue', () => {
     renderAlternative(collections(many('q', 3, () => ({ active: true }))), 'questions_simulate');
     expect(await screen.findByText('Simulados')).toBeTruthy();
     // let the signed-in read run and fail
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(screen.getByText('Simulados')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByText('Residentes')).toBeNull();
