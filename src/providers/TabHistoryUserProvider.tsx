@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Generation, useAlive } from '../lib/alive';
+import { Generation, useAlive } from '../hooks/useAlive';
 import { useBackend } from '../platform/BackendProvider';
 import type { HistoryRecord } from '../types/records';
 import { useAuth } from './AuthProvider';

@@ -3,7 +3,7 @@ import { GENERAL_EXAM_KEY, IN_PROGRESS } from '../lib/exams';
 import { formatDateTimeText } from '../lib/records';
 import type { Landing } from '../hooks/useWriteLanding';
 import type { Backend, DocData } from '../platform/types';
-import { devLog } from '../providers/devLog';
+import { devLog } from '../lib/devLog';
 import type { DateTimeText, QuestionRecord } from '../types/records';
 
 export const ATTEMPTS = 'simulates_user';

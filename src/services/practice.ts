@@ -1,7 +1,7 @@
 import { arrayUnion, type Clock, type DocData, type Rec, type Store, type Unsubscribe } from '../platform/types';
 import { formatDateTimeText } from '../lib/records';
 import { refValue } from '../lib/selection';
-import { devLog } from '../providers/devLog';
+import { devLog } from '../lib/devLog';
 
 // The writes of question practice: answer sheets, the shared answer tally, history entries
 // and favourites. None of them is awaited by the screens; failures are dropped quietly.

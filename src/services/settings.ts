@@ -12,14 +12,9 @@ const text = (name: string): string => {
   return typeof value === 'string' ? value.trim() : '';
 };
 
-export interface FirebaseSettings {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  appId: string;
-}
+import type { FirebaseSettings } from '../types/platform';
+
+export type { FirebaseSettings };
 
 export interface Settings {
   displayName: string;

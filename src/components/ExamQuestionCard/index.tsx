@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useIconURL } from '../../lib/categoryEntry';
+import { useIconURL } from '../../hooks/useIconURL';
 import { asText } from '../../lib/fold';
 import { isTruthy, pairLabel } from '../../lib/records';
 import FoldedText from '../../pages/QuestionResolve/Components/FoldedText';

@@ -5,7 +5,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { useFirstLive } from '../../hooks/useFirstLive';
 import { useWriteLanding, WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { clockText, warningColor, type TickResult } from '../../lib/examClock';
 import { findAttemptInProgress } from '../../lib/exams';
 import { groupSimulateHistory } from '../../lib/simulateHistory';
@@ -14,7 +14,7 @@ import { EmptyBox, EmptyText } from '../../pages/QuestionResolve/styles';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
 import { useHistoryUser, useQuestionsSimulate, useSimulateMain, useSimulateUser } from '../../providers/dataProviders';
-import { devLog } from '../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { useTabHistoryUser } from '../../providers/TabHistoryUserProvider';
 import { useNavigate } from '../../routes/navigation';
 import { admitsPerformanceTab } from '../../routes/tabGate';

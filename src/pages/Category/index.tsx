@@ -4,7 +4,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import Button from '../../components/Button';
 import { SearchInput, SELECTION_EXPLANATION, SelectionRow, SubCategoryChips, TodosRow, useSubGroupSelection } from '../../components/SubGroupSelection';
-import { useCurrentCategory, useIconURL } from '../../lib/categoryEntry';
+import { useCurrentCategory } from '../../hooks/useCurrentCategory';
+import { useIconURL } from '../../hooks/useIconURL';
 import { answerSheetsFor, favoriteQuestions, questionsWithin, subCategoryKeysOf } from '../../lib/selection';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth, useFavorites, useQuestions } from '../../providers';

@@ -15,7 +15,8 @@ import {
   useSubGroupSelection,
 } from '../../components/SubGroupSelection';
 import { useDelayedSearch } from '../../hooks/useDelayedSearch';
-import { useCurrentCategory, useIconURL } from '../../lib/categoryEntry';
+import { useCurrentCategory } from '../../hooks/useCurrentCategory';
+import { useIconURL } from '../../hooks/useIconURL';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { colors } from '../../theme';

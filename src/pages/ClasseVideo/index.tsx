@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import Loading from '../../components/Loading';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useOrientationChange, useOrientationLock } from '../../platform/orientation';
 import { useAuth } from '../../providers/AuthProvider';

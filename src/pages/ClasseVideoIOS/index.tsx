@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
 import { RNTVdoPlayer } from '../../platform/video/views';

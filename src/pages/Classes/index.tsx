@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import Loading from '../../components/Loading';
-import { Generation } from '../../lib/alive';
+import { Generation } from '@/hooks/useAlive';
 import { isExactlyTrue } from '../../lib/records';
 import { useBackend } from '../../platform/BackendProvider';
 import { useOrientationLock } from '../../platform/orientation';

@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import { Generation } from '../../lib/alive';
+import { Generation } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';

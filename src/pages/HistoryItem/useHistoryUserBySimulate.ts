@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackend } from '../../platform/BackendProvider';
 import type { Unsubscribe } from '../../platform/types';
 import { useAuth } from '../../providers/AuthProvider';
-import { devLog } from '../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import type { HistoryRecord } from '../../types/records';
 
 export interface HistoryUserBySimulate {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { homeImages } from '../../assets/images/home';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { isExactlyTrue } from '../../lib/records';
 import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';

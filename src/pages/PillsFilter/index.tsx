@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 
-import { useIconURL } from '../../lib/categoryEntry';
+import { useIconURL } from '../../hooks/useIconURL';
 import { refValue } from '../../lib/selection';
 import { usePillsSubCategories } from '../../providers';
 import { useNavigate } from '../../routes/navigation';

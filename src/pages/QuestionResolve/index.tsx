@@ -6,11 +6,11 @@ import { useWindowDimensions } from 'react-native';
 
 import { practiceImages } from '../../assets/images/practice';
 import { useEscapeKey } from '../../hooks/useEscapeKey';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
 import { useFavorites, useQuestions } from '../../providers/dataProviders';
-import { devLog } from '../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { favoriteOf, toggleFavorite } from '../../services/practice';

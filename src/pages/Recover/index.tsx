@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
 import Button from '../../components/Button';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { validateEmail } from '../../lib/validateEmail';
 import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';

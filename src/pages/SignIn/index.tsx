@@ -5,7 +5,7 @@ import * as yup from 'yup';
 
 import Button from '../../components/Button';
 import Loading from '../../components/Loading';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useAuth } from '../../providers/AuthProvider';
 import { useNavigate } from '../../routes/navigation';
 import AuthHeader from './Components/AuthHeader';

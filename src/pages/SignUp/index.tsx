@@ -8,7 +8,7 @@ import Button from '../../components/Button';
 import Loading from '../../components/Loading';
 import ModalLoad, { RESIDENCE_HINT, ResidenceSelect, type Residence } from '../../components/ModalLoad';
 import CheckBox from '../../components/CheckBox';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';
 import AuthHeader from '../SignIn/Components/AuthHeader';

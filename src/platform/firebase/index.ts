@@ -3,7 +3,7 @@ import { getAuth, initializeAuth, type Auth as FirebaseAuth } from 'firebase/aut
 import { getFirestore, initializeFirestore, type Firestore } from 'firebase/firestore';
 import { getFunctions } from 'firebase/functions';
 import { getStorage } from 'firebase/storage';
-import type { FirebaseSettings } from '../../services/settings';
+import type { FirebaseSettings } from '../../types/platform';
 import { systemClock } from '../clock';
 import { mathRandom } from '../random';
 import type { Alerts, Backend, DeviceStorage } from '../types';

@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useAlive } from '../../../lib/alive';
-import { devLog } from '../../../providers/devLog';
+import { useAlive } from '@/hooks/useAlive';
+import { devLog } from '@/lib/devLog';
 import { useAuth } from '../../../providers';
 import { useBackend } from '../../../platform/BackendProvider';
 import type {

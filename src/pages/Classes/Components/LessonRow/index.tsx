@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform } from 'react-native';
 
 import { classesImages } from '../../../../assets/images/classes';
 import CheckBox from '../../../../components/CheckBox';
-import { useAlive } from '../../../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { UNAVAILABLE_MESSAGE } from '../../../../platform/video/views';
 import { useAuth } from '../../../../providers/AuthProvider';

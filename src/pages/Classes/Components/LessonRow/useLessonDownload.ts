@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Generation, useAlive } from '../../../../lib/alive';
+import { Generation, useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useAuth } from '../../../../providers/AuthProvider';
 import type { DownloadStatus } from '../../../../platform/video/types';

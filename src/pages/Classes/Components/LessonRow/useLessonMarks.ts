@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Generation } from '../../../../lib/alive';
+import { Generation } from '@/hooks/useAlive';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useAuth } from '../../../../providers/AuthProvider';
 import type { ClassRecord } from '../../../../types/records';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useIconURL } from '../../../../lib/categoryEntry';
+import { useIconURL } from '../../../../hooks/useIconURL';
 import { useNavigate } from '../../../../routes/navigation';
 import { Container, Icon, Logo, LogoIcon, Title, TouchableOpacity } from '../../../../styles/CategoryRowStyles';
 import type { PillRecord } from '../../../../types/records';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { pillImages } from '../../../../assets/images/pills';
 import CheckBox from '../../../../components/CheckBox';
-import { useIconURL } from '../../../../lib/categoryEntry';
+import { useIconURL } from '../../../../hooks/useIconURL';
 import { useNavigate } from '../../../../routes/navigation';
 import type { PillsItemRecord } from '../../../../types/records';
 import { useReadMarks } from '../../useReadMarks';

@@ -4,13 +4,13 @@ import React, { memo, useCallback, useEffect, useReducer, useRef, useState } fro
 import { Platform } from 'react-native';
 
 import { practiceImages } from '../../../../assets/images/practice';
-import { useAlive } from '../../../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { isTruthy, pairLabel } from '../../../../lib/records';
 import { shownTally, type Tap } from '../../../../lib/shares';
 import { useBackend } from '../../../../platform/BackendProvider';
 import type { Rec } from '../../../../platform/types';
 import { useAuth } from '../../../../providers/AuthProvider';
-import { devLog } from '../../../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { useNavigate } from '../../../../routes/navigation';
 import {
   addHistory,

@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { useAlive } from '../../../../lib/alive';
-import { useIconURL, writeCategoryEntry } from '../../../../lib/categoryEntry';
+import { useAlive } from '@/hooks/useAlive';
+import { useIconURL } from '../../../../hooks/useIconURL';
+import { writeCategoryEntry } from '../../../../lib/categoryEntry';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useNavigate } from '../../../../routes/navigation';
 import { Container, Icon, Logo, LogoIcon, Title, TouchableOpacity } from '../../../../styles/CategoryRowStyles';

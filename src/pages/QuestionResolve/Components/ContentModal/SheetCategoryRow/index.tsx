@@ -2,8 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React from 'react';
 
-import { useAlive } from '../../../../../lib/alive';
-import { useIconURL, writeCategoryEntry } from '../../../../../lib/categoryEntry';
+import { useAlive } from '@/hooks/useAlive';
+import { useIconURL } from '../../../../../hooks/useIconURL';
+import { writeCategoryEntry } from '../../../../../lib/categoryEntry';
 import { useBackend } from '../../../../../platform/BackendProvider';
 import { Logo, LogoIcon, Title } from '../../../../../styles/CategoryRowStyles';
 import { colors } from '../../../../../theme';

@@ -1,4 +1,4 @@
-import { Generation } from './alive';
+import { Generation } from './useAlive';
 
 describe('Generation', () => {
   it('drops runs started before a newer one or a bump', () => {
