@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 
-import { RESIDENCE_YEARS, type ResidenceYear } from '../../pages/ChangeProfileResidence/residence';
+import { RESIDENCE_YEARS, type ResidenceYear } from '@/lib/residence';
 import { colors } from '../../theme';
 import { Hint, PICKER_ITEM_STYLE, PICKER_STYLE, SelectField } from './styles';
 

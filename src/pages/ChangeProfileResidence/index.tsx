@@ -4,7 +4,7 @@ import CheckBox from '../../components/CheckBox';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
 import EditScreen, { useProfileFieldSave } from '../ChangeProfile/Components/EditScreen';
-import { RESIDENCE_YEARS, residenceTick, type ResidenceYear } from './residence';
+import { RESIDENCE_YEARS, residenceTick, type ResidenceYear } from '@/lib/residence';
 import { YEAR_TARGET, YearLabel, Years } from './styles';
 
 /** Changes the account's residence year. */

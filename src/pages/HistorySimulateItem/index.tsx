@@ -10,14 +10,14 @@ import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { colors } from '../../theme';
 import type { AlternativeFields, QuestionRecord, QuestionSimulateRecord } from '../../types/records';
-import FoldedText from '../QuestionResolve/Components/FoldedText';
-import { AlternativeMark, LETTERS } from '../QuestionResolve/Components/QuestionsAlternatives';
+import FoldedText from '@/components/FoldedText';
+import { AlternativeMark, LETTERS } from '@/components/QuestionsAlternatives';
 import {
   Container as Alternatives,
   Row,
   Rule,
   Text as AlternativeText,
-} from '../QuestionResolve/Components/QuestionsAlternatives/styles';
+} from '@/components/QuestionsAlternatives/styles';
 import {
   CloseButton,
   Container,

@@ -14,6 +14,7 @@ import { devLog } from '@/lib/devLog';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { favoriteOf, toggleFavorite } from '../../services/practice';
+import { NOT_READY } from '../../components/EmptyMessage';
 import { colors } from '../../theme';
 import type { QuestionRecord } from '../../types/records';
 import CategorySheet from './Components/CategorySheet';
@@ -37,7 +38,7 @@ import {
   Scroll,
 } from './styles';
 
-export const NOT_READY = 'Ainda estamos preparando este conteúdo.';
+export { NOT_READY };
 export const ALL_ANSWERED = 'Você já respondeu todas as perguntas deste tópico.';
 
 const SHEET_SNAP = ['90%'];

@@ -25,7 +25,7 @@ import { colors } from '../../../../theme';
 import type { AlternativeLetter, QuestionRecord } from '../../../../types/records';
 import ModalReportError from '../ModalReportError';
 import QuestionResult from '../QuestionResult';
-import QuestionsAlternatives from '../QuestionsAlternatives';
+import QuestionsAlternatives from '@/components/QuestionsAlternatives';
 import TextualQuestionItem from '../TextualQuestionItem';
 import VideoQuestionItem from '../VideoQuestionItem';
 import {

@@ -1,7 +1,7 @@
 // Small exam fixtures shared by the runner and card tests.
-import type { DocData } from '../../platform/types';
-import { alternativesOf } from '../../test/questions';
-import type { QuestionRecord, QuestionSimulateRecord } from '../../types/records';
+import type { DocData } from '@/platform/types';
+import { alternativesOf } from '@/test/questions';
+import type { QuestionRecord, QuestionSimulateRecord } from '@/types/records';
 
 export const USER = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, is_studenty: true, authToken: 'tok' };
 

@@ -1,8 +1,8 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React, { useState } from 'react';
 
-import { fold } from '../../../../lib/fold';
-import { colors } from '../../../../theme';
+import { fold } from '@/lib/fold';
+import { colors } from '@/theme';
 import { Toggle } from './styles';
 
 interface Props {

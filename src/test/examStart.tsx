@@ -1,12 +1,12 @@
 // Test helpers of the exam start screens: a signed-in device with the real providers and a
 // stack of a catalogue stand-in, the start screen and runner stand-ins that show their params.
-import InitSimulate from '../../pages/InitSimulate';
-import InitSimulateMain from '../../pages/InitSimulateMain';
-import type { EmbeddedBackend, EmbeddedWorld } from '../../platform/embedded';
-import type { Backend, DocData } from '../../platform/types';
-import type { FixedExamItem, GeneralExamItem } from '../../routes/types';
-import { paramsProbe, renderStack, textScreen } from '../../test/renderStack';
-import type { QuestionRecord } from '../../types/records';
+import InitSimulate from '@/pages/InitSimulate';
+import InitSimulateMain from '@/pages/InitSimulateMain';
+import type { EmbeddedBackend, EmbeddedWorld } from '@/platform/embedded';
+import type { Backend, DocData } from '@/platform/types';
+import type { FixedExamItem, GeneralExamItem } from '@/routes/types';
+import { paramsProbe, renderStack, textScreen } from '@/test/renderStack';
+import type { QuestionRecord } from '@/types/records';
 
 export const USER = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, authToken: 'tok', is_studenty: true };
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { emptyTally } from '../../../../lib/shares';
-import type { AlternativeLetter, QuestionRecord } from '../../../../types/records';
+import { emptyTally } from '@/lib/shares';
+import type { AlternativeLetter, QuestionRecord } from '@/types/records';
 import QuestionsAlternatives from '.';
 
 const question = (right: AlternativeLetter[]): QuestionRecord => ({

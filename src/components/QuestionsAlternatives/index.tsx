@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
 
-import { isTruthy } from '../../../../lib/records';
-import { formatShare, type Tally } from '../../../../lib/shares';
-import { colors } from '../../../../theme';
-import type { AlternativeLetter, QuestionRecord } from '../../../../types/records';
+import { isTruthy } from '@/lib/records';
+import { formatShare, type Tally } from '@/lib/shares';
+import { colors } from '@/theme';
+import type { AlternativeLetter, QuestionRecord } from '@/types/records';
 import { Badge, BadgeText, Container, Letter, Mark, Row, Rule, Text } from './styles';
 
 export const LETTERS: readonly AlternativeLetter[] = ['a', 'b', 'c', 'd'];

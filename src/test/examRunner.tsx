@@ -5,16 +5,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import SimulateResolve from '../../pages/SimulateResolve';
-import SimulateResolveMain from '../../pages/SimulateResolveMain';
-import type { EmbeddedWorld } from '../../platform/embedded';
-import type { EmbeddedBackend } from '../../platform/embedded';
-import type { Backend, DocData } from '../../platform/types';
-import { TabHistoryUserProvider } from '../../providers/TabHistoryUserProvider';
-import { useNavigate } from '../../routes/navigation';
-import { paramsProbe, renderStack, textScreen } from '../../test/renderStack';
-import type { UserRecord } from '../../types/records';
-import { EXAM, USER, type Letter } from './fixtures';
+import SimulateResolve from '@/pages/SimulateResolve';
+import SimulateResolveMain from '@/pages/SimulateResolveMain';
+import type { EmbeddedWorld } from '@/platform/embedded';
+import type { EmbeddedBackend } from '@/platform/embedded';
+import type { Backend, DocData } from '@/platform/types';
+import { TabHistoryUserProvider } from '@/providers/TabHistoryUserProvider';
+import { useNavigate } from '@/routes/navigation';
+import { paramsProbe, renderStack, textScreen } from '@/test/renderStack';
+import type { UserRecord } from '@/types/records';
+import { EXAM, USER, type Letter } from './examFixtures';
 
 export interface RunnerOptions {
   variant?: 'fixed' | 'general';
