@@ -17,3 +17,5 @@ export const LESSON_MODULES = [
 ] as const;
 
 export type LessonModule = (typeof LESSON_MODULES)[number];
+
+export const CLASSES_SUBTITLE = 'Vídeos didáticos que mudarão a forma como você vê este assunto.';

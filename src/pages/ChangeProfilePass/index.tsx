@@ -5,7 +5,7 @@ import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
 import { devLog } from '@/lib/devLog';
 import { useNavigate } from '../../routes/navigation';
-import EditScreen from '../ChangeProfile/Components/EditScreen';
+import EditScreen from '@/components/EditScreen';
 import { passwordFormError, type PasswordForm } from './checks';
 import { Field, Label } from './styles';
 

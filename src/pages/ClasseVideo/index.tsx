@@ -11,7 +11,7 @@ import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
 import { colors } from '../../theme';
-import { BackArrow, Screen } from './styles';
+import { BackArrow, Screen } from '@/styles/ClasseVideoStyles';
 
 /** A lesson with a short-lived OTP: the SDK's player starts when the device is turned. */
 export default function ClasseVideo() {

@@ -7,7 +7,7 @@ import { useAuth } from '../../providers/AuthProvider';
 import { RNTVdoPlayer } from '../../platform/video/views';
 import type { AppParamList } from '../../routes/types';
 import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
-import { PLAYER_STYLE } from '../Player/styles';
+import { PLAYER_STYLE } from '@/styles/PlayerStyles';
 
 /** A lesson in the app's own iOS player, with a persistent licence. */
 export default function ClasseVideoIOS() {

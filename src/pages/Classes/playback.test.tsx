@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { DownloadTrack } from '../../platform/video/types';
 import { createEmbeddedVideo } from '../../platform/video/embedded';
-import { getSelectionToDownload, isNinetyNine } from './downloads';
+import { getSelectionToDownload, isNinetyNine } from '@/components/LessonRow/downloads';
 import { CATALOGUE, renderLessons, type LessonStackOptions } from './testing';
 
 const row = (key: string) => within(screen.getByTestId(`lesson-${key}`));

@@ -8,8 +8,8 @@ import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { colors } from '../../theme';
-import { CLASSES_SUBTITLE } from '../Classes/modules';
-import { BackButton, Container, Header, LIST_STYLE, SubTitle, Title } from '../Classes/styles';
+import { CLASSES_SUBTITLE } from '@/types/lessons';
+import { BackButton, Container, Header, LIST_STYLE, SubTitle, Title } from '@/styles/ClassesStyles';
 import OfflineLessonRow, { type OfflineLesson } from './Components/OfflineLessonRow';
 import { offlineLessons } from './offlineLessons';
 

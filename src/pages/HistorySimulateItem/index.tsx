@@ -29,7 +29,7 @@ import {
   Title,
   ToggleSlot,
   TopLine,
-} from './AnsweredQuestionStyles';
+} from '@/styles/AnsweredQuestionStyles';
 import { reviewMark } from './review';
 
 type Copy = (QuestionSimulateRecord | QuestionRecord) & AlternativeFields;

@@ -6,8 +6,8 @@ import { RNTVdoPlayer } from '../../platform/video/views';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { colors } from '../../theme';
-import { BackArrow } from '../ClasseVideo/styles';
-import { PLAYER_STYLE, Screen } from '../Player/styles';
+import { BackArrow } from '@/styles/ClasseVideoStyles';
+import { PLAYER_STYLE, Screen } from '@/styles/PlayerStyles';
 
 /** A video in the app's own iOS player, as given. */
 export default function PlayerDownload() {

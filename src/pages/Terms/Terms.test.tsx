@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UnreachedRoute } from '../SignUp/standIns';
 import { openByName } from '../SignUp/testing';
-import { LEGAL_PLACEHOLDER } from './Components/LegalPage';
+import { LEGAL_PLACEHOLDER } from '@/components/LegalPage';
 
 jest.mock('../LogIn', () => require('../SignUp/standIns').logInWithShortcuts());
 

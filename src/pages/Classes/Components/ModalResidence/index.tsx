@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts } from '../../../../theme';
-import { LESSON_MODULES } from '../../modules';
+import { LESSON_MODULES } from '@/types/lessons';
 
 interface Props {
   transparent: boolean;
