@@ -20,7 +20,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
 import App from '../App';
-import { signInThroughForm } from '../pages/Profile/testing';
+import { signInThroughForm } from '../test/profile';
 
 const PROJECT = 'demo-content-sign-in';
 const PASSWORD = 'estudar123';

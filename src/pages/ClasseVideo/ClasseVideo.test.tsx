@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LESSONS, renderLessons } from '../Classes/testing';
+import { LESSONS, renderLessons } from '@/test/classes';
 
 const mockTurns: (() => void)[] = [];
 jest.mock('expo-screen-orientation', () => ({

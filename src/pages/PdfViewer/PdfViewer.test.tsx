@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { orientation } from '../../platform/orientation';
-import { ITEMS, renderPills, subject } from '../Pills/testing';
+import { ITEMS, renderPills, subject } from '@/test/pills';
 
 const URL = 'https://files.test/i1.pdf';
 

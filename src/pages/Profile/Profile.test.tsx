@@ -7,7 +7,7 @@ import { installFakeImagePicker, type FakeImagePicker } from '../../platform/ima
 import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../../platform/device';
 import { createTestWorld } from '../../test/backend';
 import { renderApp } from '../../test/renderApp';
-import { anaSeed, renderProfile, storedAna } from './testing';
+import { anaSeed, renderProfile, storedAna } from '@/test/profile';
 
 const WEB_PHOTO = 'https://fotos.example/ana.jpg';
 const STORED_PHOTO = 'images/users/antiga.jpg----uid-ana----1';

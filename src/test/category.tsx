@@ -1,19 +1,19 @@
 // Test helpers of practice selection: a signed-in device with the real providers and a stack of
 // the subject picker, the selection screens and a practice screen that shows the params it got.
-import type { EmbeddedWorld } from '../../platform/embedded';
-import type { DocData } from '../../platform/types';
-import { docsOf } from '../../test/backend';
-import { categoryEntries, paramsProbe, renderStack } from '../../test/renderStack';
+import type { EmbeddedWorld } from '@/platform/embedded';
+import type { DocData } from '@/platform/types';
+import { docsOf } from '@/test/backend';
+import { categoryEntries, paramsProbe, renderStack } from '@/test/renderStack';
 import type {
   CategoryRecord,
   QuestionAnsweredRecord,
   QuestionRecord,
   SubCategoryRecord,
   SubGroupRecord,
-} from '../../types/records';
-import CategoryFilter from '../CategoryFilter';
-import Questions from '../Questions';
-import Category from '.';
+} from '@/types/records';
+import CategoryFilter from '@/pages/CategoryFilter';
+import Questions from '@/pages/Questions';
+import Category from '@/pages/Category';
 
 export const pair = (value: string, label = value) => ({ value, label });
 

@@ -2,15 +2,15 @@
 // the theme list, the sub-group choice and the review (or a stand-in that shows its params).
 import React from 'react';
 
-import type { EmbeddedWorld } from '../../platform/embedded';
-import type { DocData, RandomSource } from '../../platform/types';
-import { useAuth, type AuthContextValue } from '../../providers/AuthProvider';
-import { docsOf } from '../../test/backend';
-import { paramsProbe, renderStack } from '../../test/renderStack';
-import type { FlashCardCategoryRecord } from '../../types/records';
-import FlashCardFilter from '../FlashCardFilter';
-import FlashCardQuestion from '../FlashCardQuestion';
-import FlashCard from '.';
+import type { EmbeddedWorld } from '@/platform/embedded';
+import type { DocData, RandomSource } from '@/platform/types';
+import { useAuth, type AuthContextValue } from '@/providers/AuthProvider';
+import { docsOf } from '@/test/backend';
+import { paramsProbe, renderStack } from '@/test/renderStack';
+import type { FlashCardCategoryRecord } from '@/types/records';
+import FlashCardFilter from '@/pages/FlashCardFilter';
+import FlashCardQuestion from '@/pages/FlashCardQuestion';
+import FlashCard from '@/pages/FlashCard';
 
 const pair = (value: string, label: string) => ({ value, label });
 

@@ -1,14 +1,14 @@
 // Test helpers of the pill screens: a signed-in device with the real providers and a stack of
 // a start screen, the three pill screens and the PDF viewer.
-import type { EmbeddedWorld } from '../../platform/embedded';
-import type { DocData } from '../../platform/types';
-import { docsOf } from '../../test/backend';
-import { renderStack, textScreen } from '../../test/renderStack';
-import type { PillRecord, PillsItemRecord, PillsItemUserRecord, PillsSubCategoryRecord } from '../../types/records';
-import PdfViewer from '../PdfViewer';
-import PillsFilter from '../PillsFilter';
-import PillsSee from '../PillsSee';
-import Pills from '.';
+import type { EmbeddedWorld } from '@/platform/embedded';
+import type { DocData } from '@/platform/types';
+import { docsOf } from '@/test/backend';
+import { renderStack, textScreen } from '@/test/renderStack';
+import type { PillRecord, PillsItemRecord, PillsItemUserRecord, PillsSubCategoryRecord } from '@/types/records';
+import PdfViewer from '@/pages/PdfViewer';
+import PillsFilter from '@/pages/PillsFilter';
+import PillsSee from '@/pages/PillsSee';
+import Pills from '@/pages/Pills';
 
 export const pair = (value: string, label: string) => ({ value, label });
 
@@ -121,3 +121,4 @@ export function renderPills({ routes, collections = {}, files = FILES, arm }: Pi
 
 export const subject = (key: string) => SUBJECTS.find((s) => s.key === key)!;
 export const theme = (key: string) => THEMES.find((t) => t.key === key)!;
+export { PILLS_FILTER_TEXT } from '@/pages/PillsFilter';

@@ -2,8 +2,8 @@
 // of the app opens: tests reach them by route name through the app's own navigation helper.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, type RenderAppOptions } from '../../test/renderApp';
-import type { UnreachedRoute } from './standIns';
+import { renderApp, type RenderAppOptions } from '@/test/renderApp';
+import type { UnreachedRoute } from '@/test/standIns';
 
 /** The app on the welcome screen, then the given route opened by name. */
 export async function openByName(name: UnreachedRoute, options: RenderAppOptions = {}) {

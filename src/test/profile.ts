@@ -1,9 +1,9 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
-import type { DocData } from '../../platform/types';
-import { fixture } from '../../test/backend';
-import { renderApp, type RenderAppOptions } from '../../test/renderApp';
-import type { UserRecord } from '../../types/records';
+import type { DocData } from '@/platform/types';
+import { fixture } from '@/test/backend';
+import { renderApp, type RenderAppOptions } from '@/test/renderApp';
+import type { UserRecord } from '@/types/records';
 
 // One account for the sign-in and profile tests: its `users` document is "u1".
 export const ANA = { uid: 'uid-ana', email: 'ana@exemplo.com', password: 'segredo1' };

@@ -4,17 +4,17 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useNavigate } from '../../routes/navigation';
+import { useNavigate } from '@/routes/navigation';
 
 export const UNREACHED_ROUTES = ['SignUp', 'SuccessUser', 'SuccessUserConfirm', 'Terms', 'Policy'] as const;
 export type UnreachedRoute = (typeof UNREACHED_ROUTES)[number];
 
 /**
  * The welcome screen with one invisible control per unreached route:
- * `jest.mock('../LogIn', () => require('../SignUp/standIns').logInWithShortcuts());`
+ * `jest.mock('@/pages/LogIn', () => require('./standIns').logInWithShortcuts());`
  */
 export function logInWithShortcuts() {
-  const LogIn = (jest.requireActual('../LogIn') as { default: React.ComponentType }).default;
+  const LogIn = (jest.requireActual('@/pages/LogIn') as { default: React.ComponentType }).default;
   function LogInWithShortcuts() {
     const { navigate } = useNavigate();
     return (
@@ -31,7 +31,7 @@ export function logInWithShortcuts() {
 
 /**
  * A stand-in for the native picker that keeps its props and shows its entries as texts:
- * `jest.mock('@react-native-picker/picker', () => require('../SignUp/standIns').pickerStandIn());`
+ * `jest.mock('@react-native-picker/picker', () => require('./standIns').pickerStandIn());`
  */
 export function pickerStandIn() {
   const { Text } = require('react-native') as typeof import('react-native');

@@ -1,20 +1,20 @@
 // Test helpers of the lesson screens: a signed-in device with the real providers, a simulated
 // video service and a stack of the lesson list, the offline list and the players.
-import type { EmbeddedWorld } from '../../platform/embedded';
-import type { DocData } from '../../platform/types';
-import { createEmbeddedVideo, type CatalogueVideo, type EmbeddedVideo } from '../../platform/video/embedded';
-import { docsOf } from '../../test/backend';
-import { renderStack } from '../../test/renderStack';
-import type { ClassRecord, UserRecord } from '../../types/records';
-import ClasseVideo from '../ClasseVideo';
-import ClasseVideoIOS from '../ClasseVideoIOS';
-import ClassesOffline from '../ClassesOffline';
-import Download from '../Download';
-import DownloadList from '../DownloadList';
-import OfflinePlayer from '../OfflinePlayer';
-import Player from '../Player';
-import PlayerDownload from '../PlayerDownload';
-import Classes from '.';
+import type { EmbeddedWorld } from '@/platform/embedded';
+import type { DocData } from '@/platform/types';
+import { createEmbeddedVideo, type CatalogueVideo, type EmbeddedVideo } from '@/platform/video/embedded';
+import { docsOf } from '@/test/backend';
+import { renderStack } from '@/test/renderStack';
+import type { ClassRecord, UserRecord } from '@/types/records';
+import ClasseVideo from '@/pages/ClasseVideo';
+import ClasseVideoIOS from '@/pages/ClasseVideoIOS';
+import ClassesOffline from '@/pages/ClassesOffline';
+import Download from '@/pages/Download';
+import DownloadList from '@/pages/DownloadList';
+import OfflinePlayer from '@/pages/OfflinePlayer';
+import Player from '@/pages/Player';
+import PlayerDownload from '@/pages/PlayerDownload';
+import Classes from '@/pages/Classes';
 
 export const USER: UserRecord = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, authToken: 'tok', classes_type: 'both' };
 

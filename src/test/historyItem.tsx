@@ -1,11 +1,11 @@
 // Test helpers of the attempt detail: a signed-in device with the real providers and a stack of
 // a stand-in for the tab bar under the attempt detail and the answer review.
-import type { EmbeddedWorld } from '../../platform/embedded';
-import type { DocData } from '../../platform/types';
-import type { AttemptAnswerEntry, AttemptGroup } from '../../routes/types';
-import { renderStack, textScreen } from '../../test/renderStack';
-import HistorySimulateItem from '../HistorySimulateItem';
-import HistoryItem from '.';
+import type { EmbeddedWorld } from '@/platform/embedded';
+import type { DocData } from '@/platform/types';
+import type { AttemptAnswerEntry, AttemptGroup } from '@/routes/types';
+import { renderStack, textScreen } from '@/test/renderStack';
+import HistorySimulateItem from '@/pages/HistorySimulateItem';
+import HistoryItem from '@/pages/HistoryItem';
 
 export const pair = (value: string, label = value) => ({ value, label });
 
