@@ -1,5 +1,6 @@
 import { googleCredential, type GoogleSignIn } from '../../platform/google';
 import type { Backend, Query, Unsubscribe } from '../../platform/types';
+import { randomId } from '@/lib/randomId';
 import { SIGN_IN_ID_ENTRY, USER_ENTRY, isExactlyTrue, readJsonEntry } from '../../lib/records';
 import type { UserRecord } from '../../types/records';
 import { authReducer, initialAuthState, isCurrent, isPendingSignIn, type AuthAction, type AuthState } from './reducer';
@@ -12,7 +13,6 @@ export const DISCONNECTED_MESSAGE =
   'Isso aconteceu porque se conectou com essa conta em outro dispositivo. Caso não tenha realizado esse procedimento, redefina sua senha imediatamente.';
 
 const SIGN_IN_ID_LENGTH = 32;
-const SIGN_IN_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 export interface GoogleClientIds {
   android: string;
@@ -126,12 +126,7 @@ export class AuthSession {
   }
 
   private drawSignInId(): string {
-    let id = '';
-    for (let i = 0; i < SIGN_IN_ID_LENGTH; i += 1) {
-      const index = Math.floor(this.backend.random.next() * SIGN_IN_ID_ALPHABET.length);
-      id += SIGN_IN_ID_ALPHABET[Math.min(index, SIGN_IN_ID_ALPHABET.length - 1)];
-    }
-    return id;
+    return randomId(this.backend.random, SIGN_IN_ID_LENGTH);
   }
 
   private refuse(run: number, message: string): void {
