@@ -59,15 +59,16 @@ export function isAnswered(docs: readonly Rec[], question: PracticeQuestion): bo
   );
 }
 
-const sheetsQuery = (userKey: string) => ({ collection: SHEETS, where: [{ field: 'user_id', value: userKey }] });
+/** The signed-in user's answer sheets. */
+export const answerSheetsQuery = (userKey: string) => ({ collection: SHEETS, where: [{ field: 'user_id', value: userKey }] });
 
 /** Live list of the user's answer sheets. */
 export function watchAnswerSheets(store: Store, userKey: string, next: (docs: Rec[]) => void): Unsubscribe {
-  return store.listen(sheetsQuery(userKey), next, () => undefined);
+  return store.listen(answerSheetsQuery(userKey), next, () => undefined);
 }
 
 export function readAnswerSheets(store: Store, userKey: string): Promise<Rec[]> {
-  return store.get(sheetsQuery(userKey));
+  return store.get(answerSheetsQuery(userKey));
 }
 
 /** The stored answer entries of one question. */
