@@ -1,3 +1,4 @@
+import { COLLECTIONS } from '../types/collections';
 import { arrayUnion, type Clock, type DocData, type Rec, type Store, type Unsubscribe } from '../platform/types';
 import { formatDateTimeText } from '../lib/records';
 import { refValue } from '../lib/selection';
@@ -6,10 +7,10 @@ import { devLog } from '../lib/devLog';
 // The writes of question practice: answer sheets, the shared answer tally, history entries
 // and favourites. None of them is awaited by the screens; failures are dropped quietly.
 
-export const SHEETS = 'question_answered';
-export const TALLY = 'question_answered_alternatives';
-export const HISTORY = 'history';
-export const FAVORITES = 'questions_favorites_user';
+export const SHEETS = COLLECTIONS.question_answered;
+export const TALLY = COLLECTIONS.question_answered_alternatives;
+export const HISTORY = COLLECTIONS.history;
+export const FAVORITES = COLLECTIONS.questions_favorites_user;
 
 export type Letter = 'a' | 'b' | 'c' | 'd';
 

@@ -1,3 +1,4 @@
+import { COLLECTIONS } from '@/types/collections';
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 
@@ -53,7 +54,7 @@ export function useProfileFieldSave() {
       return;
     }
     // A failed write is not reported: the refreshed record keeps the old value, which the profile shows.
-    store.update('users', user.key, fields).catch(() => undefined);
+    store.update(COLLECTIONS.users, user.key, fields).catch(() => undefined);
     updateUser(user);
     goBack();
   }

@@ -1,3 +1,4 @@
+import { COLLECTIONS } from '@/types/collections';
 import React, { useEffect, useState } from 'react';
 
 import { homeImages } from '../../assets/images/home';
@@ -19,7 +20,7 @@ export default function Home() {
   // Read once per mount: themes added later reach the menu at the next sign-in.
   useEffect(() => {
     store
-      .get<FlashCardCategoryRecord>({ collection: 'flashcard_categories' })
+      .get<FlashCardCategoryRecord>({ collection: COLLECTIONS.flashcard_categories })
       .then((records) => {
         if (alive()) setFlashcardThemes(records.filter((record) => isExactlyTrue(record.active)));
       })

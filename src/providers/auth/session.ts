@@ -1,3 +1,4 @@
+import { COLLECTIONS } from '@/types/collections';
 import { googleCredential, type GoogleSignIn } from '../../platform/google';
 import type { Backend, Query, Unsubscribe } from '../../platform/types';
 import { randomId } from '@/lib/randomId';
@@ -28,7 +29,7 @@ export interface AuthSessionOptions {
 const noop = () => undefined;
 const SKIPPED = Symbol('skipped');
 
-const usersByEmail = (email: string): Query => ({ collection: 'users', where: [{ field: 'email', value: email }] });
+const usersByEmail = (email: string): Query => ({ collection: COLLECTIONS.users, where: [{ field: 'email', value: email }] });
 
 const isStoredUser = (value: Record<string, unknown>): boolean => typeof value.key === 'string' && value.key !== '';
 
@@ -213,9 +214,9 @@ export class AuthSession {
     const record = await this.admit(run, [account.email?.trim(), email]);
     if (!record || !(await this.storeAdmitted(run, record))) return;
 
-    store.update('users', record.key, { key: record.key }).catch(noop);
+    store.update(COLLECTIONS.users, record.key, { key: record.key }).catch(noop);
     const signInId = this.drawSignInId();
-    const identifierWrite = store.set('users', record.key, { authToken: signInId }, { merge: true });
+    const identifierWrite = store.set(COLLECTIONS.users, record.key, { authToken: signInId }, { merge: true });
     this.stopListeners();
     this.dispatch({ type: 'signedIn', run, user: record });
     const epoch = this.state.epoch;
@@ -252,7 +253,7 @@ export class AuthSession {
     if (!found) return;
     const { stored, update } = changes(found);
     if (!(await this.storeAdmitted(run, stored))) return;
-    this.backend.store.update('users', found.key, { ...update, key: found.key }).catch(noop);
+    this.backend.store.update(COLLECTIONS.users, found.key, { ...update, key: found.key }).catch(noop);
     this.stopListeners();
     this.dispatch({ type: 'signedIn', run, user: stored });
   }
