@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Stand-ins for jest.mock factories. Kept apart from the app-rendering helpers, which would
 // load the very modules these replace.
 import React from 'react';

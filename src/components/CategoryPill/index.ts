@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../theme';
+import { fonts } from '@/theme';
 
 // The category pill over a practice or exam question.
 export const CategoryPill = styled.View`

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../theme';
+import { fonts } from '@/theme';
 
 // A screen's one-line message where its content would be.
 export const EmptyBox = styled.View`
