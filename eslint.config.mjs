@@ -165,6 +165,7 @@ export default defineConfig([
   },
   {
     files: TEST_CODE,
+    plugins: { 'import-x': importX },
     languageOptions: { globals: globals.jest },
     rules: {
       // Probes in tests record what a hook returned while rendering, on purpose.

@@ -19,6 +19,7 @@ import { AlertHost } from './platform/alerts';
 import { BackendProvider } from './platform/BackendProvider';
 import { AppProvider } from './providers/AppProvider';
 import Routes from './routes';
+import { settings } from './services/settings';
 import { linking } from './routes/linking';
 import { colors, theme } from './theme';
 
@@ -35,7 +36,7 @@ const FONT_WAIT_MS = 4000;
 let appBackend: Backend | null = null;
 /** The backend of this run of the app, chosen once. */
 function defaultBackend(): Backend {
-  appBackend ??= createAppBackend();
+  appBackend ??= createAppBackend(settings.firebase);
   return appBackend;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAlive } from '../lib/alive';
+import { useAlive } from './useAlive';
 import { searchByName } from '../lib/search';
 
 export const SEARCH_DELAY_MS = 3000;

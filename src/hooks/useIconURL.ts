@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useAlive } from '@/lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '@/platform/BackendProvider';
-import { devLog } from '@/providers/devLog';
+import { devLog } from '@/lib/devLog';
 
 /** What the lookup of one path came to: its address, or a failure. */
 export type PictureLookup = { path: string; url: string } | { path: string; failed: true };

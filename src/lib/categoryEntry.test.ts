@@ -1,4 +1,4 @@
-import { createMemoryDeviceStorage } from '../platform/device';
+import { createMemoryDeviceStorage } from '../test/sources';
 import { readCategoryEntry, writeCategoryEntry } from './categoryEntry';
 import { CATEGORY_ENTRY } from './records';
 

@@ -1,10 +1,6 @@
 // The current practice category, kept on the device as the JSON text of its whole record.
-import { useEffect, useState } from 'react';
-
-import { useBackend } from '../platform/BackendProvider';
-import type { DeviceStorage } from '../platform/types';
+import type { DeviceStorage } from '../types/platform';
 import type { CategoryRecord } from '../types/records';
-import { useAlive } from './alive';
 import { decodeCategory, type RawRecord } from './decode';
 import { CATEGORY_ENTRY, readJsonEntry } from './records';
 
@@ -23,17 +19,4 @@ export async function writeCategoryEntry(device: DeviceStorage, record: Category
   } catch {
     return false;
   }
-}
-
-/** The stored category, read once when the caller first shows; null until read and when absent. */
-export function useCurrentCategory(): CategoryRecord | null {
-  const { device } = useBackend();
-  const alive = useAlive();
-  const [category, setCategory] = useState<CategoryRecord | null>(null);
-  useEffect(() => {
-    readCategoryEntry(device).then((record) => {
-      if (alive()) setCategory(record);
-    });
-  }, [device, alive]);
-  return category;
 }

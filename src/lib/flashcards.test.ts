@@ -1,5 +1,5 @@
-import { seededRandom } from '../platform/random';
-import type { RandomSource } from '../platform/types';
+import { seededRandom } from '../test/sources';
+import type { RandomSource } from '../types/platform';
 import {
   allThemesEntry,
   answeredLine,

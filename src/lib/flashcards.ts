@@ -1,7 +1,7 @@
 // The flashcard rules as plain functions: theme counts, the sub-groups a theme shows, the card
 // set of a review and its draw, and the card's measures. Progress (counts, levels, the draw) is
 // each user's own: it comes from the user's `flashcard_user` records, never from the shared card.
-import type { RandomSource } from '../platform/types';
+import type { RandomSource } from '../types/platform';
 import type { FlashCardRecord, FlashCardSubCategoryRecord } from '../types/records';
 import { levelWeight, type DifficultyLevel } from './levels';
 import { isTruthy } from './records';

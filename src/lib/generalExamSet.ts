@@ -1,5 +1,5 @@
-import { devLog } from '../providers/devLog';
-import type { RandomSource } from '../platform/types';
+import { devLog } from './devLog';
+import type { RandomSource } from '../types/platform';
 import type { CategoryRecord, QuestionRecord } from '../types/records';
 import { isTruthy } from './records';
 import { unitDraw } from './shuffle';

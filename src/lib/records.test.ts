@@ -1,4 +1,4 @@
-import type { DeviceStorage } from '../platform/types';
+import type { DeviceStorage } from '../types/platform';
 import {
   formatDateTimeText,
   formatShownDate,

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { DeviceStorage } from '../platform/types';
+import type { DeviceStorage } from '../types/platform';
 import type { DateTimeText, UserRecord } from '../types/records';
 
 // Conventions shared by every reader and writer of stored documents and device entries.

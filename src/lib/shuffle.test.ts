@@ -1,5 +1,5 @@
 import { shuffle } from './shuffle';
-import type { RandomSource } from '../platform/types';
+import type { RandomSource } from '../types/platform';
 
 // A small seeded generator (mulberry32) so the counts below are the same on every run.
 function seeded(seed: number): RandomSource {

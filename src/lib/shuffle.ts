@@ -1,4 +1,4 @@
-import type { RandomSource } from '../platform/types';
+import type { RandomSource } from '../types/platform';
 
 /** A draw of the source kept in [0, 1): a source that strays must not push an index out of bounds. */
 export function unitDraw(random: RandomSource): number {

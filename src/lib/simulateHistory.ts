@@ -1,5 +1,4 @@
-import type { AttemptAnswerEntry, AttemptGroup } from '../routes/types';
-import type { HistoryRecord, SimulateUserRecord } from '../types/records';
+import type { AttemptAnswerEntry, AttemptGroup, HistoryRecord, SimulateUserRecord } from '../types/records';
 import { FINISHED } from './exams';
 import { parseDateTimeText } from './records';
 

@@ -6,11 +6,12 @@ import { createAppBackend } from './index';
 import { EMBEDDED_STORE_KEY } from './embedded';
 import { asyncDeviceStorage } from './device';
 import { createTestDevice, createTestWorld, withBackend } from '../test/backend';
+import type { FirebaseSettings } from '../types/platform';
 
 const mockFirebaseLoaded = jest.fn();
 const mockDemoLoaded = jest.fn();
 const mockCreateFirebaseBackend = jest.fn(() => ({ kind: 'firebase' }));
-const mockSettings: { firebase: Record<string, string> | null } = { firebase: null };
+const mockSettings: { firebase: FirebaseSettings | null } = { firebase: null };
 
 jest.mock('./firebase', () => {
   mockFirebaseLoaded();
@@ -20,12 +21,6 @@ jest.mock('./embedded/demoBackend', () => {
   mockDemoLoaded();
   return jest.requireActual('./embedded/demoBackend');
 });
-// A getter: the mocked module is loaded (by the imports above) before this file's constants exist.
-jest.mock('../services/settings', () => ({
-  get settings() {
-    return mockSettings;
-  },
-}));
 
 describe('BackendProvider', () => {
   it('refuses useBackend outside a provider', () => {
@@ -87,14 +82,14 @@ describe('createAppBackend', () => {
     const build = firebaseBuild();
     const config = { apiKey: 'k', projectId: 'p', authDomain: '', storageBucket: '', messagingSenderId: '', appId: '' };
     mockSettings.firebase = config;
-    expect(build.createAppBackend().kind).toBe('firebase');
+    expect(build.createAppBackend(mockSettings.firebase).kind).toBe('firebase');
     expect(mockCreateFirebaseBackend).toHaveBeenCalledWith(config, build.device, expect.objectContaining({ alert: expect.any(Function) }));
     expect(mockDemoLoaded).not.toHaveBeenCalled();
   });
 
   it('in a Firebase build whose settings are missing, refuses to start rather than run another backend', () => {
     const build = firebaseBuild();
-    expect(() => build.createAppBackend()).toThrow('This build was made for Firebase, but it carries no Firebase settings.');
+    expect(() => build.createAppBackend(mockSettings.firebase)).toThrow('This build was made for Firebase, but it carries no Firebase settings.');
     expect(mockCreateFirebaseBackend).not.toHaveBeenCalled();
     expect(mockDemoLoaded).not.toHaveBeenCalled();
   });

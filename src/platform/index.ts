@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { settings } from '../services/settings';
+import type { FirebaseSettings } from '../types/platform';
 import { platformAlerts } from './alerts';
 import { asyncDeviceStorage } from './device/async';
 import type { Backend } from './types';
@@ -10,14 +10,15 @@ export * from './types';
  * The app's backend. Which one is decided when the app is bundled: `process.env.APP_BACKEND`
  * becomes a literal there (babel.config.js), so a build holds only the backend it runs: Firebase
  * when the build had a Firebase project, otherwise the embedded backend with the demo content.
+ * The caller hands in the build's Firebase settings, so this layer never reads the app's settings.
  */
-export function createAppBackend(): Backend {
+export function createAppBackend(firebase: FirebaseSettings | null = null): Backend {
   const alerts = platformAlerts();
   // An if/else, not an early return: the bundler drops only a branch it can see is dead.
   if (process.env.APP_BACKEND === 'firebase') {
     const { createFirebaseBackend } = require('./firebase') as typeof import('./firebase');
-    if (!settings.firebase) throw new Error('This build was made for Firebase, but it carries no Firebase settings.');
-    return createFirebaseBackend(settings.firebase, asyncDeviceStorage, alerts);
+    if (!firebase) throw new Error('This build was made for Firebase, but it carries no Firebase settings.');
+    return createFirebaseBackend(firebase, asyncDeviceStorage, alerts);
   } else {
     const { createDemoBackend } = require('./embedded/demoBackend') as typeof import('./embedded/demoBackend');
     return createDemoBackend(asyncDeviceStorage, alerts);

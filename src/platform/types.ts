@@ -138,11 +138,8 @@ export interface FileStorage {
 }
 
 /** Text values by key: AsyncStorage in the app, a separate in-memory map per test device. */
-export interface DeviceStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { DeviceStorage, RandomSource } from '../types/platform';
+import type { DeviceStorage, RandomSource } from '../types/platform';
 
 export interface AlertButton {
   text: string;
@@ -158,10 +155,6 @@ export interface Clock {
   now(): Date;
 }
 
-export interface RandomSource {
-  /** A number in [0, 1). */
-  next(): number;
-}
 
 /** JSON over HTTP, as the outside services speak it (the embedded backend's outbox keeps these). */
 export type { HttpRequest, HttpResponse } from '../../functions/src/core/http';

@@ -1,6 +1,7 @@
+import { COLLECTIONS } from '@/types/collections';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Generation, useAlive } from '../lib/alive';
+import { Generation, useAlive } from '../hooks/useAlive';
 import { useBackend } from '../platform/BackendProvider';
 import type { HistoryRecord } from '../types/records';
 import { useAuth } from './AuthProvider';
@@ -53,7 +54,7 @@ export function TabHistoryUserProvider({ children }: { children?: React.ReactNod
     setLoadingHistory(true);
     try {
       const records = userKey
-        ? await store.get<HistoryRecord>({ collection: 'history', where: [{ field: 'user', value: userKey }] })
+        ? await store.get<HistoryRecord>({ collection: COLLECTIONS.history, where: [{ field: 'user', value: userKey }] })
         : EMPTY;
       if (reads.is(run)) setHistoryUser(records);
       return records;

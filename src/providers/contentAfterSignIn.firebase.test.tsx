@@ -17,7 +17,7 @@ import {
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import App from '../App';
-import { signInThroughForm } from '../pages/Profile/testing';
+import { signInThroughForm } from '../test/profile';
 
 const PROJECT = 'demo-content-sign-in';
 const PASSWORD = 'estudar123';

@@ -1,12 +1,12 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Generation } from '../lib/alive';
-import type { RawRecord } from '../lib/decode';
+import { Generation } from '@/hooks/useAlive';
+import type { RawRecord } from '@/lib/decode';
 import { useBackend } from '../platform/BackendProvider';
 import type { Filter, Query, Rec, Unsubscribe } from '../platform/types';
 import type { UserRecord } from '../types/records';
 import { useAuth } from './AuthProvider';
-import { devLog } from './devLog';
+import { devLog } from '../lib/devLog';
 
 /**
  * One row of the data-provider table: which collection a provider keeps in memory, for whom,

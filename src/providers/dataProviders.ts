@@ -6,7 +6,8 @@ import {
   decodePillsSubCategory,
   decodeSubCategory,
   decodeSubGroup,
-} from '../lib/decode';
+} from '@/lib/decode';
+import { COLLECTIONS } from '@/types/collections';
 import { isTruthy } from '../lib/records';
 import type {
   CategoryRecord,
@@ -37,99 +38,99 @@ const activeTrueOrText = (record: { active?: unknown }) => record.active === tru
 
 const simulateMain = createDataProvider<SimulateMainRecord>()({
   name: 'SimulateMainProvider', accessor: 'useSimulateMain',
-  collection: 'simulate_main_user_questions', owner: 'user', kind: 'live',
+  collection: COLLECTIONS.simulate_main_user_questions, owner: 'user', kind: 'live',
   list: 'simulateMain', loading: ['loadingSimulateMain'], reload: 'getSimulateMain',
 });
 
 const categoriesSimulate = createDataProvider<CategorySimulateRecord>()({
   name: 'CategoriesSimulateProvider', accessor: 'useCategoriesSimulate',
-  collection: 'categories_simulate', decode: decodeCategorySimulate, kind: 'live',
+  collection: COLLECTIONS.categories_simulate, decode: decodeCategorySimulate, kind: 'live',
   list: 'categoriesSimulate', loading: ['loadingCategoriesSimulate', 'loadingCategories'], reload: 'getCategoriesSimulate',
 });
 
 const questionsSimulate = createDataProvider<QuestionSimulateRecord>()({
   name: 'QuestionsSimulateProvider', accessor: 'useQuestionsSimulate',
-  collection: 'questions_simulate', kind: 'live',
+  collection: COLLECTIONS.questions_simulate, kind: 'live',
   list: 'questionsSimulate', loading: ['loadingQuestionsSimulate'], reload: 'getQuestionsSimulate',
 });
 
 const simulate = createDataProvider<SimulateRecord>()({
   name: 'SimulateProvider', accessor: 'useSimulate',
-  collection: 'simulates', kind: 'live', keep: activeTrueOrText,
+  collection: COLLECTIONS.simulates, kind: 'live', keep: activeTrueOrText,
   list: 'simulates', loading: ['loadingSimulate'], reload: 'getSimulate',
 });
 
 const categories = createDataProvider<CategoryRecord>()({
   name: 'CategoriesProvider', accessor: 'useCategories',
-  collection: 'categories', decode: decodeCategory, kind: 'once', expose: activeTruthy,
+  collection: COLLECTIONS.categories, decode: decodeCategory, kind: 'once', expose: activeTruthy,
   list: 'categories', loading: ['loadingCategories'], reload: 'getCategories',
 });
 
 const subCategories = createDataProvider<SubCategoryRecord>()({
   name: 'SubCategoriesProvider', accessor: 'useSubCategories',
-  collection: 'sub_categories', decode: decodeSubCategory, kind: 'live', log: { load: 'get subcategories with search: ' },
+  collection: COLLECTIONS.sub_categories, decode: decodeSubCategory, kind: 'live', log: { load: 'get subcategories with search: ' },
   list: 'subCategories', loading: ['loadingSubCategories'], reload: 'getSubCategories',
 });
 
 const subGroups = createDataProvider<SubGroupRecord>()({
   name: 'SubGroupsProvider', accessor: 'useSubGroups',
-  collection: 'sub_groups', decode: decodeSubGroup, kind: 'live',
+  collection: COLLECTIONS.sub_groups, decode: decodeSubGroup, kind: 'live',
   list: 'subGroups', loading: ['loadingsubGroups'], reload: 'getSubGroups',
 });
 
 const questions = createDataProvider<QuestionRecord>()({
   name: 'QuestionsProvider', accessor: 'useQuestions',
-  collection: 'questions', kind: 'live',
+  collection: COLLECTIONS.questions, kind: 'live',
   list: 'questions', loading: ['loadingQuestions'], reload: 'getQuestions',
 });
 
 const classes = createDataProvider<ClassRecord>()({
   name: 'ClassesProvider', accessor: 'useClasses',
-  collection: 'classes', kind: 'live',
+  collection: COLLECTIONS.classes, kind: 'live',
   list: 'classes', loading: ['loadingClasses'], reload: 'getClasses',
 });
 
 const simulateUser = createDataProvider<SimulateUserRecord>()({
   name: 'SimulateUserProvider', accessor: 'useSimulateUser',
-  collection: 'simulates_user', owner: 'user', kind: 'live',
+  collection: COLLECTIONS.simulates_user, owner: 'user', kind: 'live',
   list: 'simulatesUser', loading: ['loadingSimulateUser'], reload: 'getSimulateUser',
 });
 
 const historyUser = createDataProvider<HistoryRecord>()({
   name: 'HistoryUserProvider', accessor: 'useHistoryUser',
-  collection: 'history', owner: 'user', kind: 'live',
+  collection: COLLECTIONS.history, owner: 'user', kind: 'live',
   list: 'historyUser', loading: ['loadingHistory'], reload: 'getHistoryUser',
 });
 
 const pills = createDataProvider<PillRecord>()({
   name: 'PillsProvider', accessor: 'usePills',
-  collection: 'pills', decode: decodePill, kind: 'live', keep: activeTruthy, loadingUntilFirstSnapshot: true,
+  collection: COLLECTIONS.pills, decode: decodePill, kind: 'live', keep: activeTruthy, loadingUntilFirstSnapshot: true,
   log: { load: 'getPills', draw: 'HOOK PILLS' },
   list: 'pills', loading: ['loadingPills'], reload: 'getPills',
 });
 
 const pillsSubCategories = createDataProvider<PillsSubCategoryRecord>()({
   name: 'PillsSubCategoriesProvider', accessor: 'usePillsSubCategories',
-  collection: 'sub_categories_pills', decode: decodePillsSubCategory, kind: 'live',
+  collection: COLLECTIONS.sub_categories_pills, decode: decodePillsSubCategory, kind: 'live',
   log: { load: 'getPillsSubCategories', draw: 'HOOK PILLS SUB CATEGORIES' },
   list: 'pillsSubCategories', loading: ['loadingSubCategories'], reload: 'getPillsSubCategories',
 });
 
 const pillsItens = createDataProvider<PillsItemRecord>()({
   name: 'PillsItensProvider', accessor: 'usePillsItens',
-  collection: 'pills_itens', decode: decodePillsItem, kind: 'live', keep: activeTruthy, log: { draw: 'HOOK PILLS ITENS' },
+  collection: COLLECTIONS.pills_itens, decode: decodePillsItem, kind: 'live', keep: activeTruthy, log: { draw: 'HOOK PILLS ITENS' },
   list: 'pillsItens', loading: ['loadingPillsItens'], reload: 'getPillsItens',
 });
 
 const pillsItensUser = createDataProvider<PillsItemUserRecord>()({
   name: 'PillsItensUserProvider', accessor: 'usePillsUserItens',
-  collection: 'pills_itens_user', owner: 'user_id', kind: 'live',
+  collection: COLLECTIONS.pills_itens_user, owner: 'user_id', kind: 'live',
   list: 'pillsItensUser', loading: ['loadingPillsItens'], reload: 'getPillsItensUser',
 });
 
 const favorites = createDataProvider<FavoriteRecord>()({
   name: 'FavoritesProvider', accessor: 'useFavorites',
-  collection: 'questions_favorites_user', owner: 'user_id', kind: 'once',
+  collection: COLLECTIONS.questions_favorites_user, owner: 'user_id', kind: 'once',
   list: 'favorites', loading: ['loadingFavorites'], reload: 'getFavorites',
 });
 

@@ -2,15 +2,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CATEGORIES, SUB_CATEGORIES, SUB_GROUPS, USER } from '../pages/Category/testing';
-import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName } from '../pages/SignUp/testing';
+import { CATEGORIES, SUB_CATEGORIES, SUB_GROUPS, USER } from '../test/category';
+import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName } from '../test/signUp';
 import { docsOf, fixture } from '../test/backend';
 import { renderApp } from '../test/renderApp';
 import { DOUBLE_TAP_MS } from './tapGuard';
 import { settle } from '@/test/settle';
 
 // Nothing in the app opens the sign-up: the welcome screen gets a shortcut that opens it by name.
-jest.mock('../pages/LogIn', () => require('../pages/SignUp/standIns').logInWithShortcuts());
+jest.mock('../pages/LogIn', () => require('../test/standIns').logInWithShortcuts());
 
 const SUBJECTS = 'Qual tema você deseja estudar hoje?';
 const SELECTION = 'As questões serão filtradas com base nos assuntos que você deixar ativado. Edite as preferências para intensificar seus estudos!';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { useAlive } from '../lib/alive';
+import { useAlive } from '../hooks/useAlive';
 
 type SignedInRoutes = ComponentType;
 

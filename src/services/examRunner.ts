@@ -1,7 +1,8 @@
 import { FINISHED, IN_PROGRESS } from '../lib/exams';
-import { formatDateTimeText, pairLabel } from '../lib/records';
+import { fixedExamCategoryText, NO_CATEGORY, questionCategoryText } from '../lib/answerLabels';
+import { formatDateTimeText } from '../lib/records';
 import type { Clock, DocData, Store } from '../platform/types';
-import { devLog } from '../providers/devLog';
+import { devLog } from '../lib/devLog';
 import type {
   AlternativeLetter,
   HistorySimulateCopy,
@@ -11,25 +12,13 @@ import type {
   SimulateUserRecord,
 } from '../types/records';
 import { ATTEMPTS, SAVED_SETS } from './examStart';
+
+export { fixedExamCategoryText, NO_CATEGORY, questionCategoryText };
 import { HISTORY } from './practice';
 
 // The writes of a running exam: one exam answer per confirmation, the attempt's count, its
 // remaining time, its end, and the general exam's set closed at a time-out. Only the answer is
 // followed by the screen; the others are not retried, and a failure is logged for the developer.
-
-export const NO_CATEGORY = 'Sem categoria';
-
-
-/** A fixed exam's answer label: its catalogue section, "/", a line break, eight blanks, the exam name. */
-export function fixedExamCategoryText(exam: { category?: unknown }, firstQuestion: object | undefined): string {
-  return `${pairLabel(exam.category)}/\n        ${pairLabel((firstQuestion as { simulate?: unknown } | undefined)?.simulate)}`;
-}
-
-/** A general-exam answer label: the question's category and sub-category, or "Sem categoria". */
-export function questionCategoryText(question: { category?: unknown; sub_category?: unknown } | undefined): string {
-  if (!question || question.category === undefined || question.category === null) return NO_CATEGORY;
-  return `${pairLabel(question.category)}/${pairLabel(question.sub_category)}`;
-}
 
 export interface ExamAnswerInput {
   userKey: string;

@@ -1,13 +1,14 @@
+import { COLLECTIONS } from '../types/collections';
 import { durationSeconds } from '../lib/duration';
 import { GENERAL_EXAM_KEY, IN_PROGRESS } from '../lib/exams';
 import { formatDateTimeText } from '../lib/records';
 import type { Landing } from '../hooks/useWriteLanding';
 import type { Backend, DocData } from '../platform/types';
-import { devLog } from '../providers/devLog';
+import { devLog } from '../lib/devLog';
 import type { DateTimeText, QuestionRecord } from '../types/records';
 
-export const ATTEMPTS = 'simulates_user';
-export const SAVED_SETS = 'simulate_main_user_questions';
+export const ATTEMPTS = COLLECTIONS.simulates_user;
+export const SAVED_SETS = COLLECTIONS.simulate_main_user_questions;
 
 /** What a start needs to know of the exam. */
 export interface ExamToStart {

@@ -1,4 +1,5 @@
-import { decodeFlashCard, decodeFlashCardSubCategory } from '../lib/decode';
+import { decodeFlashCard, decodeFlashCardSubCategory } from '@/lib/decode';
+import { COLLECTIONS } from '@/types/collections';
 import { cardCounts, ownLevelId, ownLevelsByCard, type ReviewScope } from '../lib/flashcards';
 import type { DifficultyLevel } from '../lib/levels';
 import type { Rec, Store, Unsubscribe } from '../platform/types';
@@ -8,9 +9,9 @@ import type { FlashCardCategoryRecord, FlashCardRecord, FlashCardSubCategoryReco
 // shared card (kept for whatever reads it) and the user's own level for it, which is what the
 // user's counts and draws follow.
 
-export const CARDS = 'flashcard';
-export const USER_LEVELS = 'flashcard_user';
-export const SUB_GROUPS = 'sub_categories_flashcards';
+export const CARDS = COLLECTIONS.flashcard;
+export const USER_LEVELS = COLLECTIONS.flashcard_user;
+export const SUB_GROUPS = COLLECTIONS.sub_categories_flashcards;
 
 export function readThemeCards(store: Store, themeKey: string): Promise<Rec<FlashCardRecord>[]> {
   return store.get({ collection: CARDS, where: [{ field: 'categoryKey', value: themeKey }] }).then((docs) => docs.map(decodeFlashCard));

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { devLog } from '../providers/devLog';
+import { devLog } from '../lib/devLog';
 
 /**
  * Asks the device to open an outside page (browser or the app that handles the link). Nobody

@@ -1,7 +1,8 @@
 // Writes of the pill read marks: one `pills_itens_user` document per pill a user has read.
+import { COLLECTIONS } from '../types/collections';
 import type { Store } from '../platform/types';
 
-export const READ_MARKS = 'pills_itens_user';
+export const READ_MARKS = COLLECTIONS.pills_itens_user;
 
 /** Adds the mark of `userId` on the pill `keyItem`; answers the store-chosen id. */
 export async function addReadMark(store: Store, keyItem: string, userId: string): Promise<string> {

@@ -1,15 +1,16 @@
+import { COLLECTIONS } from '../types/collections';
 import { arrayUnion, type Clock, type DocData, type Rec, type Store, type Unsubscribe } from '../platform/types';
 import { formatDateTimeText } from '../lib/records';
 import { refValue } from '../lib/selection';
-import { devLog } from '../providers/devLog';
+import { devLog } from '../lib/devLog';
 
 // The writes of question practice: answer sheets, the shared answer tally, history entries
 // and favourites. None of them is awaited by the screens; failures are dropped quietly.
 
-export const SHEETS = 'question_answered';
-export const TALLY = 'question_answered_alternatives';
-export const HISTORY = 'history';
-export const FAVORITES = 'questions_favorites_user';
+export const SHEETS = COLLECTIONS.question_answered;
+export const TALLY = COLLECTIONS.question_answered_alternatives;
+export const HISTORY = COLLECTIONS.history;
+export const FAVORITES = COLLECTIONS.questions_favorites_user;
 
 export type Letter = 'a' | 'b' | 'c' | 'd';
 
@@ -59,15 +60,16 @@ export function isAnswered(docs: readonly Rec[], question: PracticeQuestion): bo
   );
 }
 
-const sheetsQuery = (userKey: string) => ({ collection: SHEETS, where: [{ field: 'user_id', value: userKey }] });
+/** The signed-in user's answer sheets. */
+export const answerSheetsQuery = (userKey: string) => ({ collection: SHEETS, where: [{ field: 'user_id', value: userKey }] });
 
 /** Live list of the user's answer sheets. */
 export function watchAnswerSheets(store: Store, userKey: string, next: (docs: Rec[]) => void): Unsubscribe {
-  return store.listen(sheetsQuery(userKey), next, () => undefined);
+  return store.listen(answerSheetsQuery(userKey), next, () => undefined);
 }
 
 export function readAnswerSheets(store: Store, userKey: string): Promise<Rec[]> {
-  return store.get(sheetsQuery(userKey));
+  return store.get(answerSheetsQuery(userKey));
 }
 
 /** The stored answer entries of one question. */

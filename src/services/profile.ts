@@ -1,3 +1,4 @@
+import { COLLECTIONS } from '@/types/collections';
 import { Linking, Platform } from 'react-native';
 
 import { profilePhotoPath } from '../lib/records';
@@ -26,7 +27,7 @@ export async function uploadProfilePhoto(
   try {
     const avatar = profilePhotoPath(localUri, user, uploadSuffix(backend));
     await backend.files.upload(localUri, avatar);
-    await backend.store.update('users', user.key, { avatar });
+    await backend.store.update(COLLECTIONS.users, user.key, { avatar });
     return { kind: 'ok', avatar };
   } catch (error) {
     return { kind: 'error', error };

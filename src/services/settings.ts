@@ -12,22 +12,9 @@ const text = (name: string): string => {
   return typeof value === 'string' ? value.trim() : '';
 };
 
-export interface FirebaseSettings {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  appId: string;
-  /** Development only: the local Auth and Firestore emulators in place of the project's services. */
-  emulators?: FirebaseEmulators | null;
-}
+import type { FirebaseEmulators, FirebaseSettings } from '../types/platform';
 
-/** "host:port" of each emulator. */
-export interface FirebaseEmulators {
-  auth: string;
-  firestore: string;
-}
+export type { FirebaseEmulators, FirebaseSettings };
 
 const HOST_PORT = /^[A-Za-z0-9.-]+:\d{1,5}$/;
 

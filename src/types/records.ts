@@ -341,3 +341,28 @@ export interface FlashCardUserRecord {
   /** A store timestamp, not a `DateTimeText`. */
   date?: unknown;
 }
+
+/** One confirmed exam answer of an attempt group, as the attempt grouping builds it. */
+export interface AttemptAnswerEntry {
+  /** The attempt id (the same as `simulateUserId`). */
+  category: string;
+  categoryData?: string;
+  sub_category?: unknown;
+  date?: string;
+  /** Remaining seconds stored with this answer. */
+  time?: number;
+  /** The exam key, or "simulate_main". */
+  simulateId?: string;
+  /** The attempt's `simulates_user` id. */
+  simulateUserId: string;
+  question?: QuestionSimulateRecord | QuestionRecord;
+  selected?: string;
+  error: 0 | 1;
+  correct: 0 | 1;
+  /** The `history` document's id. */
+  key: string;
+  skiped: 0 | 1;
+}
+
+/** The answers of one finished attempt, newest first: "HistoryItem"'s params are the array itself. */
+export type AttemptGroup = AttemptAnswerEntry[];

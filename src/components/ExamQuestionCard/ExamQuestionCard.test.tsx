@@ -7,7 +7,7 @@ import type { DocData } from '../../platform/types';
 import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
 import { AppShell } from '../../test/AppShell';
 import type { QuestionRecord, QuestionSimulateRecord } from '../../types/records';
-import { bankQuestion, docsOf, fixedQuestion } from '../ExamRunner/fixtures';
+import { bankQuestion, docsOf, fixedQuestion } from '@/test/examFixtures';
 import ExamQuestionCard, { pillText, type CardVariant } from '.';
 
 type Question = QuestionSimulateRecord | QuestionRecord;

@@ -4,8 +4,8 @@ import { useWindowDimensions } from 'react-native';
 import { useIconURL } from '@/hooks/useIconURL';
 import { asText } from '../../lib/fold';
 import { isTruthy, pairLabel } from '../../lib/records';
-import FoldedText from '../../pages/QuestionResolve/Components/FoldedText';
-import { LETTERS } from '../../pages/QuestionResolve/Components/QuestionsAlternatives';
+import FoldedText from '../FoldedText';
+import { LETTERS } from '../QuestionsAlternatives';
 import { NO_CATEGORY } from '../../services/examRunner';
 import type { AlternativeFields, AlternativeLetter, QuestionRecord, QuestionSimulateRecord } from '../../types/records';
 import {

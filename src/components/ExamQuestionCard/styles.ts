@@ -3,7 +3,7 @@ import styled from 'styled-components/native';
 import { fonts } from '../../theme';
 
 // The exam pill looks like the practice card's category pill.
-export { CategoryPill as Pill, CategoryPillText as PillText } from '../../pages/QuestionResolve/Components/QuestionCard/styles';
+export { CategoryPill as Pill, CategoryPillText as PillText } from '../CategoryPill';
 
 export const Container = styled.View`
   width: 100%;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ATTEMPTS } from '../../services/examStart';
-import { ATTEMPT_DATE, attemptDoc, bankQuestion, docsOf, EXAM, fixedQuestion, USER } from './fixtures';
+import { ATTEMPT_DATE, attemptDoc, bankQuestion, docsOf, EXAM, fixedQuestion, USER } from '@/test/examFixtures';
 import { WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
 import { ANSWER_REFUSED, ANSWER_UNCONFIRMED } from '.';
 import { unsettledWrites } from '../../test/backend';
-import { advance, confirmButton, examAnswers, GENERAL_ITEM, layOutPages, renderRunner, tapAlternative } from './testing';
+import { advance, confirmButton, examAnswers, GENERAL_ITEM, layOutPages, renderRunner, tapAlternative } from '@/test/examRunner';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DocData } from '../../platform/types';
-import { attemptDoc, docsOf, EXAM, fixedQuestion, USER } from './fixtures';
-import { advance, confirmButton, renderRunner, tapAlternative } from './testing';
+import { attemptDoc, docsOf, EXAM, fixedQuestion, USER } from '@/test/examFixtures';
+import { advance, confirmButton, renderRunner, tapAlternative } from '@/test/examRunner';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 

@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { backdropCss } from '@/styles/BackdropStyles';
 import { images } from '../../assets/images';
 import { fonts } from '../../theme';
 
@@ -103,11 +104,7 @@ export const ActionText = styled.Text`
 // Pause dialog.
 
 export const Dim = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  padding: 24px;
-  background-color: ${({ theme }) => theme.colors.overlay};
+  ${backdropCss(0.6)}
 `;
 
 export const Dialog = styled.View`

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { WRITE_WAIT_MS, type WatchWrite } from '@/hooks/useWriteLanding';
 import type { ClockState } from '@/lib/examClock';
 import type { Alerts, Clock, Store } from '@/platform/types';
-import { devLog } from '@/providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { answerId, closeExamSet, examAnswer, finishAttempt, raiseSolved, storeExamAnswer } from '@/services/examRunner';
 import type { HistoryRecord, SimulateMainRecord, SimulateUserRecord } from '@/types/records';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOwnUserRecord } from '@/hooks/useOwnUserRecord';
 import { useWriteLanding, WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { findAttemptInProgress, IN_PROGRESS } from '../../lib/exams';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';

@@ -2,7 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { RESIDENCE_YEARS, type ResidenceYear } from '../../pages/ChangeProfileResidence/residence';
+import { RESIDENCE_YEARS, type ResidenceYear } from '@/lib/residence';
+import { colors } from '@/theme';
 import { Hint, PICKER_ITEM_STYLE, PICKER_STYLE, SelectField } from './styles';
 
 /** A residence year, or '' while none is chosen. */

@@ -1,13 +1,11 @@
 import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
+import { backdropCss } from '@/styles/BackdropStyles';
 import { colors, fonts } from '../../theme';
 
 export const Backdrop = styled.View`
-  flex: 1;
-  justify-content: center;
-  padding: 24px;
-  background-color: ${({ theme }) => theme.colors.overlay};
+  ${backdropCss(0.6, false)}
 `;
 
 export const Panel = styled.ScrollView`

@@ -10,6 +10,5 @@ export { default as SubCategoryChips } from './SubCategoryChips';
 export { default as SelectionRow } from './SelectionRow';
 export { useSearchField } from './useSearchField';
 
-/** The line under the category header of the selection screens. */
-export const SELECTION_EXPLANATION =
-  'As questões serão filtradas com base nos assuntos que você deixar ativado. Edite as preferências para intensificar seus estudos!';
+export { default as CategoryHeader } from './CategoryHeader';
+export { SELECTION_EXPLANATION } from './explanation';

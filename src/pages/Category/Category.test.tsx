@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DocData } from '../../platform/types';
-import { keysOf, QUESTIONS, renderSelection, SUB_GROUPS, type StackOptions } from './testing';
+import { keysOf, QUESTIONS, renderSelection, SUB_GROUPS, type StackOptions } from '@/test/category';
 
 const EXPLANATION =
   'As questões serão filtradas com base nos assuntos que você deixar ativado. Edite as preferências para intensificar seus estudos!';

@@ -4,9 +4,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import Button from '../../components/Button';
-import { SearchInput, SELECTION_EXPLANATION, SelectionRow, SubCategoryChips, TodosRow, useSubGroupSelection } from '../../components/SubGroupSelection';
-import { useIconURL } from '@/hooks/useIconURL';
-import { useCurrentCategory } from '../../lib/categoryEntry';
+import { CategoryHeader, SearchInput, SelectionRow, SubCategoryChips, TodosRow, useSubGroupSelection } from '@/components/SubGroupSelection';
+import { useCurrentCategory } from '@/hooks/useCurrentCategory';
 import { answerSheetsFor, favoriteQuestions, questionsWithin, subCategoryKeysOf } from '../../lib/selection';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth, useFavorites, useQuestions } from '../../providers';
@@ -20,13 +19,8 @@ import {
   Content,
   FlatListStyled,
   Footer,
-  HeaderTitle,
-  Logo,
-  LogoIcon,
-  RowTwo,
   SearchRow,
   START_BUTTON_STYLE,
-  Title,
 } from './styles';
 
 /** The practice selection screen: sub-category, sub-groups, then all, new or favourite questions. */
@@ -40,7 +34,6 @@ export default function Category() {
   const { favorites, getFavorites } = useFavorites();
 
   const category = useCurrentCategory();
-  const picture = useIconURL(category?.icon);
   const selection = useSubGroupSelection(category);
   const sheets = useAnswerSheets(user?.key);
   const [search, setSearch] = useState('');
@@ -99,11 +92,7 @@ export default function Category() {
             <ButtonBack accessibilityRole="button" accessibilityLabel="Voltar" onPress={goBack}>
               <Feather name="arrow-left" size={24} color={colors.white} />
             </ButtonBack>
-            <RowTwo>
-              {picture ? <LogoIcon testID="category-icon" source={{ uri: picture }} /> : <Logo testID="category-logo" />}
-              <Title>{category?.name}</Title>
-            </RowTwo>
-            <HeaderTitle>{SELECTION_EXPLANATION}</HeaderTitle>
+            <CategoryHeader category={category} />
           </>
         )}
 

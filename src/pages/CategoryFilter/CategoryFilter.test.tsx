@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { keysOf, renderSelection } from '../Category/testing';
+import { keysOf, renderSelection } from '@/test/category';
 
 const EXPLANATION =
   'As questões serão filtradas com base nos assuntos que você deixar ativado. Edite as preferências para intensificar seus estudos!';

@@ -8,7 +8,7 @@ import Button from '../../components/Button';
 import {
   SearchInput,
   SearchingLine,
-  SELECTION_EXPLANATION,
+  CategoryHeader,
   SelectionRow,
   SubCategoryChips,
   TodosRow,
@@ -16,8 +16,7 @@ import {
   useSubGroupSelection,
 } from '../../components/SubGroupSelection';
 import { useDelayedSearch } from '../../hooks/useDelayedSearch';
-import { useIconURL } from '@/hooks/useIconURL';
-import { useCurrentCategory } from '@/lib/categoryEntry';
+import { useCurrentCategory } from '@/hooks/useCurrentCategory';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import type { SubGroupRecord } from '../../types/records';
@@ -26,14 +25,9 @@ import {
   Container,
   Content,
   FlatListStyled,
-  HeaderTitle,
   KeyboardAvoiding,
-  Logo,
-  LogoIcon,
   Row,
-  RowTwo,
   StartRow,
-  Title,
 } from './styles';
 
 /** The sub-group filter screen: the selection with a delayed search, and "Iniciar". */
@@ -42,7 +36,6 @@ export default function CategoryFilter() {
   const { params } = useRoute<RouteProp<AppParamList, 'CategoryFilter'>>();
   const { navigate } = useNavigate();
   const category = useCurrentCategory();
-  const picture = useIconURL(category?.icon);
   const selection = useSubGroupSelection(category);
 
   const { search, hasFocused, leaveSearch, inputProps } = useSearchField();
@@ -77,11 +70,7 @@ export default function CategoryFilter() {
 
           {searchLayout ? null : (
             <>
-              <RowTwo>
-                {picture ? <LogoIcon testID="category-icon" source={{ uri: picture }} /> : <Logo testID="category-logo" />}
-                <Title>{category?.name}</Title>
-              </RowTwo>
-              <HeaderTitle>{SELECTION_EXPLANATION}</HeaderTitle>
+              <CategoryHeader category={category} />
             </>
           )}
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderProfile, saveAndExpectOnProfile } from '../Profile/testing';
+import { renderProfile, saveAndExpectOnProfile } from '@/test/profile';
 
 async function openNameEdit(fields = {}) {
   const app = await renderProfile(fields);

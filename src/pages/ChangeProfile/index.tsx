@@ -4,8 +4,8 @@ import Input from '../../components/Input';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
 import { profileText } from '../../services/profile';
-import EditScreen, { useProfileFieldSave } from './Components/EditScreen';
-import { Field, Label } from './styles';
+import EditScreen, { useProfileFieldSave } from '@/components/EditScreen';
+import { Field, Label } from '@/styles/ProfileEditStyles';
 
 /** The longest name the field takes: room for a full Brazilian name, not for a paste of a page. */
 export const NAME_MAX_LENGTH = 80;

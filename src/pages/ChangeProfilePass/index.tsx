@@ -3,9 +3,9 @@ import React, { useState } from 'react';
 import Input from '../../components/Input';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
-import { devLog } from '../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { useNavigate } from '../../routes/navigation';
-import EditScreen from '../ChangeProfile/Components/EditScreen';
+import EditScreen from '@/components/EditScreen';
 import { passwordFormError, type PasswordForm } from './checks';
 import { Field, Label } from './styles';
 

@@ -1,1 +1,1 @@
-export { Field, Label } from '../ChangeProfile/styles';
+export { Field, Label } from '@/styles/ProfileEditStyles';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderProfile, saveAndExpectOnProfile, storedAna } from '../Profile/testing';
+import { renderProfile, saveAndExpectOnProfile, storedAna } from '@/test/profile';
 
 async function openPhoneEdit(phone?: string) {
   const app = await renderProfile({ phone });

@@ -5,7 +5,7 @@ import { celularMask } from '../../lib/masks';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
 import { profileText } from '../../services/profile';
-import EditScreen, { useProfileFieldSave } from '../ChangeProfile/Components/EditScreen';
+import EditScreen, { useProfileFieldSave } from '@/components/EditScreen';
 import { Field, Label } from './styles';
 
 /** An area code and at least eight digits. */

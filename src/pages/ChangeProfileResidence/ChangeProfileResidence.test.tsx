@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { USER_ENTRY } from '../../lib/records';
-import { renderProfile, saveAndExpectOnProfile, storedAna } from '../Profile/testing';
+import { renderProfile, saveAndExpectOnProfile, storedAna } from '@/test/profile';
 
 const box = (year: string) => screen.getByRole('checkbox', { name: year });
 const ticks = () => ['R1', 'R2', 'R3'].filter((year) => box(year).props.accessibilityState.checked);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LESSONS, renderLessons } from '../Classes/testing';
+import { LESSONS, renderLessons } from '@/test/classes';
 
 const turn = (app: { orientation: { turn(): void } }) => act(() => app.orientation.turn());
 const routes = [{ name: 'Home' as const }, { name: 'ClasseVideo' as const, params: { item: LESSONS[1] } }];

@@ -4,14 +4,15 @@ import React, { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import Loading from '../../components/Loading';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useOrientationChange, useOrientationLock } from '../../platform/orientation';
 import { useAuth } from '../../providers/AuthProvider';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
-import { BackArrow, Screen } from './styles';
+import { BackArrow, Screen } from '@/styles/ClasseVideoStyles';
+import { colors } from '@/theme';
 
 /** A lesson with a short-lived OTP: the SDK's player starts when the device is turned. */
 export default function ClasseVideo() {

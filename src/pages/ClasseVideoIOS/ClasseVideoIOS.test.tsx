@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { LESSONS, renderLessons } from '../Classes/testing';
+import { LESSONS, renderLessons } from '@/test/classes';
 
 const routes = [{ name: 'Home' as const }, { name: 'ClasseVideoIOS' as const, params: { item: LESSONS[0] } }];
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { lessonEntry } from '../../lib/records';
-import { renderLessons, type LessonStackOptions } from './testing';
+import { renderLessons, type LessonStackOptions } from '@/test/classes';
 
 const ROW = {
   l1: 'Manguito - Diagnóstico',

@@ -9,10 +9,15 @@ import { isExactlyTrue } from '@/lib/records';
 import { useOrientationLock } from '@/platform/orientation';
 import { useClasses } from '@/providers/dataProviders';
 import { useNavigate } from '@/routes/navigation';
-import LessonRow from './Components/LessonRow';
+import { Generation } from '@/hooks/useAlive';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth } from '@/providers/AuthProvider';
+import { colors } from '@/theme';
+import type { UserRecord } from '@/types/records';
+import LessonRow from '@/components/LessonRow';
 import ModalResidence from './Components/ModalResidence';
-import { ALL_MODULES, COURSE_TABS, lessonsShown } from './lessonMarks';
-import { CLASSES_SUBTITLE, type CourseType } from './modules';
+import { ALL_MODULES, COURSE_TABS, lessonsShown } from '@/lib/lessonMarks';
+import { CLASSES_SUBTITLE, type CourseType } from '@/types/lessons';
 import {
   BackButton,
   Container,
@@ -27,7 +32,7 @@ import {
   Tabs,
   TabText,
   Title,
-} from './styles';
+} from '@/styles/ClassesStyles';
 
 /** The video lessons of the user's courses, by course and module. */
 export default function Classes() {

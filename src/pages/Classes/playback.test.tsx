@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import type { DownloadTrack } from '../../platform/video/types';
 import { createEmbeddedVideo } from '../../platform/video/embedded';
-import { getSelectionToDownload, isNinetyNine } from './downloads';
-import { CATALOGUE, renderLessons, type LessonStackOptions } from './testing';
+import { getSelectionToDownload, isNinetyNine } from '@/components/LessonRow/downloads';
+import { CATALOGUE, renderLessons, type LessonStackOptions } from '@/test/classes';
 
 const row = (key: string) => within(screen.getByTestId(`lesson-${key}`));
 const areaOf = (key: string) =>

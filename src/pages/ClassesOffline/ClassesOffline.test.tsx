@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LESSONS, renderLessons } from '../Classes/testing';
+import { LESSONS, renderLessons } from '@/test/classes';
 
 const offline = (lessons = LESSONS.slice(0, 2)) => [
   { name: 'Home' as const },

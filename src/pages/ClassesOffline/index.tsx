@@ -4,12 +4,13 @@ import React, { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 import { FlatList } from 'react-native';
 
-import { Generation } from '../../lib/alive';
+import { Generation } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
-import { CLASSES_SUBTITLE } from '../Classes/modules';
-import { BackButton, Container, Header, LIST_STYLE, SubTitle, Title } from '../Classes/styles';
+import { CLASSES_SUBTITLE } from '@/types/lessons';
+import { BackButton, Container, Header, LIST_STYLE, SubTitle, Title } from '@/styles/ClassesStyles';
+import { colors } from '@/theme';
 import OfflineLessonRow, { type OfflineLesson } from './Components/OfflineLessonRow';
 import { offlineLessons } from './offlineLessons';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderLessons } from '../Classes/testing';
+import { renderLessons } from '@/test/classes';
 
 describe('the iOS download and player views', () => {
   it('"Download" shows the downloader for its video under the way back', async () => {

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { RNTVdoDownloader } from '../../platform/video/views';
 import type { AppParamList } from '../../routes/types';
-import BackToLessons from '../Player/BackToLessons';
-import { PLAYER_STYLE, Screen } from '../Player/styles';
+import BackToLessons from '@/components/BackToLessons';
+import { PLAYER_STYLE, Screen } from '@/styles/PlayerStyles';
 
 /** The app's own iOS download view for one video. */
 export default function Download() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderLessons } from '../Classes/testing';
+import { renderLessons } from '@/test/classes';
 import { parseOfflineList } from './offlineList';
 
 const routes = [{ name: 'Home' as const }, { name: 'DownloadList' as const }];

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 import { ActivityIndicator, FlatList } from 'react-native';
 
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import type { OfflineVideoEntry } from '../../platform/video/types';
 import { useNavigate } from '../../routes/navigation';

@@ -3,10 +3,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import HeaderFlashCard from '../../components/HeaderFlashCard';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { allThemesEntry, listedThemes } from '../../lib/flashcards';
 import { useBackend } from '../../platform/BackendProvider';
-import { devLog } from '../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList, FlashCardThemeEntry } from '../../routes/types';
 import { useAuth } from '../../providers';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { keysOf, renderFlashcards, themeEntry } from '../FlashCard/testing';
+import { keysOf, renderFlashcards, themeEntry } from '@/test/flashCard';
 
 const EXPLANATION =
   'As cartas serão filtradas com base nos assuntos que você deixar ativado. Edite as preferências para intensificar seus estudos!';

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import Button from '../../components/Button';
 import Loading from '../../components/Loading';
 import { SubGroupRow, TodosRow } from '../../components/SubGroupSelection';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useIconURL } from '@/hooks/useIconURL';
 import { activeSubGroups, subGroupsOfEntry } from '../../lib/flashcards';
 import { chosenSubGroups } from '../../lib/selection';

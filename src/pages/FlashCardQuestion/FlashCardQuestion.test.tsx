@@ -4,7 +4,7 @@ import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
 import type { AuthContextValue } from '../../providers/AuthProvider';
 import { TEST_NOW } from '../../test/backend';
-import { draws, renderFlashcards, subGroup, themeEntry } from '../FlashCard/testing';
+import { draws, renderFlashcards, subGroup, themeEntry } from '@/test/flashCard';
 
 const OMBRO = themeEntry(0, { total: 4, total_answered: 1 });
 const ALL = { name: 'Todas as categorias', total: 6, total_answered: 2 };

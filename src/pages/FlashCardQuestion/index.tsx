@@ -4,7 +4,7 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 
 import Button from '../../components/Button';
 import HeaderFlashCard from '../../components/HeaderFlashCard';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { answerSideHeight, questionSideHeight, stripColor } from '../../lib/flashcards';
 import { DIFFICULTY_LEVELS } from '../../lib/levels';
 import { useBackend } from '../../platform/BackendProvider';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { Generation, useAlive } from '../../lib/alive';
+import { Generation, useAlive } from '@/hooks/useAlive';
 import { cardCounts, drawCard, ownLevelsByCard, reviewScope, reviewSet } from '../../lib/flashcards';
 import type { DifficultyLevel } from '../../lib/levels';
 import { useBackend } from '../../platform/BackendProvider';

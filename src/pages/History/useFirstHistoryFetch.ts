@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useHistoryUser } from '../../providers/dataProviders';
 import { useTabHistoryUser } from '../../providers/TabHistoryUserProvider';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { Query, Store, Unsubscribe } from '../../platform/types';
 import type { AttemptGroup } from '../../routes/types';
-import { ATTEMPT, EXAM, USER, answer, entry, pair, renderDetail } from './testing';
+import { ATTEMPT, EXAM, USER, answer, entry, pair, renderDetail } from '@/test/historyItem';
 
 // The history provider's loading flag can be held up, to see the subjects tab wait for it.
 const mockHistoryHeld = { on: false };

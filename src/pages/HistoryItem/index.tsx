@@ -9,9 +9,9 @@ import { attemptEnds, ranOutOfTime, SPECIAL_EXAM_NAME } from '../../lib/examResu
 import { asText } from '../../lib/fold';
 import { useHistoryUser, useSimulate } from '../../providers/dataProviders';
 import { useNavigate } from '../../routes/navigation';
-import { fonts, type Colors } from '../../theme';
-import { attemptGroupOf, attemptIdOf, examKeyOf } from './attempt';
-import AttemptSummary from './Components/AttemptSummary';
+import { fonts, type Colors } from '@/theme';
+import { attemptGroupOf, attemptIdOf, examKeyOf } from '@/lib/attempt';
+import AttemptSummary from '@/components/AttemptSummary';
 import HistoryAnswers from './Components/HistoryAnswers';
 import HistorySubjects from './Components/HistorySubjects';
 import { BackButton, Container, Header, Title, TopLine } from './styles';

@@ -5,7 +5,7 @@ import { touchTargetCss } from '../../styles/touchTarget';
 import { fonts } from '../../theme';
 
 // The answers' colours as on the attempt cards of the performance tab.
-export { RIGHT_COLOR, WRONG_COLOR } from '../History/Components/HistorySimulateCard/styles';
+export { RIGHT_COLOR, WRONG_COLOR } from '@/components/HistorySimulateCard/styles';
 
 export const Container = styled(SafeAreaView)`
   flex: 1;

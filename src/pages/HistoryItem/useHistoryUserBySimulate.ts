@@ -1,9 +1,10 @@
+import { COLLECTIONS } from '@/types/collections';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBackend } from '../../platform/BackendProvider';
 import type { Unsubscribe } from '../../platform/types';
 import { useAuth } from '../../providers/AuthProvider';
-import { devLog } from '../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import type { HistoryRecord } from '../../types/records';
 
 export interface HistoryUserBySimulate {
@@ -17,7 +18,7 @@ export interface HistoryUserBySimulate {
 
 /** The answers of one attempt as the query that the store indexes for it: user, attempt, question id. */
 export const attemptAnswersQuery = (user: string, attemptId: string) => ({
-  collection: 'history',
+  collection: COLLECTIONS.history,
   where: [
     { field: 'user', value: user },
     { field: 'simulate.key', value: attemptId },

@@ -10,14 +10,14 @@ import { asText } from '../../lib/fold';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import type { AlternativeFields, QuestionRecord, QuestionSimulateRecord } from '../../types/records';
-import FoldedText from '../QuestionResolve/Components/FoldedText';
-import { AlternativeMark, LETTERS } from '../QuestionResolve/Components/QuestionsAlternatives';
+import FoldedText from '@/components/FoldedText';
+import { AlternativeMark, LETTERS } from '@/components/QuestionsAlternatives';
 import {
   Container as Alternatives,
   Row,
   Rule,
   Text as AlternativeText,
-} from '../QuestionResolve/Components/QuestionsAlternatives/styles';
+} from '@/components/QuestionsAlternatives/styles';
 import {
   CloseButton,
   Container,
@@ -29,7 +29,7 @@ import {
   Title,
   ToggleSlot,
   TopLine,
-} from './AnsweredQuestionStyles';
+} from '@/styles/AnsweredQuestionStyles';
 import { reviewMark } from './review';
 
 type Copy = (QuestionSimulateRecord | QuestionRecord) & AlternativeFields;

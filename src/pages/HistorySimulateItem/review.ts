@@ -1,6 +1,6 @@
 import { isTruthy } from '../../lib/records';
 import type { AlternativeFields, AlternativeLetter } from '../../types/records';
-import type { AlternativeMarkKind } from '../QuestionResolve/Components/QuestionsAlternatives';
+import type { AlternativeMarkKind } from '@/components/QuestionsAlternatives';
 
 /** What a row of an answered question shows in place of its letter. */
 export type ReviewMark = AlternativeMarkKind;

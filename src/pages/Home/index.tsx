@@ -1,7 +1,8 @@
+import { COLLECTIONS } from '@/types/collections';
 import React, { useEffect, useState } from 'react';
 
 import { homeImages } from '../../assets/images/home';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { decodeFlashCardCategory } from '@/lib/decode';
 import { isExactlyTrue } from '../../lib/records';
 import { useBackend } from '../../platform/BackendProvider';
@@ -20,7 +21,7 @@ export default function Home() {
   // Read once per mount: themes added later reach the menu at the next sign-in.
   useEffect(() => {
     store
-      .get({ collection: 'flashcard_categories' })
+      .get({ collection: COLLECTIONS.flashcard_categories })
       .then((docs) => {
         const records = docs.map(decodeFlashCardCategory);
         if (alive()) setFlashcardThemes(records.filter((record) => isExactlyTrue(record.active)));

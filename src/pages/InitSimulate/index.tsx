@@ -6,7 +6,7 @@ import ExamStartScreen, { ExamDescription, type OpenRunner } from '../../compone
 import { asText } from '../../lib/fold';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList, FixedExamItem } from '../../routes/types';
-import FoldedText from '../QuestionResolve/Components/FoldedText';
+import FoldedText from '@/components/FoldedText';
 
 const NO_EXAM: FixedExamItem = { key: '', questions: 0 };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { images } from '../../assets/images';
-import { attemptDoc, GENERAL_EXAM, renderStart, USER } from '../../components/ExamStart/testing';
+import { attemptDoc, GENERAL_EXAM, renderStart, USER } from '@/test/examStart';
 import { START_UNCONFIRMED_MESSAGE } from '../../components/ExamStart/useExamStart';
 import { WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
 import type { Backend } from '../../platform/types';

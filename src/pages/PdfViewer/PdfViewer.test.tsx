@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ITEMS, renderPills, subject } from '../Pills/testing';
+import { ITEMS, renderPills, subject } from '@/test/pills';
 
 const URL = 'https://files.test/i1.pdf';
 

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import PdfView from '../../components/PdfView';
 import { useOrientationLock } from '../../platform/orientation';
-import { devLog } from '../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { pairLabel } from '../../lib/records';

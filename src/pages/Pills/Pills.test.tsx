@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FILES_CHANNEL } from '../../platform/embedded';
-import { PILLS_FILTER_TEXT } from '../PillsFilter';
-import { renderPills, theme } from './testing';
+import { PILLS_FILTER_TEXT, renderPills, theme } from '@/test/pills';
 
 const HEADING = 'Qual tema você deseja estudar hoje?';
 

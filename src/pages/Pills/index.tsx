@@ -6,7 +6,7 @@ import { isTruthy } from '../../lib/records';
 import { usePills } from '../../providers';
 import type { PillRecord } from '../../types/records';
 import PillRow from './Components/PillRow';
-import { Container, Heading, List } from './styles';
+import { Container, Heading, List } from '@/styles/PillsStyles';
 
 /** The knowledge-pill themes. */
 export default function Pills() {

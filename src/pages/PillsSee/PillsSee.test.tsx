@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FILES_CHANNEL } from '../../platform/embedded';
-import { docsOf, MARKS, renderPills, subject, type PillsStackOptions } from '../Pills/testing';
+import { docsOf, MARKS, renderPills, subject, type PillsStackOptions } from '@/test/pills';
 
 const SUBTITLE = 'Um local para você estudar e focar no que realmente importa';
 

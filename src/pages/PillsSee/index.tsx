@@ -8,7 +8,7 @@ import { usePills, usePillsItens, usePillsSubCategories } from '../../providers'
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '../../types/records';
-import { Icon } from '../HistorySimulateItem/AnsweredQuestionStyles';
+import { Icon } from '@/styles/AnsweredQuestionStyles';
 import ModalCategoryOrSubCategory from './Components/ModalCategoryOrSubCategory';
 import PillItemRow from './Components/PillItemRow';
 import { categoryLabel, initialPillsSee, optionsOf, pillsSeeReducer, pillsTitle, subCategoryLabel } from './pillsSeeState';

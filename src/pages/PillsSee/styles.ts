@@ -3,7 +3,7 @@ import styled from 'styled-components/native';
 import { fonts } from '../../theme';
 
 export { ButtonBack } from '../../styles/SelectionScreenStyles';
-export { List } from '../Pills/styles';
+export { List } from '@/styles/PillsStyles';
 
 export const Container = styled.View`
   flex: 1;

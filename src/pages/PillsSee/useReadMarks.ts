@@ -1,9 +1,9 @@
 import { createContext, useContext, useMemo, useReducer, useRef } from 'react';
 
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth, usePillsUserItens } from '../../providers';
-import { devLog } from '../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { addReadMark, deleteReadMarks } from '../../services/pills';
 import type { PillsItemUserRecord } from '../../types/records';
 

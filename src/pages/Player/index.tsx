@@ -5,8 +5,8 @@ import { useBackend } from '../../platform/BackendProvider';
 import { useLandscapeLeftLock } from '../../platform/orientation';
 import { RNTVdoPlayer } from '../../platform/video/views';
 import type { AppParamList } from '../../routes/types';
-import BackToLessons from './BackToLessons';
-import { PLAYER_STYLE, Screen } from './styles';
+import BackToLessons from '@/components/BackToLessons';
+import { PLAYER_STYLE, Screen } from '@/styles/PlayerStyles';
 
 /**
  * The lesson player: the SDK's full-screen player and the app's own player view. Opened without

@@ -6,8 +6,9 @@ import { useTheme } from 'styled-components/native';
 import { RNTVdoPlayer } from '../../platform/video/views';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
-import { BackArrow } from '../ClasseVideo/styles';
-import { PLAYER_STYLE, Screen } from '../Player/styles';
+import { BackArrow } from '@/styles/ClasseVideoStyles';
+import { PLAYER_STYLE, Screen } from '@/styles/PlayerStyles';
+import { colors } from '@/theme';
 
 /** A video in the app's own iOS player, as given. */
 export default function PlayerDownload() {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import LegalPage from '../Terms/Components/LegalPage';
+import LegalPage from '@/components/LegalPage';
 
 export default function Policy() {
   return <LegalPage title="Política de privacidade" />;

@@ -6,7 +6,7 @@ import { FILES_CHANNEL } from '../../platform/embedded';
 import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../../platform/device';
 import { createTestWorld } from '../../test/backend';
 import { renderApp } from '../../test/renderApp';
-import { anaSeed, renderProfile, storedAna } from './testing';
+import { anaSeed, renderProfile, storedAna } from '@/test/profile';
 import { settle } from '@/test/settle';
 
 const WEB_PHOTO = 'https://fotos.example/ana.jpg';

@@ -3,12 +3,12 @@ import { useTheme } from 'styled-components/native';
 
 import { images } from '../../assets/images';
 import Loading from '../../components/Loading';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import { errorCode, FILE_TOO_LARGE } from '../../platform/types';
 import { pickedUri, type PickerAnswer, type PickerSource } from '../../platform/imagePicker';
 import { useAuth } from '../../providers/AuthProvider';
-import { devLog } from '../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { useNavigate } from '../../routes/navigation';
 import { deleteAccount, profileText, shownName, uploadProfilePhoto } from '../../services/profile';
 import type { UserRecord } from '../../types/records';

@@ -7,14 +7,16 @@ import { useWindowDimensions } from 'react-native';
 
 import { practiceImages } from '../../assets/images/practice';
 import { useEscapeKey } from '../../hooks/useEscapeKey';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useAuth } from '../../providers/AuthProvider';
 import { useFavorites, useQuestions } from '../../providers/dataProviders';
-import { devLog } from '../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { useNavigate } from '../../routes/navigation';
 import type { AppParamList } from '../../routes/types';
 import { favoriteOf, toggleFavorite } from '../../services/practice';
+import { NOT_READY } from '@/components/EmptyMessage';
+import { colors } from '@/theme';
 import type { QuestionRecord } from '../../types/records';
 import CategorySheet from './Components/CategorySheet';
 import ContentModal from './Components/ContentModal';
@@ -37,7 +39,7 @@ import {
   Scroll,
 } from './styles';
 
-export const NOT_READY = 'Ainda estamos preparando este conteúdo.';
+export { NOT_READY };
 export const ALL_ANSWERED = 'Você já respondeu todas as perguntas deste tópico.';
 
 const SHEET_SNAP = ['90%'];

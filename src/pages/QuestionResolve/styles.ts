@@ -65,16 +65,4 @@ export const Content = styled.View`
   padding: 8px 16px 24px 16px;
 `;
 
-export const EmptyBox = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  padding: 24px;
-`;
-
-export const EmptyText = styled.Text`
-  font-size: ${fonts.regular};
-  font-family: ${fonts.fontFamilyLight};
-  color: ${({ theme }) => theme.colors.white_dimmed};
-  text-align: center;
-`;
+export { EmptyBox, EmptyText } from '../../components/EmptyMessage/styles';

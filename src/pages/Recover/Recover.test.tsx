@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AUTH_CHANNEL } from '../../platform/embedded';
 import { renderApp } from '../../test/renderApp';
-import { ANA, anaSeed } from '../Profile/testing';
+import { ANA, anaSeed } from '@/test/profile';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 const redefinir = () => screen.getByRole('button', { name: 'Redefinir' });

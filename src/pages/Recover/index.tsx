@@ -4,13 +4,13 @@ import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
 import Button from '../../components/Button';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { validateEmail } from '../../lib/validateEmail';
 import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';
-import AuthHeader from '../SignIn/Components/AuthHeader';
-import FormInput from '../SignIn/Components/FormInput';
-import KeyboardScreen from '../SignIn/Components/KeyboardScreen';
+import AuthHeader from '@/components/AuthHeader';
+import FormInput from '@/components/FormInput';
+import KeyboardScreen from '@/components/KeyboardScreen';
 import { Notice, Spacer } from './styles';
 
 const schema = yup.object({

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AUTH_CHANNEL } from '../../platform/embedded';
 import * as AuthModule from '../../providers/AuthProvider';
 import { renderApp } from '../../test/renderApp';
-import { ANA, anaSeed, signInThroughForm } from '../Profile/testing';
+import { ANA, anaSeed, signInThroughForm } from '@/test/profile';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 const underlineColours = () => screen.getAllByTestId('input-row').map((row) => flat(row.props.style).borderBottomColor);

@@ -5,12 +5,12 @@ import * as yup from 'yup';
 
 import Button from '../../components/Button';
 import Loading from '../../components/Loading';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useAuth } from '../../providers/AuthProvider';
 import { useNavigate } from '../../routes/navigation';
-import AuthHeader from './Components/AuthHeader';
-import CredentialFields from './Components/CredentialFields';
-import KeyboardScreen from './Components/KeyboardScreen';
+import AuthHeader from '@/components/AuthHeader';
+import CredentialFields from '@/components/CredentialFields';
+import KeyboardScreen from '@/components/KeyboardScreen';
 import { Actions, ForgotLink, ForgotText } from './styles';
 
 const schema = yup.object({

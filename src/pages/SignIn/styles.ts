@@ -2,9 +2,7 @@ import styled from 'styled-components/native';
 
 import { fonts } from '../../theme';
 
-export const Field = styled.View`
-  margin-bottom: 16px;
-`;
+export { Field } from '../../components/CredentialFields/styles';
 
 export const Actions = styled.View`
   margin-top: 32px;

@@ -4,11 +4,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createMemoryDeviceStorage } from '../../platform/device';
 import { createTestWorld, fixture } from '../../test/backend';
 import { renderApp } from '../../test/renderApp';
-import { signInThroughForm } from '../Profile/testing';
-import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName } from './testing';
+import { signInThroughForm } from '@/test/profile';
+import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName } from '@/test/signUp';
 
 // Nothing in the app opens the sign-up: the welcome screen gets a shortcut that opens it by name.
-jest.mock('../LogIn', () => require('./standIns').logInWithShortcuts());
+jest.mock('../LogIn', () => require('@/test/standIns').logInWithShortcuts());
 
 const CARLA = { name: 'Carla Dias', email: 'carla@exemplo.com', password: 'segredo9' };
 

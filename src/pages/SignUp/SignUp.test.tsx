@@ -5,10 +5,10 @@ import { Platform } from 'react-native';
 import { EMBEDDED_SERVICES } from '../../platform/embedded/functions';
 import type { HttpResponse } from '../../platform/types';
 import { fixture } from '../../test/backend';
-import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName, residencePicker } from './testing';
+import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName, residencePicker } from '@/test/signUp';
 
-jest.mock('../LogIn', () => require('./standIns').logInWithShortcuts());
-jest.mock('@react-native-picker/picker', () => require('./standIns').pickerStandIn());
+jest.mock('../LogIn', () => require('@/test/standIns').logInWithShortcuts());
+jest.mock('@react-native-picker/picker', () => require('@/test/standIns').pickerStandIn());
 
 const BIA = { name: 'Bia Lima ', email: '  bia@exemplo.com ', password: 'segredo1' };
 const TAKEN = { uid: 'uid-ana', email: 'ana@exemplo.com', password: 'segredo1' };

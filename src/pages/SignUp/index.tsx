@@ -8,13 +8,13 @@ import Button from '../../components/Button';
 import Loading from '../../components/Loading';
 import ModalLoad, { RESIDENCE_HINT, ResidenceSelect, type Residence } from '../../components/ModalLoad';
 import CheckBox from '../../components/CheckBox';
-import { useAlive } from '../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../platform/BackendProvider';
 import { useNavigate } from '../../routes/navigation';
-import AuthHeader from '../SignIn/Components/AuthHeader';
-import CredentialFields from '../SignIn/Components/CredentialFields';
-import FormInput from '../SignIn/Components/FormInput';
-import KeyboardScreen from '../SignIn/Components/KeyboardScreen';
+import AuthHeader from '@/components/AuthHeader';
+import CredentialFields from '@/components/CredentialFields';
+import FormInput from '@/components/FormInput';
+import KeyboardScreen from '@/components/KeyboardScreen';
 import { createAccount, REFUSAL_TITLES, sendWelcomeMail } from './signUp';
 import { Actions, Field, ResidenceLine, ResidenceText, StudentLabel, StudentRow } from './styles';
 

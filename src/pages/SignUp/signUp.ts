@@ -1,7 +1,7 @@
 import { formatDateTimeText } from '../../lib/records';
 import { errorCode, type Backend, type DocData } from '../../platform/types';
 import { accountEmail } from '../../providers/auth/email';
-import type { ResidenceYear } from '../ChangeProfileResidence/residence';
+import type { ResidenceYear } from '@/lib/residence';
 
 export const USERS = 'users';
 

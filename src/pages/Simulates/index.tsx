@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import HeaderFlashCard from '../../components/HeaderFlashCard';
 import Loading from '../../components/Loading';
 import { examProgress, examQuestionCounts, questionCountSuffix } from '../../lib/exams';
-import { devLog } from '../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import {
   useCategories,
   useCategoriesSimulate,

@@ -2,7 +2,7 @@
 // and start-screen stand-ins that show the params they were opened with.
 import type { EmbeddedWorld } from '../../platform/embedded';
 import type { DocData } from '../../platform/types';
-import { attemptDoc, pair, USER } from '../../components/ExamStart/testing';
+import { attemptDoc, pair, USER } from '@/test/examStart';
 import { paramsProbe, renderStack, textScreen } from '../../test/renderStack';
 import Simulates from '.';
 

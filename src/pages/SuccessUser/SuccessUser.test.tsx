@@ -2,10 +2,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { UnreachedRoute } from '../SignUp/standIns';
-import { openByName } from '../SignUp/testing';
+import type { UnreachedRoute } from '@/test/standIns';
+import { openByName } from '@/test/signUp';
 
-jest.mock('../LogIn', () => require('../SignUp/standIns').logInWithShortcuts());
+jest.mock('../LogIn', () => require('@/test/standIns').logInWithShortcuts());
 
 const DONE = 'Parabéns Seu cadastro foi realizado com sucesso.';
 const STUDENTS_ONLY = 'Algumas funcionalidades são exclusivas de nossos alunos, se quiser ter acesso a todas elas, basta acessar alguma página restrita.';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import ResultPage from './Components/ResultPage';
+import ResultPage from '@/components/ResultPage';
 
 /** After a student's sign-up, which waits for the maintainers to activate it. */
 export default function SuccessUser() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
-import ResultPage from '../SuccessUser/Components/ResultPage';
+import ResultPage from '@/components/ResultPage';
 
 const DONE = 'Parabéns Seu cadastro foi realizado com sucesso.';
 const STUDENTS_ONLY = 'Algumas funcionalidades são exclusivas de nossos alunos, se quiser ter acesso a todas elas, basta acessar alguma página restrita.';

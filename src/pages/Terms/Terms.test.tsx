@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { UnreachedRoute } from '../SignUp/standIns';
-import { openByName } from '../SignUp/testing';
-import { LEGAL_PLACEHOLDER } from './Components/LegalPage';
+import type { UnreachedRoute } from '@/test/standIns';
+import { openByName } from '@/test/signUp';
+import { LEGAL_PLACEHOLDER } from '@/components/LegalPage';
 
-jest.mock('../LogIn', () => require('../SignUp/standIns').logInWithShortcuts());
+jest.mock('../LogIn', () => require('@/test/standIns').logInWithShortcuts());
 
 describe('legal pages', () => {
   it.each<[UnreachedRoute, string]>([

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import LegalPage from './Components/LegalPage';
+import LegalPage from '@/components/LegalPage';
 
 export default function Terms() {
   return <LegalPage title="Termos & Condições" />;

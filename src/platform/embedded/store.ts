@@ -8,6 +8,7 @@ import {
   type Store,
   type Unsubscribe,
 } from '../types';
+import { randomId } from '../../lib/randomId';
 import { reportUncaught } from '../uncaught';
 import { Faults, simulatedFailure } from './faults';
 import {
@@ -43,18 +44,12 @@ interface Listener {
   last?: string;
 }
 
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
 const never = <T>() => new Promise<T>(() => undefined);
 
 const offlineError = () => new PlatformError('unavailable', 'Failed to get documents: the client is offline');
 
 export function autoId(random: RandomSource): string {
-  let id = '';
-  for (let i = 0; i < 20; i += 1) {
-    id += ID_ALPHABET[Math.min(ID_ALPHABET.length - 1, Math.floor(random.next() * ID_ALPHABET.length))];
-  }
-  return id;
+  return randomId(random, 20);
 }
 
 export interface EmbeddedStoreOptions {

@@ -1,5 +1,7 @@
+import { COLLECTIONS } from '@/types/collections';
 import { googleCredential, type GoogleSignIn } from '../../platform/google';
 import type { Backend, Query, Unsubscribe } from '../../platform/types';
+import { randomId } from '@/lib/randomId';
 import { SIGN_IN_ID_ENTRY, USER_ENTRY, isExactlyTrue, readJsonEntry } from '../../lib/records';
 import type { UserRecord } from '../../types/records';
 import { authReducer, initialAuthState, isCurrent, isPendingSignIn, type AuthAction, type AuthState } from './reducer';
@@ -12,7 +14,6 @@ export const DISCONNECTED_MESSAGE =
   'Isso aconteceu porque se conectou com essa conta em outro dispositivo. Caso não tenha realizado esse procedimento, redefina sua senha imediatamente.';
 
 const SIGN_IN_ID_LENGTH = 32;
-const SIGN_IN_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 export interface GoogleClientIds {
   android: string;
@@ -28,7 +29,7 @@ export interface AuthSessionOptions {
 const noop = () => undefined;
 const SKIPPED = Symbol('skipped');
 
-const usersByEmail = (email: string): Query => ({ collection: 'users', where: [{ field: 'email', value: email }] });
+const usersByEmail = (email: string): Query => ({ collection: COLLECTIONS.users, where: [{ field: 'email', value: email }] });
 
 const isStoredUser = (value: Record<string, unknown>): boolean => typeof value.key === 'string' && value.key !== '';
 
@@ -126,12 +127,7 @@ export class AuthSession {
   }
 
   private drawSignInId(): string {
-    let id = '';
-    for (let i = 0; i < SIGN_IN_ID_LENGTH; i += 1) {
-      const index = Math.floor(this.backend.random.next() * SIGN_IN_ID_ALPHABET.length);
-      id += SIGN_IN_ID_ALPHABET[Math.min(index, SIGN_IN_ID_ALPHABET.length - 1)];
-    }
-    return id;
+    return randomId(this.backend.random, SIGN_IN_ID_LENGTH);
   }
 
   private refuse(run: number, message: string): void {
@@ -218,9 +214,9 @@ export class AuthSession {
     const record = await this.admit(run, [account.email?.trim(), email]);
     if (!record || !(await this.storeAdmitted(run, record))) return;
 
-    store.update('users', record.key, { key: record.key }).catch(noop);
+    store.update(COLLECTIONS.users, record.key, { key: record.key }).catch(noop);
     const signInId = this.drawSignInId();
-    const identifierWrite = store.set('users', record.key, { authToken: signInId }, { merge: true });
+    const identifierWrite = store.set(COLLECTIONS.users, record.key, { authToken: signInId }, { merge: true });
     this.stopListeners();
     this.dispatch({ type: 'signedIn', run, user: record });
     const epoch = this.state.epoch;
@@ -257,7 +253,7 @@ export class AuthSession {
     if (!found) return;
     const { stored, update } = changes(found);
     if (!(await this.storeAdmitted(run, stored))) return;
-    this.backend.store.update('users', found.key, { ...update, key: found.key }).catch(noop);
+    this.backend.store.update(COLLECTIONS.users, found.key, { ...update, key: found.key }).catch(noop);
     this.stopListeners();
     this.dispatch({ type: 'signedIn', run, user: stored });
   }

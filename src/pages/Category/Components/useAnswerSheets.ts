@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useBackend } from '../../../platform/BackendProvider';
+import { useBackend } from '@/platform/BackendProvider';
+import { answerSheetsQuery } from '@/services/practice';
 import type { QuestionAnsweredRecord } from '../../../types/records';
 
 /**
@@ -14,7 +15,7 @@ export function useAnswerSheets(userKey: string | undefined): QuestionAnsweredRe
   useEffect(() => {
     if (!userKey) return;
     return store.listen<QuestionAnsweredRecord>(
-      { collection: 'question_answered', where: [{ field: 'user_id', value: userKey }] },
+      answerSheetsQuery(userKey),
       (list) => setSheets({ owner: userKey, list }),
       () => undefined,
     );

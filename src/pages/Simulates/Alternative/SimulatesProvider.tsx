@@ -1,8 +1,9 @@
+import { COLLECTIONS } from '@/types/collections';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useAlive } from '../../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { decodeCategory, decodeCategorySimulate } from '@/lib/decode';
-import { devLog } from '../../../providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { useAuth } from '../../../providers';
 import { useBackend } from '../../../platform/BackendProvider';
 import type {
@@ -61,13 +62,13 @@ export function SimulatesProvider({ children }: { children?: ReactNode }) {
       if (!owner) return;
       const mine = [{ field: 'user', value: owner }];
       // one after the other, as the catalogue has always read them
-      const attempts = await store.get<SimulateUserRecord>({ collection: 'simulates_user', where: mine });
-      const exams = await store.get<SimulateRecord>({ collection: 'simulates' });
-      const sets = await store.get<SimulateMainRecord>({ collection: 'simulate_main_user_questions', where: mine });
-      const questionsSimulate = await store.get<QuestionSimulateRecord>({ collection: 'questions_simulate' });
-      const sections = (await store.get({ collection: 'categories_simulate' })).map(decodeCategorySimulate);
-      const questions = await store.get<QuestionRecord>({ collection: 'questions' });
-      const categories = (await store.get({ collection: 'categories' })).map(decodeCategory);
+      const attempts = await store.get<SimulateUserRecord>({ collection: COLLECTIONS.simulates_user, where: mine });
+      const exams = await store.get<SimulateRecord>({ collection: COLLECTIONS.simulates });
+      const sets = await store.get<SimulateMainRecord>({ collection: COLLECTIONS.simulate_main_user_questions, where: mine });
+      const questionsSimulate = await store.get<QuestionSimulateRecord>({ collection: COLLECTIONS.questions_simulate });
+      const sections = (await store.get({ collection: COLLECTIONS.categories_simulate })).map(decodeCategorySimulate);
+      const questions = await store.get<QuestionRecord>({ collection: COLLECTIONS.questions });
+      const categories = (await store.get({ collection: COLLECTIONS.categories })).map(decodeCategory);
       if (!current()) return;
       const data = buildCatalogueData({ attempts, exams, sets, questionsSimulate, sections, questions, categories }, random);
       setLists((before) => ({ ...data, questionsSimulatesData: data.questionsSimulatesData ?? before.questionsSimulatesData }));

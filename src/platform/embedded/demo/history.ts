@@ -1,7 +1,7 @@
 import { durationSeconds } from '../../../lib/duration';
 import { examQuestions, GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY } from '../../../lib/exams';
 import { formatDateTimeText } from '../../../lib/records';
-import { fixedExamCategoryText, questionCategoryText } from '../../../services/examRunner';
+import { fixedExamCategoryText, questionCategoryText } from '../../../lib/answerLabels';
 import type { QuestionSimulateRecord } from '../../../types/records';
 import type { DocData } from '../../types';
 import { examsPart } from './exams';

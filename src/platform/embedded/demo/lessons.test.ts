@@ -1,4 +1,4 @@
-import { LESSON_MODULES } from '../../../pages/Classes/modules';
+import { LESSON_MODULES } from '../../../types/lessons';
 import { demoSeed } from '.';
 import { demoVideos } from './lessons';
 

@@ -1,4 +1,4 @@
-import type { CourseType, LessonModule } from '../../../pages/Classes/modules';
+import type { CourseType, LessonModule } from '../../../types/lessons';
 import type { DocData } from '../../types';
 import type { CatalogueVideo } from '../../video/embedded';
 import type { SeedPart } from './merge';

@@ -2,8 +2,8 @@ import React, { useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fonts, type Colors } from '../../../../theme';
-import { LESSON_MODULES } from '../../modules';
+import { fonts, type Colors } from '@/theme';
+import { LESSON_MODULES } from '@/types/lessons';
 
 interface Props {
   transparent: boolean;

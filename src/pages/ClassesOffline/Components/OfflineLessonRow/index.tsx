@@ -2,7 +2,7 @@ import React from 'react';
 
 import CheckBox from '../../../../components/CheckBox';
 import { classesImages } from '../../../../assets/images/classes';
-import OwnPress from '../../../Classes/Components/LessonRow/OwnPress';
+import OwnPress from '@/components/LessonRow/OwnPress';
 import {
   BADGE_BOX,
   Badge,
@@ -14,7 +14,7 @@ import {
   Texts,
   Title,
   Upper,
-} from '../../../Classes/Components/LessonRow/styles';
+} from '@/components/LessonRow/styles';
 
 export interface OfflineLesson {
   mediaId: string;

@@ -1,9 +1,9 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../../../theme';
-import { cardBox } from '../cardStyles';
+import { fonts } from '@/theme';
+import { cardBox } from '@/styles/HistoryCardStyles';
 
-export { Column, Header, Row } from '../cardStyles';
+export { Column, Header, Row } from '@/styles/HistoryCardStyles';
 
 export const Container = styled.View<{ $width: number; $marginBottom: boolean }>`
   width: ${({ $width }) => `${$width}px`};

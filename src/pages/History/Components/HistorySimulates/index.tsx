@@ -9,7 +9,7 @@ import { useHistoryUser, useSimulateUser } from '../../../../providers/dataProvi
 import { useTabHistoryUser } from '../../../../providers/TabHistoryUserProvider';
 import type { AttemptGroup } from '../../../../routes/types';
 import type { SimulateUserRecord } from '../../../../types/records';
-import HistorySimulateCard from '../HistorySimulateCard';
+import HistorySimulateCard from '@/components/HistorySimulateCard';
 import { Container, Gap, Heading } from './styles';
 
 const groupKey = (group: AttemptGroup) => group[0]?.simulateUserId ?? '';

@@ -5,7 +5,7 @@ import { isTruthy } from '../../../../lib/records';
 import { useAuth } from '../../../../providers/AuthProvider';
 import { useNavigate } from '../../../../routes/navigation';
 import type { AttemptGroup } from '../../../../routes/types';
-import { attemptIdOf } from '../../attempt';
+import { attemptIdOf } from '@/lib/attempt';
 import { useHistoryUserBySimulate } from '../../useHistoryUserBySimulate';
 import { Answer, AnswerNumber, Container, Disc, Failure } from './styles';
 

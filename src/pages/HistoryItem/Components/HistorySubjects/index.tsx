@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import Loading from '../../../../components/Loading';
 import { useHistoryUser } from '../../../../providers/dataProviders';
 import type { AttemptGroup } from '../../../../routes/types';
-import { attemptIdOf, subjectTally } from '../../attempt';
+import { attemptIdOf, subjectTally } from '@/lib/attempt';
 import { Container, Label, Right, Row, Wrong } from './styles';
 
 /** Right and wrong answers of the attempt by subject, over the user's live history. */

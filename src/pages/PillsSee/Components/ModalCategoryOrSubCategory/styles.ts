@@ -1,13 +1,10 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../../../theme';
+import { backdropCss } from '@/styles/BackdropStyles';
+import { colors, fonts } from '../../../../theme';
 
 export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  padding: 24px;
-  background-color: ${({ theme }) => theme.colors.overlay_dark};
+  ${backdropCss(0.7)}
 `;
 
 export const Panel = styled.View`

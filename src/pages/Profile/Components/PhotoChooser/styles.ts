@@ -1,13 +1,10 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../../../theme';
+import { fonts } from '@/theme';
+import { backdropCss } from '@/styles/BackdropStyles';
 
 export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  padding: 24px;
-  background-color: rgba(0, 0, 0, 0.5);
+  ${backdropCss(0.5)}
 `;
 
 export const Card = styled.View`

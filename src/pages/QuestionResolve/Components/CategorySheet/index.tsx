@@ -15,7 +15,7 @@ import {
   useSubGroupSelection,
 } from '../../../../components/SubGroupSelection';
 import { useDelayedSearch } from '../../../../hooks/useDelayedSearch';
-import { useCurrentCategory } from '../../../../lib/categoryEntry';
+import { useCurrentCategory } from '../../../../hooks/useCurrentCategory';
 import { countdownLabel } from '../../../../lib/time';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useQuestions } from '../../../../providers';

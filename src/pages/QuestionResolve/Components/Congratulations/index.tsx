@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { practiceImages } from '../../../../assets/images/practice';
 import Button from '../../../../components/Button';
-import { useCurrentCategory } from '../../../../lib/categoryEntry';
+import { useCurrentCategory } from '../../../../hooks/useCurrentCategory';
 import { scaledFontSize } from '../../../../lib/fontScale';
 import { useNavigate } from '../../../../routes/navigation';
 import { CategoryPill, CategoryPillText } from '../QuestionCard/styles';

@@ -2,7 +2,7 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useMemo } from 'react';
 
 import Loading from '../../../../components/Loading';
-import { useCurrentCategory } from '../../../../lib/categoryEntry';
+import { useCurrentCategory } from '../../../../hooks/useCurrentCategory';
 import { isTruthy } from '../../../../lib/records';
 import { useCategories } from '../../../../providers';
 import SheetCategoryRow from './SheetCategoryRow';

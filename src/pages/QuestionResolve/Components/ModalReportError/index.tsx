@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, Platform } from 'react-native';
 
 import Button from '../../../../components/Button';
 import InputBigger from '../../../../components/InputBigger';
-import { useAlive } from '../../../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '../../../../platform/BackendProvider';
 import { useAuth } from '../../../../providers/AuthProvider';
 import { sendErrorReport, type ErrorReport } from '../../../../services/reportError';

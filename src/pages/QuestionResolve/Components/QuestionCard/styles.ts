@@ -41,20 +41,7 @@ export const ReportButtonText = styled.Text`
   color: ${({ theme }) => theme.colors.background_main};
 `;
 
-export const CategoryPill = styled.View`
-  align-self: center;
-  background-color: ${({ theme }) => theme.colors.blue};
-  border-radius: 24px;
-  padding: 6px 16px;
-  margin: 8px 0px;
-`;
-
-export const CategoryPillText = styled.Text`
-  font-size: ${fonts.small};
-  font-family: ${fonts.fontFamilyBold};
-  color: white;
-  text-align: center;
-`;
+export { CategoryPill, CategoryPillText } from '@/components/CategoryPill';
 
 export const Bottom = styled.View`
   align-items: center;

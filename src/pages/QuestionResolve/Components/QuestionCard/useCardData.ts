@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAlive } from '@/lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import type { Tap } from '@/lib/shares';
 import { useBackend } from '@/platform/BackendProvider';
 import type { Rec } from '@/platform/types';
-import { devLog } from '@/providers/devLog';
+import { devLog } from '@/lib/devLog';
 import { readAnswerSheets, readTally, watchAnswerSheets } from '@/services/practice';
 import type { AlternativeLetter, QuestionRecord } from '@/types/records';
 

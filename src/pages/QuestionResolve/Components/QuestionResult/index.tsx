@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { asText } from '../../../../lib/fold';
 import type { QuestionRecord } from '../../../../types/records';
 import VideoEmbed from '../../../../components/VideoEmbed';
-import FoldedText from '../FoldedText';
+import FoldedText from '@/components/FoldedText';
 import { Container, ExplanationBox, ExplanationText, ResultWords, Statement, VideoBox } from './styles';
 
 interface Props {

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { QuestionRecord } from '../../../../types/records';
-import FoldedText from '../FoldedText';
+import FoldedText from '@/components/FoldedText';
 import { Container, QuestionImage, Statement } from './styles';
 
 interface Props {

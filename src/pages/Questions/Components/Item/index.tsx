@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useAlive } from '../../../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useIconURL } from '@/hooks/useIconURL';
 import { writeCategoryEntry } from '../../../../lib/categoryEntry';
 import { useBackend } from '../../../../platform/BackendProvider';

@@ -3,7 +3,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { useAlive } from '../../../../../lib/alive';
+import { useAlive } from '@/hooks/useAlive';
 import { useIconURL } from '@/hooks/useIconURL';
 import { writeCategoryEntry } from '@/lib/categoryEntry';
 import { useBackend } from '../../../../../platform/BackendProvider';

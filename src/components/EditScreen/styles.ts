@@ -1,0 +1,25 @@
+import styled from 'styled-components/native';
+
+import { touchTargetCss } from '@/styles/touchTarget';
+import { fonts } from '@/theme';
+
+export const HeaderRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+  margin-bottom: 32px;
+`;
+
+export const Close = styled.TouchableOpacity`
+  ${touchTargetCss(32, 34, { right: 16 })}
+`;
+
+export const Title = styled.Text`
+  flex: 1;
+  font-size: ${fonts.bigger};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${({ theme }) => theme.colors.white_correct};
+`;
+
+export const Save = styled.TouchableOpacity`
+  ${touchTargetCss(32, 34, { left: 16 })}
+`;

@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+import styled from 'styled-components/native';
+
+import { touchTargetCss } from '@/styles/touchTarget';
+import { fonts } from '@/theme';
+
+export const HeaderRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+  margin-bottom: 32px;
+`;
+
+export const Back = styled.TouchableOpacity`
+  ${touchTargetCss(32, 34, { right: 16 })}
+`;
+
+export const HeaderTitle = styled.Text`
+  flex: 1;
+  font-size: ${fonts.bigger};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${({ theme }) => theme.colors.white_correct};
+`;
+
+export const Paragraph = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${({ theme }) => theme.colors.placeholder_text};
+  text-align: justify;
+`;
+
+export const Scroll = styled.ScrollView`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.background_main};
+`;
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 24 },
+});
+
+export const SCROLL_CONTENT = styles.content;

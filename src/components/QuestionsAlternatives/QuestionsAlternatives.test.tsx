@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { emptyTally } from '@/lib/shares';
+import type { AlternativeLetter, QuestionRecord } from '@/types/records';
+import QuestionsAlternatives from '.';
+import { renderThemed } from '@/test/theme';
+
+const question = (right: AlternativeLetter[]): QuestionRecord => ({
+  key: 'q1',
+  alternative_a: 'Texto A',
+  alternative_b: 'Texto B',
+  alternative_c: 'Texto C',
+  alternative_d: 'Texto D',
+  is_correct_a: right.includes('a'),
+  is_correct_b: right.includes('b') ? 1 : 0,
+  is_correct_c: right.includes('c') ? 'sim' : '',
+  is_correct_d: right.includes('d') ? true : null,
+});
+
+function draw(right: AlternativeLetter[], clicked: AlternativeLetter | null, onPress = jest.fn()) {
+  const answered = clicked !== null;
+  const correct = answered && right.includes(clicked);
+  renderThemed(
+    <QuestionsAlternatives
+      item={question(right)}
+      disabled={answered}
+      clicked={clicked}
+      correct={correct}
+      errored={answered && !correct}
+      alreadyAnswered={answered}
+      onPress={onPress}
+      percentagesAnswered={emptyTally()}
+    />,
+  );
+  return onPress;
+}
+
+const MARKS = ['check', 'x', 'letter'];
+const marks = () => (['a', 'b', 'c', 'd'] as const).map((l) => MARKS.find((m) => screen.queryByTestId(`mark-${l}-${m}`)));
+
+describe('QuestionsAlternatives', () => {
+  it.each([
+    ['unanswered', ['a'], null, ['letter', 'letter', 'letter', 'letter']],
+    ['right on A', ['a'], 'a', ['check', 'letter', 'letter', 'letter']],
+    ['wrong on D', ['b'], 'd', ['letter', 'check', 'letter', 'x']],
+    ['two right rows, either tapped', ['b', 'c'], 'c', ['letter', 'check', 'check', 'letter']],
+    ['no right row', [], 'a', ['x', 'letter', 'letter', 'letter']],
+  ] as const)('%s', (_name, right, clicked, expected) => {
+    draw([...right], clicked);
+    expect(marks()).toEqual(expected);
+    if (!clicked) expect(screen.getByText('D')).toBeTruthy();
+    expect(screen.queryAllByText('0.00%')).toHaveLength(clicked ? 4 : 0);
+  });
+
+  it('hands the row flag and its letter to the card', () => {
+    const onPress = draw(['c'], null);
+    fireEvent.press(screen.getByText('Texto C'));
+    fireEvent.press(screen.getByText('Texto B'));
+    expect(onPress.mock.calls).toEqual([
+      ['sim', 'c'],
+      [0, 'b'],
+    ]);
+  });
+
+  it.each([
+    ['right', ['a'], 'a', '#A9C21B'],
+    ['wrong', ['a'], 'b', '#cb2525'],
+  ] as const)('a %s answer colours only the right rows badge', (_name, right, clicked, colour) => {
+    draw([...right], clicked);
+    expect(screen.getByTestId('share-a')).toHaveStyle({ backgroundColor: colour });
+    for (const l of ['b', 'c', 'd']) expect(screen.getByTestId(`share-${l}`)).toHaveStyle({ backgroundColor: 'white' });
+  });
+});

@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+import styled from 'styled-components/native';
+
+import { fonts } from '@/theme';
+
+export const Title = styled.Text`
+  font-size: ${fonts.bigger};
+  font-family: ${fonts.fontFamilyBold};
+  color: ${({ theme }) => theme.colors.white_correct};
+  text-align: center;
+`;
+
+export const Badge = styled.View`
+  align-self: center;
+  align-items: center;
+  justify-content: center;
+  width: 96px;
+  height: 96px;
+  border-radius: 48px;
+  margin: 40px 0 32px;
+  background-color: rgba(255, 157, 0, 0.2);
+`;
+
+export const Headline = styled.Text`
+  font-size: ${fonts.biggerTwo};
+  font-family: ${fonts.fontFamilyRegular};
+  color: ${({ theme }) => theme.colors.white_dimmed};
+  text-align: center;
+  margin-bottom: 16px;
+`;
+
+export const Message = styled.Text`
+  font-size: ${fonts.regular};
+  font-family: ${fonts.fontFamilyLight};
+  color: ${({ theme }) => theme.colors.white_correct};
+  text-align: center;
+`;
+
+/** Keeps the button at the bottom of a short screen. */
+export const Bottom = styled.View`
+  flex: 1;
+  justify-content: flex-end;
+  margin-top: 32px;
+`;
+
+export const Scroll = styled.ScrollView`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.background_main};
+`;
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 24 },
+});
+
+export const SCROLL_CONTENT = styles.content;

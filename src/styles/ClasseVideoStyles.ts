@@ -1,0 +1,11 @@
+import styled from 'styled-components/native';
+
+// The same transparent full screen as the online player's.
+export { Screen } from '@/styles/PlayerStyles';
+
+export const BackArrow = styled.TouchableOpacity`
+  position: absolute;
+  top: 16px;
+  left: 16px;
+  padding: 8px;
+`;
