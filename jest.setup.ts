@@ -1,15 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // Native-only views render as plain Views carrying their props, so tests can read them.
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: (props.testID as string) ?? 'webview' });
+  const WebView = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: (props.testID as string) ?? 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
 // Like the library until a document has loaded (or after it failed), it draws its loading
@@ -31,9 +30,7 @@ jest.mock('react-native-pdf', () => {
 // Icon fonts load after mount; loading them up front keeps act() warnings out of every screen test.
 beforeAll(async () => {
   const icons = require('@expo/vector-icons');
-  await Promise.all(
-    ['Feather', 'FontAwesome', 'MaterialCommunityIcons', 'SimpleLineIcons'].map((name) => icons[name]?.loadFont?.()),
-  );
+  await Promise.all(['Feather', 'FontAwesome', 'MaterialCommunityIcons', 'SimpleLineIcons'].map((name) => icons[name]?.loadFont?.()));
 });
 
 // A cold first render of the whole app can take longer than the default second on a loaded

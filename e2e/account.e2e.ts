@@ -114,7 +114,10 @@ test.describe('account', () => {
     // The demo keeps the file itself, not the page's passing blob: address.
     await page.reload();
     await openProfile(page);
-    await expect(page.getByTestId('profile-photo').locator('img')).toHaveAttribute('src', `data:image/png;base64,${PNG.toString('base64')}`);
+    await expect(page.getByTestId('profile-photo').locator('img')).toHaveAttribute(
+      'src',
+      `data:image/png;base64,${PNG.toString('base64')}`,
+    );
   });
 
   test('a changed password holds after a reload, and the old one no longer signs in', async ({ page }) => {

@@ -56,7 +56,9 @@ test('a visitor ends an exam: the notice, back to the sheet, and a tap above it 
   await page.mouse.click(20, 20);
   await expect(page.getByText('Parabéns', { exact: true })).toHaveCount(0);
   await page.getByTestId('exam-clock').click();
-  await expect(page.getByText('Iniciar Simulado', { exact: true }).or(page.getByText('Agora sim, vamos começar...', { exact: true }))).toBeVisible();
+  await expect(
+    page.getByText('Iniciar Simulado', { exact: true }).or(page.getByText('Agora sim, vamos começar...', { exact: true })),
+  ).toBeVisible();
 });
 
 test('the general exam moves to the next page after a confirmation and resumes there', async ({ page }) => {
@@ -92,7 +94,7 @@ test('the general exam moves to the next page after a confirmation and resumes t
   // Back on the start screen, at whichever step it was left.
   const ready = page.getByText('Agora sim, vamos começar...', { exact: true });
   await expect(resume.or(ready)).toBeVisible();
-  await (await resume.isVisible() ? resume : ready).click();
+  await ((await resume.isVisible()) ? resume : ready).click();
   await expect(counter).toHaveText(`${first + 1}/${total}`);
   await expect(card(first + 1)).toBeInViewport();
 });

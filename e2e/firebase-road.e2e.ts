@@ -12,8 +12,23 @@ const PASSWORD = 'estudar123';
 const STUDENT = 'u-estudante';
 
 const bank = buildQuestionBank(
-  [{ id: 'cat-joelho', name: 'Joelho', subs: [{ id: 'sc-lig', name: 'Lesões ligamentares', groups: [{ id: 'sg-lca', name: 'Ligamento cruzado anterior' }] }] }],
-  [{ id: 'q-lca', groups: ['sg-lca'], ask: 'Qual teste avalia o ligamento cruzado anterior?', options: ['Lachman', 'McMurray', 'Apley', 'Thessaly'], answer: 'a', why: 'O teste de Lachman.' }],
+  [
+    {
+      id: 'cat-joelho',
+      name: 'Joelho',
+      subs: [{ id: 'sc-lig', name: 'Lesões ligamentares', groups: [{ id: 'sg-lca', name: 'Ligamento cruzado anterior' }] }],
+    },
+  ],
+  [
+    {
+      id: 'q-lca',
+      groups: ['sg-lca'],
+      ask: 'Qual teste avalia o ligamento cruzado anterior?',
+      options: ['Lachman', 'McMurray', 'Apley', 'Thessaly'],
+      answer: 'a',
+      why: 'O teste de Lachman.',
+    },
+  ],
 );
 
 test('a student signs in, answers one practice question, and the answer is stored in Firestore', async ({ page }) => {
@@ -49,12 +64,14 @@ test('a student signs in, answers one practice question, and the answer is store
   await expect.poll(async () => Object.values(await storedDocuments(e, 'history')).length).toBe(1);
   const [entry] = Object.values(await storedDocuments(e, 'history'));
   expect(entry).toMatchObject({ user: STUDENT, type: 'question', correct: true, errored: false });
-  await expect.poll(async () => Object.values(await storedDocuments(e, 'question_answered'))).toEqual([
-    expect.objectContaining({
-      user_id: STUDENT,
-      answered_question_user: [expect.objectContaining({ key: 'q-lca', selected_alternative: 'a' })],
-    }),
-  ]);
+  await expect
+    .poll(async () => Object.values(await storedDocuments(e, 'question_answered')))
+    .toEqual([
+      expect.objectContaining({
+        user_id: STUDENT,
+        answered_question_user: [expect.objectContaining({ key: 'q-lca', selected_alternative: 'a' })],
+      }),
+    ]);
   const [sheetId, sheet] = Object.entries(await storedDocuments(e, 'question_answered'))[0];
   expect(sheet.key).toBe(sheetId);
   expect(Object.values(await storedDocuments(e, 'question_answered_alternatives'))).toEqual([{ question: 'q-lca', alternative: 'a' }]);

@@ -103,10 +103,12 @@ test.describe('the practice sheets and the error report', () => {
     const clear = page.getByRole('button', { name: 'Limpar busca' });
     for (const width of [390, 400]) {
       await page.setViewportSize({ width, height: 844 });
-      await expect.poll(async () => {
-        const box = await clear.boundingBox();
-        return box !== null && box.x >= 0 && box.x + box.width <= width;
-      }).toBe(true);
+      await expect
+        .poll(async () => {
+          const box = await clear.boundingBox();
+          return box !== null && box.x >= 0 && box.x + box.width <= width;
+        })
+        .toBe(true);
     }
     await clear.click();
     await expect(search).toHaveValue('');

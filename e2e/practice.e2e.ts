@@ -99,7 +99,7 @@ test('an answered card grows with its open explanation and keeps its controls on
   await page.getByText('Ver explicação', { exact: true }).click();
   await expect(page.getByTestId('explanation')).toBeVisible();
   // every fold of the card open: the longest the card gets
-  for (let open = page.getByRole('button', { name: 'Mostrar tudo' }); (await open.count()) > 0; ) await open.first().click();
+  for (let open = page.getByRole('button', { name: 'Mostrar tudo' }); (await open.count()) > 0;) await open.first().click();
 
   const next = page.getByText(/^(Próxima questão|Voltar)$/).last();
   await next.scrollIntoViewIfNeeded();

@@ -9,7 +9,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 async function unreachable(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    for (const el of document.querySelectorAll('[role=button],[role=checkbox],[role=link],[role=tab],[role=radio],button,a,input[type=checkbox]')) {
+    for (const el of document.querySelectorAll(
+      '[role=button],[role=checkbox],[role=link],[role=tab],[role=radio],button,a,input[type=checkbox]',
+    )) {
       const box = el.getBoundingClientRect();
       // Words linked inside a sentence are the one exception.
       if (box.width === 0 || box.height === 0 || getComputedStyle(el).display === 'inline') continue;

@@ -48,7 +48,10 @@ test.describe("the browser's history follows the app", () => {
     await page.goBack();
     await expect(page.getByText(HOME)).toBeVisible();
 
-    await page.getByRole('tab', { name: 'PERFIL' }).or(page.getByRole('link', { name: 'PERFIL' })).click();
+    await page
+      .getByRole('tab', { name: 'PERFIL' })
+      .or(page.getByRole('link', { name: 'PERFIL' }))
+      .click();
     await expect(page.getByText('Meu perfil')).toBeVisible();
     expect(pathOf(page)).toBe('/PERFIL');
     await page.goBack();
@@ -60,7 +63,10 @@ test.describe("the browser's history follows the app", () => {
     await page.getByText('Questões', { exact: true }).click();
     await expect(page.getByText(SUBJECTS)).toBeVisible();
     await page.goBack();
-    await page.getByRole('tab', { name: 'PERFIL' }).or(page.getByRole('link', { name: 'PERFIL' })).click();
+    await page
+      .getByRole('tab', { name: 'PERFIL' })
+      .or(page.getByRole('link', { name: 'PERFIL' }))
+      .click();
     await page.getByText('Sair', { exact: true }).click();
     await expect(page.getByText('Estude onde quiser e na hora que você puder.')).toBeVisible();
     await page.goBack();

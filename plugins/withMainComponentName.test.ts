@@ -70,9 +70,24 @@ describe('native projects generated from the app config', () => {
 
 describe('naming the main component', () => {
   it.each([
-    ['Kotlin', setAndroidMainComponent, 'fun getMainComponentName(): String = "main"', 'fun getMainComponentName(): String = "appQuenlyth"'],
-    ['Java', setAndroidMainComponent, 'String getMainComponentName() {\n    return "main";', 'String getMainComponentName() {\n    return "appQuenlyth";'],
-    ['Swift', setIosMainComponent, 'factory.startReactNative(\n  withModuleName: "main",', 'factory.startReactNative(\n  withModuleName: "appQuenlyth",'],
+    [
+      'Kotlin',
+      setAndroidMainComponent,
+      'fun getMainComponentName(): String = "main"',
+      'fun getMainComponentName(): String = "appQuenlyth"',
+    ],
+    [
+      'Java',
+      setAndroidMainComponent,
+      'String getMainComponentName() {\n    return "main";',
+      'String getMainComponentName() {\n    return "appQuenlyth";',
+    ],
+    [
+      'Swift',
+      setIosMainComponent,
+      'factory.startReactNative(\n  withModuleName: "main",',
+      'factory.startReactNative(\n  withModuleName: "appQuenlyth",',
+    ],
     ['Objective-C', setIosMainComponent, 'self.moduleName = @"main";', 'self.moduleName = @"appQuenlyth";'],
   ])('%s', (_language, set, source, expected) => {
     expect(set(source, 'appQuenlyth')).toBe(expected);

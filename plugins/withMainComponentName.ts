@@ -16,11 +16,9 @@ function replaceComponentName(source: string, pattern: RegExp, name: string, fil
   return source.replace(pattern, (_match, before: string) => `${before}"${name}"`);
 }
 
-export const setAndroidMainComponent = (source: string, name: string) =>
-  replaceComponentName(source, ANDROID_NAME, name, 'MainActivity');
+export const setAndroidMainComponent = (source: string, name: string) => replaceComponentName(source, ANDROID_NAME, name, 'MainActivity');
 
-export const setIosMainComponent = (source: string, name: string) =>
-  replaceComponentName(source, IOS_NAME, name, 'AppDelegate');
+export const setIosMainComponent = (source: string, name: string) => replaceComponentName(source, IOS_NAME, name, 'AppDelegate');
 
 const withMainComponentName: ConfigPlugin<string> = (config, name) => {
   if (!/^[A-Za-z0-9_]+$/.test(name)) throw new Error(`withMainComponentName: unusable component name "${name}"`);

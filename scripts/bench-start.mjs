@@ -27,7 +27,14 @@ import { STUDENT } from './bench/data.mjs';
 import { findChromium } from './e2e.mjs';
 import { exportWeb, ROOT, run, serveDir } from './serve.mjs';
 
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 const VIEWPORT = { width: 420, height: 900 };
 // A Firebase build needs only these two to be one; nothing here reaches a network.
 const FIREBASE_SETTINGS = { FIREBASE_API_KEY: 'bench-key', FIREBASE_PROJECT_ID: 'demo-bench', FIREBASE_APP_ID: '1:1:web:1' };
@@ -48,7 +55,13 @@ function options(argv) {
   };
   const runs = Number(get('--runs') ?? 7);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs.');
-  return { against: get('--against'), build: get('--build'), runs, firebase: !argv.includes('--no-firebase'), slow: argv.includes('--slow') };
+  return {
+    against: get('--against'),
+    build: get('--build'),
+    runs,
+    firebase: !argv.includes('--no-firebase'),
+    slow: argv.includes('--slow'),
+  };
 }
 
 // ---- builds ----------------------------------------------------------------------------------
@@ -86,7 +99,8 @@ async function worktreeOf(ref, work) {
     if (!linked) {
       console.log(`Installing the dependencies of ${ref} ...`);
       const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-      if ((await run(npm, ['ci', '--no-audit', '--no-fund'], { cwd: dir, quiet: true })) !== 0) throw new Error(`npm ci failed in the worktree of ${ref}.`);
+      if ((await run(npm, ['ci', '--no-audit', '--no-fund'], { cwd: dir, quiet: true })) !== 0)
+        throw new Error(`npm ci failed in the worktree of ${ref}.`);
     }
     return { dir, commit, remove };
   } catch (e) {
@@ -157,9 +171,16 @@ function armTap(text) {
   return (page) =>
     page.evaluate((wanted) => {
       let start = 0;
-      addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
+      addEventListener(
+        'pointerdown',
+        () => {
+          start = performance.now();
+        },
+        { capture: true, once: true },
+      );
       const found = () =>
-        document.evaluate(`//*[text()=${JSON.stringify(wanted)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+        document.evaluate(`//*[text()=${JSON.stringify(wanted)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+          .singleNodeValue;
       window.__tap = new Promise((resolveTap) => {
         const check = () => {
           if (!start || !found()) return false;
@@ -328,7 +349,13 @@ async function main() {
         side.firebaseServer = await serveDir(side.firebase);
         cleanups.unshift(side.firebaseServer.close);
       }
-      side.times = { welcome: [], slowWelcome: [], home: [], firebaseWelcome: [], ...Object.fromEntries(SCREENS.map(([tab]) => [tab, []])) };
+      side.times = {
+        welcome: [],
+        slowWelcome: [],
+        home: [],
+        firebaseWelcome: [],
+        ...Object.fromEntries(SCREENS.map(([tab]) => [tab, []])),
+      };
     }
     for (const side of sides) side.demoBuild.storage = await storedSignIn(browser, side.server.url);
     // A first start of each build warms the browser itself; it is not counted.
@@ -356,13 +383,18 @@ async function main() {
       ...SCREENS.map(([tab]) => [`demo: first tap on "${tab}" to its screen`, tab]),
       ...(sides.some((side) => side.firebase) ? [['Firebase: welcome, "Entrar" can be pressed', 'firebaseWelcome']] : []),
     ];
-    const cell = (values) => (values.length ? `${ms(median(values))} (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})` : '-');
+    const cell = (values) =>
+      values.length ? `${ms(median(values))} (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})` : '-';
     const middle = (values) => (values.length ? median(values) : undefined);
-    console.log(`\nStart-up benchmark: medians (min-max) of ${runs} cold starts, ${runs * SCREENS.length} for the home menu; headless Chromium, served compressed on 127.0.0.1`);
+    console.log(
+      `\nStart-up benchmark: medians (min-max) of ${runs} cold starts, ${runs * SCREENS.length} for the home menu; headless Chromium, served compressed on 127.0.0.1`,
+    );
     console.log(`${pad('', 46)}${pad(mine.label, 26)}${theirs ? pad(theirs.label, 26) + 'change' : ''}`);
     for (const [name, key] of rows) {
       const line = `${pad(name, 46)}${pad(cell(mine.times[key]), 26)}`;
-      console.log(theirs ? `${line}${pad(cell(theirs.times[key]), 26)}${change(middle(mine.times[key]), middle(theirs.times[key]))}` : line);
+      console.log(
+        theirs ? `${line}${pad(cell(theirs.times[key]), 26)}${change(middle(mine.times[key]), middle(theirs.times[key]))}` : line,
+      );
     }
     console.log('\nJavaScript files (gzip -9):');
     for (const side of sides) {

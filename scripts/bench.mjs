@@ -15,13 +15,26 @@ const ROUNDS_START = 5;
 const ROUNDS_TAP = 10;
 const ROUNDS_COUNT = 5;
 const PROBE = readFileSync(fileURLToPath(new URL('./bench/renderProbe.js', import.meta.url)), 'utf8');
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** Arms a timer from the next pointerdown to the moment `selector` is in the page, and to the frame after. */
 function arm(page, selector) {
   return page.evaluate((sel) => {
     window.__bench = { start: 0, selector: sel };
-    addEventListener('pointerdown', () => { window.__bench.start = performance.now(); }, { capture: true, once: true });
+    addEventListener(
+      'pointerdown',
+      () => {
+        window.__bench.start = performance.now();
+      },
+      { capture: true, once: true },
+    );
     window.__bench.done = new Promise((resolve) => {
       const seen = () => {
         if (!document.querySelector(sel)) return false;
@@ -30,7 +43,9 @@ function arm(page, selector) {
         return true;
       };
       if (seen()) return;
-      const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
+      const observer = new MutationObserver(() => {
+        if (seen()) observer.disconnect();
+      });
       observer.observe(document.body, { childList: true, subtree: true });
     });
   }, selector);
@@ -78,7 +93,10 @@ async function measureStart(page) {
 
 async function measureTap(page, counting) {
   await page.getByTestId('alternative-a').waitFor();
-  if (counting) await page.evaluate(() => { for (const k of Object.keys(window.__renderCounts)) delete window.__renderCounts[k]; });
+  if (counting)
+    await page.evaluate(() => {
+      for (const k of Object.keys(window.__renderCounts)) delete window.__renderCounts[k];
+    });
   await arm(page, '[data-testid="share-a"]');
   await page.getByTestId('alternative-a').click();
   const time = await elapsed(page);
@@ -101,7 +119,7 @@ const stats = (values) => {
 
 async function main() {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found (install Debian\'s chromium package or set CHROMIUM_PATH).');
+  if (!executablePath) throw new Error("Chromium was not found (install Debian's chromium package or set CHROMIUM_PATH).");
   if (!process.argv.includes('--no-export') && !(await exportWeb())) throw new Error('The web export failed.');
   const store = storedEntries();
   const server = await serveDir();

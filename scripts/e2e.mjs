@@ -78,11 +78,15 @@ export async function browserTests() {
       env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: server.url, PLAYWRIGHT_JSON_OUTPUT_NAME: report },
     });
     const stats = readJson(report)?.stats;
-    return stepResult('Playwright', code, stats && {
-      passed: stats.expected + stats.flaky,
-      failed: stats.unexpected,
-      skipped: stats.skipped,
-    });
+    return stepResult(
+      'Playwright',
+      code,
+      stats && {
+        passed: stats.expected + stats.flaky,
+        failed: stats.unexpected,
+        skipped: stats.skipped,
+      },
+    );
   } finally {
     await server.close();
     rmSync(work, { recursive: true, force: true });
@@ -100,8 +104,7 @@ export function stepResult(name, code, counts) {
   return { ok, passed, failed: ok || failed > 0 ? failed : 1, skipped };
 }
 
-export const summary = ({ passed, failed, skipped }) =>
-  `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
+export const summary = ({ passed, failed, skipped }) => `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const result = await browserTests();

@@ -13,8 +13,7 @@ export const EMULATOR_PROJECT = 'demo-zentiq';
 
 /** The Firestore emulator of Debian's google-cloud-cli-firestore-emulator package. */
 export const FIRESTORE_LAUNCHER =
-  process.env.FIRESTORE_EMULATOR_LAUNCHER ??
-  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
+  process.env.FIRESTORE_EMULATOR_LAUNCHER ?? '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
 
 const FIREBASE_CLI = join(ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js');
 
@@ -160,7 +159,10 @@ async function main(argv) {
     return 2;
   }
   const [auth, firestore] = await Promise.all([startAuthEmulator(), startFirestoreEmulator()]);
-  if (!firestore) console.error(firestoreLauncher() ? 'The Firestore emulator did not start.' : `Firestore emulator not installed (${FIRESTORE_LAUNCHER}).`);
+  if (!firestore)
+    console.error(
+      firestoreLauncher() ? 'The Firestore emulator did not start.' : `Firestore emulator not installed (${FIRESTORE_LAUNCHER}).`,
+    );
   const stopAll = () => Promise.all([auth?.stop(), firestore?.stop()]);
   for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => void stopAll().then(() => process.exit(130)));
   const env = { ...process.env, FIREBASE_EMULATOR_PROJECT: EMULATOR_PROJECT };

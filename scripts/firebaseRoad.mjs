@@ -65,7 +65,11 @@ export async function firebaseRoadTests(hosts) {
         },
       );
       const stats = readJson(report)?.stats;
-      return stepResult('Firebase road', code, stats && { passed: stats.expected + stats.flaky, failed: stats.unexpected, skipped: stats.skipped });
+      return stepResult(
+        'Firebase road',
+        code,
+        stats && { passed: stats.expected + stats.flaky, failed: stats.unexpected, skipped: stats.skipped },
+      );
     } finally {
       await server.close();
     }

@@ -25,7 +25,10 @@ async function functionsSource(work, services) {
   if ((await run(process.execPath, [tsc, '-p', join(ROOT, 'functions/tsconfig.json'), '--outDir', join(source, 'lib')])) !== 0) return null;
   copyFileSync(join(ROOT, 'functions/package.json'), join(source, 'package.json'));
   symlinkSync(join(ROOT, 'functions/node_modules'), join(source, 'node_modules'), 'dir');
-  const lines = (values) => Object.entries(values).map(([k, v]) => `${k}=${v}`).join('\n') + '\n';
+  const lines = (values) =>
+    Object.entries(values)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('\n') + '\n';
   writeFileSync(
     join(source, '.env.local'),
     lines({ SENDGRID_HOST: services.origin, SMTP2GO_HOST: services.origin, VDOCIPHER_HOST: services.origin, CONTACT_EMAIL: TEST_CONTACT }),
@@ -64,7 +67,14 @@ export async function startFunctionsEmulators(work, project) {
       config,
       JSON.stringify({
         functions: [{ source: 'functions', codebase: 'default' }],
-        emulators: { singleProjectMode: true, auth: at(auth), functions: at(functions), hub: at(hub), logging: at(logging), ui: { enabled: false } },
+        emulators: {
+          singleProjectMode: true,
+          auth: at(auth),
+          functions: at(functions),
+          hub: at(hub),
+          logging: at(logging),
+          ui: { enabled: false },
+        },
       }),
     );
     // Offline here: no update check, no prompts. The functions trust the stand-ins' certificate
@@ -72,7 +82,16 @@ export async function startFunctionsEmulators(work, project) {
     const emulators = await startEmulatorProcess({
       name: 'Functions emulator',
       command: process.execPath,
-      args: [join(ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js'), 'emulators:start', '--only', 'auth,functions', '--project', project, '--config', config],
+      args: [
+        join(ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js'),
+        'emulators:start',
+        '--only',
+        'auth,functions',
+        '--project',
+        project,
+        '--config',
+        config,
+      ],
       cwd: work,
       env: {
         ...process.env,

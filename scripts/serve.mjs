@@ -62,7 +62,7 @@ function pickEncoding(accept = '') {
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     offered.set(name, q ? Number(q.slice(2)) : 1);
   }
-  const allows = (name) => (offered.get(name) ?? (offered.get('*') ?? 0)) > 0;
+  const allows = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
   if (allows('br')) return 'br';
   if (allows('gzip')) return 'gzip';
   return null;
@@ -79,9 +79,12 @@ export function serveDir(dir = DIST, port = 0) {
     const hit = compressed.get(key);
     if (hit && hit.mtimeMs === stat.mtimeMs && hit.size === stat.size) return hit.body;
     const raw = readFileSync(file);
-    const body = encoding === 'br'
-      ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-      : gzipSync(raw, { level: 9 });
+    const body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, {
+            params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          })
+        : gzipSync(raw, { level: 9 });
     compressed.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
     return body;
   };
@@ -139,7 +142,10 @@ export function serveDir(dir = DIST, port = 0) {
     }
     res.writeHead(200, { ...headers, 'Content-Length': stat.size });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).on('error', () => res.destroy()).pipe(res);
+    else
+      createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
   });
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);

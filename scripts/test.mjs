@@ -27,14 +27,22 @@ async function jestTests(name, args, hosts, moreEnv = {}) {
   delete env.FIRESTORE_EMULATOR_HOST;
   if (hosts.auth) env.FIREBASE_AUTH_EMULATOR_HOST = hosts.auth;
   if (hosts.firestore) env.FIRESTORE_EMULATOR_HOST = hosts.firestore;
-  const code = await run(process.execPath, [join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--json', `--outputFile=${report}`, ...args], { env });
+  const code = await run(
+    process.execPath,
+    [join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--json', `--outputFile=${report}`, ...args],
+    { env },
+  );
   const results = readJson(report);
-  return stepResult(name, code, results && {
-    passed: results.numPassedTests,
-    // A suite that cannot run (a syntax or import error) has no tests: it counts as one failure.
-    failed: results.numFailedTests + results.numRuntimeErrorTestSuites,
-    skipped: results.numPendingTests + results.numTodoTests,
-  });
+  return stepResult(
+    name,
+    code,
+    results && {
+      passed: results.numPassedTests,
+      // A suite that cannot run (a syntax or import error) has no tests: it counts as one failure.
+      failed: results.numFailedTests + results.numRuntimeErrorTestSuites,
+      skipped: results.numPendingTests + results.numTodoTests,
+    },
+  );
 }
 
 const running = [];
@@ -61,13 +69,20 @@ try {
     // A project of their own: the Auth emulator above serves EMULATOR_PROJECT.
     startFunctionsEmulators(work, `${EMULATOR_PROJECT}-functions`),
   ]);
-  results.push(await jestTests('Jest', ['--testPathIgnorePatterns', '/node_modules/', '/e2e/', '/dist/', EMULATOR_SUITES, EXPORT_CHECK], {}));
+  results.push(
+    await jestTests('Jest', ['--testPathIgnorePatterns', '/node_modules/', '/e2e/', '/dist/', EMULATOR_SUITES, EXPORT_CHECK], {}),
+  );
 
   const [auth, firestore, functions] = await starting;
   running.push(...[auth, firestore, functions?.stop ? functions : null].filter(Boolean));
   if (functions?.skipped) console.log(`Cloud Functions emulator suite skipped: ${functions.skipped}.`);
   const hosts = { auth: auth?.host, firestore: firestore?.host };
-  const onEmulators = await jestTests('Jest on the emulators', ['--maxWorkers=2', '--testPathPattern', EMULATOR_SUITES], hosts, functions?.env);
+  const onEmulators = await jestTests(
+    'Jest on the emulators',
+    ['--maxWorkers=2', '--testPathPattern', EMULATOR_SUITES],
+    hosts,
+    functions?.env,
+  );
   // An emulator that should have run but did not: its suites were skipped, and the run cannot pass.
   const missing = (auth ? 0 : 1) + (haveFirestore && !firestore ? 1 : 0) + (functions ? 0 : 1);
   results.push(missing ? { ...onEmulators, ok: false, failed: onEmulators.failed + missing } : onEmulators);

@@ -6,14 +6,13 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync as loadFonts, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
-import Loading from './components/Loading';
 import { createAppBackend, type Backend } from './platform';
 import { AlertHost } from './platform/alerts';
 import { BackendProvider } from './platform/BackendProvider';
@@ -29,6 +28,9 @@ const FONT_FACES = {
   'Poppins-SemiBold': Poppins_600SemiBold,
   'Poppins-Light': Poppins_300Light,
 };
+
+// Asked for as soon as this code runs, so they arrive while the first render runs, not after it.
+loadFonts(FONT_FACES).catch(() => undefined);
 
 /** How long the app waits for its fonts before it shows itself in the fallback face. */
 const FONT_WAIT_MS = 4000;
@@ -72,7 +74,9 @@ export default function App({ backend }: { backend?: Backend } = {}) {
         <StatusBar style="light" />
         <AppProvider>
           <UiKit>
-            <View style={styles.screen}>{fontsReady ? <Routes /> : <Loading />}</View>
+            <View style={styles.screen}>
+              <Routes visible={fontsReady} />
+            </View>
           </UiKit>
         </AppProvider>
       </NavigationContainer>

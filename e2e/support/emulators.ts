@@ -55,7 +55,10 @@ const fromFields = (fields: Record<string, Value>): Record<string, unknown> =>
   Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, fromValue(v)]));
 
 async function call(url: string, init: RequestInit = {}): Promise<unknown> {
-  const res = await fetch(url, { ...init, headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json', ...init.headers } });
+  const res = await fetch(url, {
+    ...init,
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json', ...init.headers },
+  });
   const text = await res.text();
   if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${res.status} ${text}`);
   return text ? JSON.parse(text) : null;
@@ -85,7 +88,9 @@ export async function seedDocuments(e: RoadEmulators, collections: Record<string
 
 /** Every document of a collection by id (nothing when the collection is empty). */
 export async function storedDocuments(e: RoadEmulators, name: string): Promise<Record<string, Record<string, unknown>>> {
-  const body = (await call(`${documentsUrl(e)}/${name}?pageSize=300`)) as { documents?: { name: string; fields?: Record<string, Value> }[] };
+  const body = (await call(`${documentsUrl(e)}/${name}?pageSize=300`)) as {
+    documents?: { name: string; fields?: Record<string, Value> }[];
+  };
   return Object.fromEntries((body.documents ?? []).map((d) => [d.name.slice(d.name.lastIndexOf('/') + 1), fromFields(d.fields ?? {})]));
 }
 

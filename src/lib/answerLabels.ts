@@ -3,7 +3,6 @@ import { pairLabel } from './records';
 
 export const NO_CATEGORY = 'Sem categoria';
 
-
 /** A fixed exam's answer label: its catalogue section, "/", a line break, eight blanks, the exam name. */
 export function fixedExamCategoryText(exam: { category?: unknown }, firstQuestion: object | undefined): string {
   return `${pairLabel(exam.category)}/\n        ${pairLabel((firstQuestion as { simulate?: unknown } | undefined)?.simulate)}`;

@@ -26,7 +26,10 @@ describe('subjectTally', () => {
     [
       'one row per label, in the order of each label’s last answer',
       [record('a1', ombro, 'right'), record('a1', joelho, 'wrong'), record('a1', ombro, 'wrong')],
-      [['Joelho', 0, 1], ['Ombro', 1, 1]],
+      [
+        ['Joelho', 0, 1],
+        ['Ombro', 1, 1],
+      ],
     ],
     [
       'two ids with one label share a row, which takes the newest pair',
@@ -39,7 +42,11 @@ describe('subjectTally', () => {
       [['Variados', 2, 1]],
     ],
     ['an answer neither right nor wrong counts in neither column', [record('a1', ombro, 'none')], [['Ombro', 0, 0]]],
-    ['other attempts and records without an attempt copy are left out', [record('a2', joelho, 'right'), record(null, joelho, 'right'), record('a1', ombro, 'wrong')], [['Ombro', 0, 1]]],
+    [
+      'other attempts and records without an attempt copy are left out',
+      [record('a2', joelho, 'right'), record(null, joelho, 'right'), record('a1', ombro, 'wrong')],
+      [['Ombro', 0, 1]],
+    ],
   ])('%s', (_name, history, rows) => {
     expect(subjectTally(history, 'a1').map((r) => [r.category.label, r.correct, r.error])).toEqual(rows);
   });

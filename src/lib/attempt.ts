@@ -4,8 +4,7 @@ import type { AttemptAnswerEntry, AttemptGroup, HistoryRecord, ReferencePair } f
 
 // What the attempt detail derives from its route params and from the user's history.
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /**
  * The attempt group handed to the screen. It travels as the params array itself; an object of

@@ -6,9 +6,7 @@ import { CATEGORY_ENTRY, readJsonEntry } from './records';
 
 /** The stored category; missing, unreadable or corrupt (no `key`) means none. */
 export function readCategoryEntry(device: DeviceStorage): Promise<CategoryRecord | null> {
-  return readJsonEntry<RawRecord>(device, CATEGORY_ENTRY, (v) => typeof v.key === 'string').then(
-    (raw) => raw && decodeCategory(raw),
-  );
+  return readJsonEntry<RawRecord>(device, CATEGORY_ENTRY, (v) => typeof v.key === 'string').then((raw) => raw && decodeCategory(raw));
 }
 
 /** Stores the chosen category and answers whether the write completed. */

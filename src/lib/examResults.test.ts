@@ -12,8 +12,7 @@ import {
   wholeShare,
 } from './examResults';
 
-const group = (rights: number, total: number) =>
-  Array.from({ length: total }, (_, index) => ({ correct: index < rights ? 1 : 0 }));
+const group = (rights: number, total: number) => Array.from({ length: total }, (_, index) => ({ correct: index < rights ? 1 : 0 }));
 
 describe('wholeShare', () => {
   it.each([

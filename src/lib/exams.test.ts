@@ -1,9 +1,22 @@
-import { examProgress, examQuestionCount, examQuestionCounts, examQuestions, findAttemptInProgress, firstActiveSet, questionCountSuffix } from './exams';
+import {
+  examProgress,
+  examQuestionCount,
+  examQuestionCounts,
+  examQuestions,
+  findAttemptInProgress,
+  firstActiveSet,
+  questionCountSuffix,
+} from './exams';
 
 const attempt = (key: string, simulate: string, status: 'in_progress' | 'finished') => ({ key, simulate, status });
 
 describe('findAttemptInProgress', () => {
-  const attempts = [attempt('a1', 'e1', 'finished'), attempt('a2', 'e2', 'in_progress'), attempt('a3', 'e1', 'in_progress'), attempt('a4', 'e1', 'in_progress')];
+  const attempts = [
+    attempt('a1', 'e1', 'finished'),
+    attempt('a2', 'e2', 'in_progress'),
+    attempt('a3', 'e1', 'in_progress'),
+    attempt('a4', 'e1', 'in_progress'),
+  ];
   it.each([
     ['the first in-progress attempt of the exam', attempts, 'e1', 'a3'],
     ['another exam', attempts, 'e2', 'a2'],
@@ -40,7 +53,15 @@ describe('examQuestions', () => {
 
 describe('firstActiveSet', () => {
   it.each([
-    ['the first truthy set', [{ key: 's1', active: false }, { key: 's2', active: true }, { key: 's3', active: true }], 's2'],
+    [
+      'the first truthy set',
+      [
+        { key: 's1', active: false },
+        { key: 's2', active: true },
+        { key: 's3', active: true },
+      ],
+      's2',
+    ],
     ['none active', [{ key: 's1', active: false }], undefined],
     ['no sets', [], undefined],
   ])('%s', (_, sets, expected) => {

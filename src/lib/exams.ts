@@ -73,9 +73,7 @@ export function examQuestionCounts(
 }
 
 /** The first saved set of the general exam whose `active` is truthy. */
-export function firstActiveSet<T extends Pick<SimulateMainRecord, 'active'>>(
-  simulateMain: readonly T[] | null | undefined,
-): T | undefined {
+export function firstActiveSet<T extends Pick<SimulateMainRecord, 'active'>>(simulateMain: readonly T[] | null | undefined): T | undefined {
   if (!Array.isArray(simulateMain)) return undefined;
   return simulateMain.find((set) => set != null && isTruthy(set.active));
 }

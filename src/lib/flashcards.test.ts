@@ -36,7 +36,11 @@ describe('answered line', () => {
 
 describe('counts', () => {
   it('counts the cards the user has a record for; the shared card’s answered plays no part', () => {
-    const own = new Map([['c1', {}], ['c4', {}], ['elsewhere', {}]]);
+    const own = new Map([
+      ['c1', {}],
+      ['c4', {}],
+      ['elsewhere', {}],
+    ]);
     const cards = [{ key: 'c1' }, { key: 'c2', answered: true }, { key: 'c3' }, { key: 'c4' }];
     expect(cardCounts(cards, own)).toEqual({
       total: 4,
@@ -55,7 +59,11 @@ describe('counts', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['truthy active, in order', [{ key: 'a', active: true }, { key: 'b', active: 'sim' }, { key: 'c', active: false }, { key: 'd' }], ['a', 'b']],
+    [
+      'truthy active, in order',
+      [{ key: 'a', active: true }, { key: 'b', active: 'sim' }, { key: 'c', active: false }, { key: 'd' }],
+      ['a', 'b'],
+    ],
     ['no list', undefined, []],
     ['a list with holes', [null, { key: 'a', active: true }], ['a']],
   ])('themes listed: %s', (_label, themes, keys) => {
@@ -94,15 +102,32 @@ describe('review set', () => {
     ['two sub-groups, in card order', ['g2', 'g1'], ['c1', 'c2']],
     ['none chosen', [], []],
   ])('%s', (_label, groups, keys) => {
-    expect(cardsInSubGroups(cards, groups.map((key) => ({ key }))).map((c) => c.key)).toEqual(keys);
+    expect(
+      cardsInSubGroups(
+        cards,
+        groups.map((key) => ({ key })),
+      ).map((c) => c.key),
+    ).toEqual(keys);
   });
 
   it.each<[string, object | undefined, object]>([
     ['isAll', { isAll: true, item: { key: 't1' }, subCategories: [{ key: 'g1' }] }, { kind: 'all' }],
-    ['a theme', { isAll: false, item: { key: 't1' }, subCategories: [{ key: 'g1' }] }, { kind: 'theme', themeKey: 't1', subGroups: [{ key: 'g1' }] }],
-    ['picks under the all-themes entry', { isAll: false, item: { name: 'Todas as categorias' }, subCategories: [{ key: 'g1' }] }, { kind: 'subGroups', subGroups: [{ key: 'g1' }] }],
+    [
+      'a theme',
+      { isAll: false, item: { key: 't1' }, subCategories: [{ key: 'g1' }] },
+      { kind: 'theme', themeKey: 't1', subGroups: [{ key: 'g1' }] },
+    ],
+    [
+      'picks under the all-themes entry',
+      { isAll: false, item: { name: 'Todas as categorias' }, subCategories: [{ key: 'g1' }] },
+      { kind: 'subGroups', subGroups: [{ key: 'g1' }] },
+    ],
     ['no params', undefined, { kind: 'subGroups', subGroups: [] }],
-    ['malformed sub-groups', { isAll: false, item: { key: 't1' }, subCategories: [null, { key: 2 }, { key: 'g3' }] }, { kind: 'theme', themeKey: 't1', subGroups: [{ key: 'g3' }] }],
+    [
+      'malformed sub-groups',
+      { isAll: false, item: { key: 't1' }, subCategories: [null, { key: 2 }, { key: 'g3' }] },
+      { kind: 'theme', themeKey: 't1', subGroups: [{ key: 'g3' }] },
+    ],
   ])('scope of %s', (_label, params, scope) => {
     expect(reviewScope(params as never)).toEqual(scope);
   });
@@ -184,7 +209,14 @@ describe('the card', () => {
   it.each<[string, { key: string; flashcard_id?: unknown }[], Record<string, string>]>([
     ['the first record read for each card', records, { c1: 'r1', c2: 'r3' }],
     ['the one under the card’s own id over any other', [...records, { key: 'u1_c1', flashcard_id: 'c1' }], { c1: 'u1_c1', c2: 'r3' }],
-    ['another user’s id wins nothing', [{ key: 'u2_c1', flashcard_id: 'c1' }, { key: 'r1', flashcard_id: 'c1' }], { c1: 'u2_c1' }],
+    [
+      'another user’s id wins nothing',
+      [
+        { key: 'u2_c1', flashcard_id: 'c1' },
+        { key: 'r1', flashcard_id: 'c1' },
+      ],
+      { c1: 'u2_c1' },
+    ],
     ['records without a card are left out', [{ key: 'x' }, { key: 'y', flashcard_id: 3 }], {}],
   ])('the user’s own record per card: %s', (_label, list, expected) => {
     const own = ownLevelsByCard(list, 'u1');

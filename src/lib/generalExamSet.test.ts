@@ -74,14 +74,87 @@ const perGroup = (set: QuestionRecord[]) => {
 
 describe('drawQuestionsSimulateData', () => {
   it.each([
-    ['four categories of 30', bank([['c1', 30], ['c2', 30], ['c3', 30], ['c4', 30]]), cats('c1', 'c2', 'c3', 'c4'), 100, { c1: 25, c2: 25, c3: 25, c4: 25 }],
-    ['three categories of 40 (99, then one from the rest)', bank([['c1', 40], ['c2', 40], ['c3', 40]]), cats('c1', 'c2', 'c3'), 100, undefined],
-    ['six categories of 17 and some inactive', bank([['a', 17], ['b', 17], ['c', 17], ['d', 17], ['e', 17], ['f', 17, 3]]), cats('a', 'b', 'c', 'd', 'e', 'f'), 100, undefined],
-    ['30 questions in groups of 25 and 5', bank([['c1', 25], ['c2', 5]]), cats('c1', 'c2'), 30, { c1: 25, c2: 5 }],
-    ['four categories of 25 plus 30 uncategorised', bank([[null, 30], ['c1', 25], ['c2', 25], ['c3', 25], ['c4', 25]]), cats('c1', 'c2', 'c3', 'c4'), 125, { none: 25, c1: 25, c2: 25, c3: 25, c4: 25 }],
-    ['no active category and 12 uncategorised', bank([[null, 12], ['c1', 40]]), cats(), 12, { none: 12 }],
+    [
+      'four categories of 30',
+      bank([
+        ['c1', 30],
+        ['c2', 30],
+        ['c3', 30],
+        ['c4', 30],
+      ]),
+      cats('c1', 'c2', 'c3', 'c4'),
+      100,
+      { c1: 25, c2: 25, c3: 25, c4: 25 },
+    ],
+    [
+      'three categories of 40 (99, then one from the rest)',
+      bank([
+        ['c1', 40],
+        ['c2', 40],
+        ['c3', 40],
+      ]),
+      cats('c1', 'c2', 'c3'),
+      100,
+      undefined,
+    ],
+    [
+      'six categories of 17 and some inactive',
+      bank([
+        ['a', 17],
+        ['b', 17],
+        ['c', 17],
+        ['d', 17],
+        ['e', 17],
+        ['f', 17, 3],
+      ]),
+      cats('a', 'b', 'c', 'd', 'e', 'f'),
+      100,
+      undefined,
+    ],
+    [
+      '30 questions in groups of 25 and 5',
+      bank([
+        ['c1', 25],
+        ['c2', 5],
+      ]),
+      cats('c1', 'c2'),
+      30,
+      { c1: 25, c2: 5 },
+    ],
+    [
+      'four categories of 25 plus 30 uncategorised',
+      bank([
+        [null, 30],
+        ['c1', 25],
+        ['c2', 25],
+        ['c3', 25],
+        ['c4', 25],
+      ]),
+      cats('c1', 'c2', 'c3', 'c4'),
+      125,
+      { none: 25, c1: 25, c2: 25, c3: 25, c4: 25 },
+    ],
+    [
+      'no active category and 12 uncategorised',
+      bank([
+        [null, 12],
+        ['c1', 40],
+      ]),
+      cats(),
+      12,
+      { none: 12 },
+    ],
     ['no active category, 130 uncategorised', bank([[null, 130]]), cats(), 130, { none: 130 }],
-    ['an inactive category left out of the list', bank([['c1', 60], ['off', 60]]), cats('c1'), 100, undefined],
+    [
+      'an inactive category left out of the list',
+      bank([
+        ['c1', 60],
+        ['off', 60],
+      ]),
+      cats('c1'),
+      100,
+      undefined,
+    ],
   ])('%s', (_, questions, categories, size, counts) => {
     const set = drawQuestionsSimulateData(questions, categories, seededRandom(3)) ?? [];
     expect(set).toHaveLength(size);
@@ -91,7 +164,11 @@ describe('drawQuestionsSimulateData', () => {
   });
 
   it('takes 33 from each of three categories before the top-up from the 21 undrawn records', () => {
-    const questions = bank([['c1', 40], ['c2', 40], ['c3', 40]]);
+    const questions = bank([
+      ['c1', 40],
+      ['c2', 40],
+      ['c3', 40],
+    ]);
     const set = drawQuestionsSimulateData(questions, cats('c1', 'c2', 'c3'), seededRandom(5)) ?? [];
     expect(perGroup(set.slice(0, 99))).toEqual({ c1: 33, c2: 33, c3: 33 });
     expect(set.slice(0, 99).map((q) => q.key)).not.toContain(set[99].key);
@@ -99,15 +176,30 @@ describe('drawQuestionsSimulateData', () => {
 
   it('tops up with records of any kind, inactive included, once the bank holds 100', () => {
     // six groups of 16 are taken whole (96); the only undrawn records are the 4 inactive ones
-    const questions = bank([['a', 16], ['b', 16], ['c', 16], ['d', 16], ['e', 16], ['f', 16, 4]]);
+    const questions = bank([
+      ['a', 16],
+      ['b', 16],
+      ['c', 16],
+      ['d', 16],
+      ['e', 16],
+      ['f', 16, 4],
+    ]);
     const set = drawQuestionsSimulateData(questions, cats('a', 'b', 'c', 'd', 'e', 'f'), seededRandom(11)) ?? [];
     expect(set).toHaveLength(100);
     expect(set.slice(0, 96).every((q) => q.active === true)).toBe(true);
-    expect(set.slice(96).map((q) => q.key).sort()).toEqual(['f-016', 'f-017', 'f-018', 'f-019']);
+    expect(
+      set
+        .slice(96)
+        .map((q) => q.key)
+        .sort(),
+    ).toEqual(['f-016', 'f-017', 'f-018', 'f-019']);
   });
 
   it('keeps small groups whole and in bank order', () => {
-    const questions = bank([['c1', 3], ['c2', 2]]);
+    const questions = bank([
+      ['c1', 3],
+      ['c2', 2],
+    ]);
     const set = drawQuestionsSimulateData(questions, cats('c2', 'c1'), seededRandom(1));
     expect(set?.map((q) => q.key)).toEqual(['c2-000', 'c2-001', 'c1-000', 'c1-001', 'c1-002']);
   });
@@ -118,7 +210,10 @@ describe('drawQuestionsSimulateData', () => {
   });
 
   it('draws an uncategorised question only through its own group while categories exist', () => {
-    const questions = bank([[null, 1], ['c1', 5]]);
+    const questions = bank([
+      [null, 1],
+      ['c1', 5],
+    ]);
     const set = drawQuestionsSimulateData(questions, cats('c1'), seededRandom(1));
     expect(set?.map((q) => q.key)).toEqual(['none-000', 'c1-000', 'c1-001', 'c1-002', 'c1-003', 'c1-004']);
   });

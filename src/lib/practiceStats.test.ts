@@ -62,7 +62,12 @@ describe('the period an option keeps', () => {
     ['not the day after', custom, at(new Date(2024, 2, 4, 0, 0, 0)), false],
     ['the days between dates given the wrong way round', { start: custom.end, end: custom.start }, at(new Date(2024, 2, 1, 6, 0, 0)), true],
     ['the whole day when both ends are one instant', { start: custom.start, end: custom.start }, at(new Date(2024, 2, 1, 23, 0, 0)), true],
-    ['nothing of the next day when both ends are one instant', { start: custom.start, end: custom.start }, at(new Date(2024, 2, 2, 0, 0, 0)), false],
+    [
+      'nothing of the next day when both ends are one instant',
+      { start: custom.start, end: custom.start },
+      at(new Date(2024, 2, 2, 0, 0, 0)),
+      false,
+    ],
     ['nothing with an unreadable end', { start: custom.start, end: new Date(Number.NaN) }, at(custom.start), false],
   ])('"Outro" keeps %s', (_, period, date, kept) => {
     expect(keptEntries([dated(date)], periodInterval('Outro', NOW, period))).toHaveLength(kept ? 1 : 0);
@@ -86,21 +91,45 @@ describe('practiceStats', () => {
   };
 
   it.each<[string, PracticeEntry[], number[][]]>([
-    ['no entry at all', [], [[0, 0], [0, 0], [0, 0]]],
+    [
+      'no entry at all',
+      [],
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
     [
       '1 right, 2 skipped and 5 wrong, rounded each by itself',
       [entry('right'), entry('skip'), entry('skip'), ...Array.from({ length: 5 }, () => entry('wrong'))].map((e) => ({
         ...e,
         category: pair('c1'),
       })),
-      [[13, 1], [25, 2], [63, 5]],
+      [
+        [13, 1],
+        [25, 2],
+        [63, 5],
+      ],
     ],
     [
       'an entry without category in the divisor only',
       [entry('right', { category: pair('c1') }), entry('wrong', { category: pair('c1') }), entry('skip', { sub_category: pair('s1') })],
-      [[33, 1], [0, 0], [33, 1]],
+      [
+        [33, 1],
+        [0, 0],
+        [33, 1],
+      ],
     ],
-    ['a stored text "true" not counted', [entry('wrong', { category: pair('c1'), errored: 'true' })], [[0, 0], [0, 0], [0, 0]]],
+    [
+      'a stored text "true" not counted',
+      [entry('wrong', { category: pair('c1'), errored: 'true' })],
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
   ])('%s', (_, entries, expected) => {
     expect(summaryOf(entries)).toEqual(expected);
   });

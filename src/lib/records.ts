@@ -122,20 +122,12 @@ function localFileName(localUri: string): string {
  * account has none), "----", then a suffix unique to this upload so that a new photo never
  * overwrites an object another record still points at.
  */
-export function profilePhotoObjectName(
-  localUri: string,
-  user: Pick<UserRecord, 'key' | 'uid'>,
-  uniqueSuffix: string,
-): string {
+export function profilePhotoObjectName(localUri: string, user: Pick<UserRecord, 'key' | 'uid'>, uniqueSuffix: string): string {
   const owner = typeof user.uid === 'string' && user.uid !== '' ? user.uid : user.key;
   return `${localFileName(localUri)}----${safePart(owner)}----${safePart(uniqueSuffix)}`;
 }
 
 /** Full storage path of a profile photo, as stored in `avatar`. */
-export function profilePhotoPath(
-  localUri: string,
-  user: Pick<UserRecord, 'key' | 'uid'>,
-  uniqueSuffix: string,
-): string {
+export function profilePhotoPath(localUri: string, user: Pick<UserRecord, 'key' | 'uid'>, uniqueSuffix: string): string {
   return `${PROFILE_PHOTO_FOLDER}/${profilePhotoObjectName(localUri, user, uniqueSuffix)}`;
 }

@@ -24,12 +24,7 @@ describe('nameContains', () => {
 });
 
 describe('searchByName', () => {
-  const list = [
-    { key: '1', name: 'Mão e punho' },
-    { key: '2' },
-    { key: '3', name: 'Punho (fraturas)' },
-    { key: '4', name: 'Quadril' },
-  ];
+  const list = [{ key: '1', name: 'Mão e punho' }, { key: '2' }, { key: '3', name: 'Punho (fraturas)' }, { key: '4', name: 'Quadril' }];
 
   it.each([
     ['punho', ['1', '3']],

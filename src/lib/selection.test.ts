@@ -34,7 +34,12 @@ describe('sub-categories and sub-groups under a parent', () => {
   });
 
   it('filters sub-groups by sub-category the same way', () => {
-    const groups: { key: string; active?: unknown; sub_category?: unknown }[] = [group('x'), { ...group('y'), active: 0 }, group('z', 's2'), { key: 'w', active: true }];
+    const groups: { key: string; active?: unknown; sub_category?: unknown }[] = [
+      group('x'),
+      { ...group('y'), active: 0 },
+      group('z', 's2'),
+      { key: 'w', active: true },
+    ];
     expect(subGroupsOf(groups, 's1').map((g) => g.key)).toEqual(['x']);
     expect(subGroupsOf(groups, undefined)).toEqual([]);
   });
@@ -102,7 +107,12 @@ describe('favourites', () => {
     ['no groups', [], []],
   ])('%s', (_label, groups, expected) => {
     const favs = [...questions, questions[1]];
-    expect(questionsWithin(favs, groups.map((g) => group(g))).map((x) => x.key)).toEqual(expected);
+    expect(
+      questionsWithin(
+        favs,
+        groups.map((g) => group(g)),
+      ).map((x) => x.key),
+    ).toEqual(expected);
   });
 });
 
@@ -123,11 +133,23 @@ describe('answer sheets', () => {
   ];
 
   it.each([
-    ['one sub-category', ['s1'], [['stored-1', ['q1']], ['stored-6', ['q8']]]],
+    [
+      'one sub-category',
+      ['s1'],
+      [
+        ['stored-1', ['q1']],
+        ['stored-6', ['q8']],
+      ],
+    ],
     [
       'several sub-categories, each sheet keeps only matching entries',
       ['s1', 's2', 's3'],
-      [['stored-1', ['q1', 'q2']], ['stored-2', ['q3']], [undefined, ['q7']], ['stored-6', ['q8']]],
+      [
+        ['stored-1', ['q1', 'q2']],
+        ['stored-2', ['q3']],
+        [undefined, ['q7']],
+        ['stored-6', ['q8']],
+      ],
     ],
     ['no sub-category', [], []],
   ])('%s', (_label, subs, expected) => {

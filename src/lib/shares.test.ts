@@ -31,8 +31,26 @@ describe('tallies', () => {
 
   it.each([
     ['no read yet: the tap alone', null, [{ letter: 'a' }], { a: 1, b: 0 }, 1],
-    ['a read without the tap', [{ key: 't1', alternative: 'a' }, { key: 't2', alternative: 'b' }], [{ letter: 'a', id: 'mine' }], { a: 2, b: 1 }, 3],
-    ['a read already holding the tap', [{ key: 'mine', alternative: 'a' }, { key: 't2', alternative: 'b' }], [{ letter: 'a', id: 'mine' }], { a: 1, b: 1 }, 2],
+    [
+      'a read without the tap',
+      [
+        { key: 't1', alternative: 'a' },
+        { key: 't2', alternative: 'b' },
+      ],
+      [{ letter: 'a', id: 'mine' }],
+      { a: 2, b: 1 },
+      3,
+    ],
+    [
+      'a read already holding the tap',
+      [
+        { key: 'mine', alternative: 'a' },
+        { key: 't2', alternative: 'b' },
+      ],
+      [{ letter: 'a', id: 'mine' }],
+      { a: 1, b: 1 },
+      2,
+    ],
     ['a repeat answer stores nothing and counts all the same', [{ key: 't1', alternative: 'b' }], [{ letter: 'b' }], { a: 0, b: 2 }, 2],
   ])('shown tally: %s', (_name, read, taps, counts, total) => {
     const tally = shownTally(read, taps);

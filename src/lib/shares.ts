@@ -44,7 +44,5 @@ export interface Tap {
 export function shownTally(read: readonly { key: string; alternative?: unknown }[] | null, taps: readonly Tap[]): Tally {
   const entries = read ?? [];
   const seen = new Set(entries.map((entry) => entry.key));
-  return taps
-    .filter((tap) => !(tap.id && seen.has(tap.id)))
-    .reduce<Tally>((tally, tap) => addAnswer(tally, tap.letter), tallyOf(entries));
+  return taps.filter((tap) => !(tap.id && seen.has(tap.id))).reduce<Tally>((tally, tap) => addAnswer(tally, tap.letter), tallyOf(entries));
 }

@@ -3,7 +3,11 @@ import { groupBy, groupSimulateHistory, knownHistory } from './simulateHistory';
 
 let serial = 0;
 // An exam answer of attempt `attempt` (exam `exam`) confirmed at `date`.
-function answer(attempt: string, date: string | undefined, extra: { finished?: boolean; exam?: string; correct?: boolean; time?: number } = {}): HistoryRecord {
+function answer(
+  attempt: string,
+  date: string | undefined,
+  extra: { finished?: boolean; exam?: string; correct?: boolean; time?: number } = {},
+): HistoryRecord {
   serial += 1;
   const correct = extra.correct ?? true;
   return {
@@ -34,8 +38,34 @@ const keysOf = (groups: { simulateUserId: string; key: string }[][]) => groups.m
 describe('groupBy', () => {
   it.each([
     ['no elements', [], []],
-    ['groups in first-seen order, elements in list order', [{ k: 'b', n: 1 }, { k: 'a', n: 2 }, { k: 'b', n: 3 }], [[{ k: 'b', n: 1 }, { k: 'b', n: 3 }], [{ k: 'a', n: 2 }]]],
-    ['one group', [{ k: 'x', n: 1 }, { k: 'x', n: 2 }], [[{ k: 'x', n: 1 }, { k: 'x', n: 2 }]]],
+    [
+      'groups in first-seen order, elements in list order',
+      [
+        { k: 'b', n: 1 },
+        { k: 'a', n: 2 },
+        { k: 'b', n: 3 },
+      ],
+      [
+        [
+          { k: 'b', n: 1 },
+          { k: 'b', n: 3 },
+        ],
+        [{ k: 'a', n: 2 }],
+      ],
+    ],
+    [
+      'one group',
+      [
+        { k: 'x', n: 1 },
+        { k: 'x', n: 2 },
+      ],
+      [
+        [
+          { k: 'x', n: 1 },
+          { k: 'x', n: 2 },
+        ],
+      ],
+    ],
   ])('%s', (_, list, expected) => {
     expect(groupBy(list as { k: string; n: number }[], 'k')).toEqual(expected);
   });

@@ -40,8 +40,7 @@ export interface SimulateHistoryResult {
 
 type ExamAnswer = HistoryRecord & { simulate: NonNullable<HistoryRecord['simulate']> };
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const flag = (value: unknown): 0 | 1 => (value === true ? 1 : 0);
 

@@ -89,7 +89,9 @@ describe('createAppBackend', () => {
 
   it('in a Firebase build whose settings are missing, refuses to start rather than run another backend', () => {
     const build = firebaseBuild();
-    expect(() => build.createAppBackend(mockSettings.firebase)).toThrow('This build was made for Firebase, but it carries no Firebase settings.');
+    expect(() => build.createAppBackend(mockSettings.firebase)).toThrow(
+      'This build was made for Firebase, but it carries no Firebase settings.',
+    );
     expect(mockCreateFirebaseBackend).not.toHaveBeenCalled();
     expect(mockDemoLoaded).not.toHaveBeenCalled();
   });

@@ -28,9 +28,12 @@ describe('deviceOrientation.lock', () => {
 
   it.each<[string, () => unknown]>([
     ['the browser refuses it outside full screen', () => Promise.reject(new Error('NotSupportedError'))],
-    ['the module throws at once', () => {
-      throw new Error('not available');
-    }],
+    [
+      'the module throws at once',
+      () => {
+        throw new Error('not available');
+      },
+    ],
   ])('settles quietly when %s', async (_label, behaviour) => {
     lockAsync.mockImplementation(behaviour);
     await expect(deviceOrientation.lock('landscape')).resolves.toBeUndefined();

@@ -155,7 +155,6 @@ export interface Clock {
   now(): Date;
 }
 
-
 /** JSON over HTTP, as the outside services speak it (the embedded backend's outbox keeps these). */
 export type { HttpRequest, HttpResponse } from '../../functions/src/core/http';
 

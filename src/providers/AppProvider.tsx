@@ -8,10 +8,7 @@ import { DATA_PROVIDERS } from './dataProviders';
  * providers read at start whether or not anybody is signed in.
  */
 export function AppProvider({ children }: { children?: React.ReactNode }) {
-  const nested = DATA_PROVIDERS.reduceRight<React.ReactNode>(
-    (inner, Provider) => <Provider>{inner}</Provider>,
-    children,
-  );
+  const nested = DATA_PROVIDERS.reduceRight<React.ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children);
   return <AuthProvider>{nested}</AuthProvider>;
 }
 

@@ -25,16 +25,10 @@ const ana = { email: 'ana@mail.com', name: 'Ana', active: true, residence: 'R1' 
 const bruno = { email: 'bruno@mail.com', name: 'Bruno', active: true };
 
 const world = (users: Record<string, DocData>, emails = Object.values(users).map((u) => String(u.email))) =>
-  createTestWorld(
-    fixture(
-      { users },
-      { accounts: emails.map((email, i) => ({ uid: `uid-${i}`, email, password: PASSWORD })) },
-    ),
-  );
+  createTestWorld(fixture({ users }, { accounts: emails.map((email, i) => ({ uid: `uid-${i}`, email, password: PASSWORD })) }));
 
 let seeds = 0;
-const newDevice = (w: EmbeddedWorld, entries?: Record<string, string>) =>
-  createTestDevice(w, { entries, random: seededRandom(++seeds) });
+const newDevice = (w: EmbeddedWorld, entries?: Record<string, string>) => createTestDevice(w, { entries, random: seededRandom(++seeds) });
 
 /**
  * A store that counts the live listeners on `users` and can hold back the sign-in identifier
@@ -112,10 +106,7 @@ interface Mounted {
 }
 
 /** Mounts a tiny consumer of the signed-in state on one device. */
-function mount(
-  device: TestDevice,
-  options: { store?: Store; storage?: DeviceStorage; google?: GoogleSignIn } = {},
-): Mounted {
+function mount(device: TestDevice, options: { store?: Store; storage?: DeviceStorage; google?: GoogleSignIn } = {}): Mounted {
   let latest: AuthContextValue | undefined;
   const rendered: string[] = [];
   const describe = (value: AuthContextValue) =>
@@ -532,9 +523,7 @@ describe('AuthProvider: outside credentials', () => {
     const w = world({ u1: { ...ana, ...extra } });
     const google = googleAnswering(async () => ({ idToken: 'id-token', photo: 'https://fotos/ana.png' }));
     const device = newDevice(w);
-    const credentialSignIn = jest
-      .spyOn(device.backend.auth, 'signInWithCredential')
-      .mockResolvedValue({ uid: 'uid-0', email: ana.email });
+    const credentialSignIn = jest.spyOn(device.backend.auth, 'signInWithCredential').mockResolvedValue({ uid: 'uid-0', email: ana.email });
     const m = mount(device, { google });
     await settle(m, 'saiu');
     await act(() => m.auth().singnInGoogle());

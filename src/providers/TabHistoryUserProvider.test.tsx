@@ -78,11 +78,18 @@ beforeEach(() => {
 });
 
 describe('TabHistoryUserProvider', () => {
-  it('starts empty and reads the signed-in user\'s history on demand', async () => {
+  it("starts empty and reads the signed-in user's history on demand", async () => {
     await mount();
     expect(latest.tab).toMatchObject({ historyUser: [], loadingHistory: false, redirectToSimulateId: undefined });
     expect(Object.keys(latest.tab!).sort()).toEqual(
-      ['cleanRedirectSimulateId', 'getHistoryUser', 'historyUser', 'loadingHistory', 'redirectToSimulateId', 'updateHistoryAfterSimulate'].sort(),
+      [
+        'cleanRedirectSimulateId',
+        'getHistoryUser',
+        'historyUser',
+        'loadingHistory',
+        'redirectToSimulateId',
+        'updateHistoryAfterSimulate',
+      ].sort(),
     );
 
     let result: { key: string }[] = [];

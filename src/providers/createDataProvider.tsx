@@ -180,10 +180,7 @@ export function createDataProvider<T extends { key: string }>() {
 
       // Never hand one user's records to another, not even for the render before the reload.
       const records = !config.owner || held.owner === user?.key ? held.records : EMPTY;
-      const shown = useMemo(
-        () => (config.expose ? records.filter((record) => config.expose!(record)) : records),
-        [records],
-      );
+      const shown = useMemo(() => (config.expose ? records.filter((record) => config.expose!(record)) : records), [records]);
 
       const value = useMemo(() => {
         const members: Record<string, unknown> = { [config.list]: shown, [config.reload]: load };

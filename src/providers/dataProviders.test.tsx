@@ -168,7 +168,13 @@ describe('data providers with nobody signed in', () => {
     const { counted } = mount();
     await waitFor(() => expect(listText('questions')).toBe('q1,q2'));
     for (const list of PER_USER) expect(String(screen.getByTestId(list).props.children)).toBe('|false');
-    const perUserCollections = ['simulate_main_user_questions', 'simulates_user', 'history', 'pills_itens_user', 'questions_favorites_user'];
+    const perUserCollections = [
+      'simulate_main_user_questions',
+      'simulates_user',
+      'history',
+      'pills_itens_user',
+      'questions_favorites_user',
+    ];
     expect(counted.reads.filter((r) => perUserCollections.includes(r.collection))).toEqual([]);
   });
 
@@ -178,7 +184,11 @@ describe('data providers with nobody signed in', () => {
     expect(counted.reads.map(readLine).sort()).toEqual(CONTENT_START_READS);
 
     // Content read signed out may have been refused: each sign-in reads it again.
-    const providerReads = () => counted.reads.filter((r) => r.collection !== 'users').map(readLine).sort();
+    const providerReads = () =>
+      counted.reads
+        .filter((r) => r.collection !== 'users')
+        .map(readLine)
+        .sort();
     counted.reads.length = 0;
     await signIn(ana, 'u-ana');
     await waitFor(() => expect(listText('favorites')).toBe('f-ana'));
@@ -219,7 +229,7 @@ describe('data providers with nobody signed in', () => {
 });
 
 describe('per-user lists across users', () => {
-  it('never shows the previous user\'s records after sign-out and sign-in of another user', async () => {
+  it("never shows the previous user's records after sign-out and sign-in of another user", async () => {
     const { counted } = mount();
     await signIn(ana, 'u-ana');
     for (const [list, key] of [

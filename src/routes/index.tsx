@@ -6,13 +6,17 @@ import { AuthRoutes } from './AuthRoutes';
 import { useSignedInRoutes } from './signedInRoutes';
 import { TapWatcher } from './tapGuard';
 
-/** The wait view while the signed-in state loads, then the signed-in or the signed-out stack. */
-export function Routes() {
+/**
+ * The wait view while the signed-in state loads, then the signed-in or the signed-out stack.
+ * The wait view until `visible` (the app's fonts are here), while a stored sign-in already fetches
+ * the signed-in screens.
+ */
+export function Routes({ visible = true }: { visible?: boolean }) {
   const { user, loading } = useAuth();
-  const AppRoutes = useSignedInRoutes(Boolean(user));
-  const shown = loading ? 'wait' : user ? 'signed-in' : 'signed-out';
+  const AppRoutes = useSignedInRoutes(Boolean(user), visible && !loading);
+  const shown = !visible || loading ? 'wait' : user ? 'signed-in' : 'signed-out';
   let screen = <AuthRoutes />;
-  if (loading) screen = <Loading />;
+  if (!visible || loading) screen = <Loading />;
   else if (user) screen = AppRoutes ? <AppRoutes /> : <Loading />;
   return <TapWatcher shown={shown}>{screen}</TapWatcher>;
 }

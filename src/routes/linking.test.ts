@@ -36,7 +36,11 @@ describe('web addresses', () => {
     ['the home tab', dashboard('HOME'), '/'],
     ['the tab bar before its tabs are known', dashboard(null), '/'],
     ['another tab', dashboard('PERFIL'), '/PERFIL'],
-    ['a stacked screen, params left out', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'QuestionResolve', params: { item: [{ key: 'g1' }] } }] }, '/QuestionResolve'],
+    [
+      'a stacked screen, params left out',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'QuestionResolve', params: { item: [{ key: 'g1' }] } }] },
+      '/QuestionResolve',
+    ],
     ['the top of a stack without index', { routes: [{ name: 'Dashboard' }, { name: 'Questions' }] }, '/Questions'],
   ])('%s shows as %s', (_case, state, path) => {
     expect(pathFromState(state as never)).toBe(path);

@@ -68,9 +68,7 @@ function withParams<R extends { params?: object }>(route: R, params: object | un
 
 /** Back to the stack's entry at `index`, dropping those above; `params` replace its own. */
 function returnTo(nav: Nav, state: NavigationState, index: number, params: object | undefined, keepParams = false) {
-  const routes = state.routes
-    .slice(0, index + 1)
-    .map((route, i) => (i === index && !keepParams ? withParams(route, params) : route));
+  const routes = state.routes.slice(0, index + 1).map((route, i) => (i === index && !keepParams ? withParams(route, params) : route));
   nav.dispatch({ ...CommonActions.reset({ ...state, index, routes }), target: state.key });
 }
 

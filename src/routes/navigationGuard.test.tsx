@@ -13,7 +13,8 @@ import { settle } from '@/test/settle';
 jest.mock('../pages/LogIn', () => require('../test/standIns').logInWithShortcuts());
 
 const SUBJECTS = 'Qual tema você deseja estudar hoje?';
-const SELECTION = 'As questões serão filtradas com base nos assuntos que você deixar ativado. Edite as preferências para intensificar seus estudos!';
+const SELECTION =
+  'As questões serão filtradas com base nos assuntos que você deixar ativado. Edite as preferências para intensificar seus estudos!';
 
 // The clock the touches and the navigation helper read.
 let now = 1_000_000;

@@ -142,7 +142,6 @@ async function signedIn(options: { seed?: Seed; user?: UserRecord } = {}) {
   return app;
 }
 
-
 beforeEach(() => {
   for (const name of Object.keys(mockScreens)) delete mockScreens[name];
   mockAuth = undefined;
@@ -157,16 +156,14 @@ describe('Routes', () => {
     await settle();
   });
 
-  it('starts signed in with one read per collection: content, the user\'s own, and the tab gate', async () => {
+  it("starts signed in with one read per collection: content, the user's own, and the tab gate", async () => {
     const app = await signedIn();
     const reads = app.counted.reads
       // The signed-in state follows the account by e-mail on its own.
       .filter((r) => !(r.collection === 'users' && r.where?.[0]?.field === 'email'))
       .map(readLine)
       .sort();
-    expect(reads).toEqual(
-      [...CONTENT_START_READS, ...userReads('u-ana'), 'listen settings', 'listen users key=u-ana'].sort(),
-    );
+    expect(reads).toEqual([...CONTENT_START_READS, ...userReads('u-ana'), 'listen settings', 'listen users key=u-ana'].sort());
   });
 
   it('opens the signed-out stack at "LogIn" without a stored user', async () => {
@@ -336,15 +333,50 @@ describe('useNavigate', () => {
 describe('registered routes', () => {
   it('registers the signed-in routes in order, "Dashboard" first', () => {
     expect(APP_ROUTES.map(([name]) => name)).toEqual([
-      'Dashboard', 'ChangeProfile', 'ChangeProfilePhone', 'ChangeProfileResidence', 'ChangeProfilePass',
-      'QuestionResolve', 'CategoryFilter', 'InitSimulate', 'InitSimulateMain', 'Alert', 'SimulateResolve',
-      'SimulateResolveMain', 'HistoryItem', 'HistorySimulateItem', 'Home', 'Questions', 'Simulates', 'FlashCard',
-      'FlashCardQuestion', 'Category', 'Classes', 'ClasseVideo', 'ClasseVideoIOS', 'ClassesOffline',
-      'OfflinePlayer', 'Download', 'DownloadList', 'Player', 'PlayerDownload', 'Pills', 'PillsFilter', 'PillsSee',
-      'PdfViwer', 'FlashCardFilter',
+      'Dashboard',
+      'ChangeProfile',
+      'ChangeProfilePhone',
+      'ChangeProfileResidence',
+      'ChangeProfilePass',
+      'QuestionResolve',
+      'CategoryFilter',
+      'InitSimulate',
+      'InitSimulateMain',
+      'Alert',
+      'SimulateResolve',
+      'SimulateResolveMain',
+      'HistoryItem',
+      'HistorySimulateItem',
+      'Home',
+      'Questions',
+      'Simulates',
+      'FlashCard',
+      'FlashCardQuestion',
+      'Category',
+      'Classes',
+      'ClasseVideo',
+      'ClasseVideoIOS',
+      'ClassesOffline',
+      'OfflinePlayer',
+      'Download',
+      'DownloadList',
+      'Player',
+      'PlayerDownload',
+      'Pills',
+      'PillsFilter',
+      'PillsSee',
+      'PdfViwer',
+      'FlashCardFilter',
     ]);
     expect(AUTH_ROUTES.map(([name]) => name)).toEqual([
-      'LogIn', 'SignIn', 'SignUp', 'Recover', 'SuccessUser', 'Terms', 'Policy', 'SuccessUserConfirm',
+      'LogIn',
+      'SignIn',
+      'SignUp',
+      'Recover',
+      'SuccessUser',
+      'Terms',
+      'Policy',
+      'SuccessUserConfirm',
     ]);
   });
 

@@ -26,25 +26,32 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('screens whose code is fetched on its own', () => {
-  it('signed out, fetches them once the welcome screen has shown, and a sign-in then finds them at once', async () => {
+  it('signed out, fetches them a moment after the welcome screen shows, and a sign-in then finds them at once', async () => {
     const { useRoutes, fetch } = fetched();
-    const { result, rerender } = renderHook(({ needed }: { needed: boolean }) => useRoutes(needed), { initialProps: { needed: false } });
-    await flush();
+    type Props = { needed: boolean; ahead: boolean };
+    const { result, rerender } = renderHook(({ needed, ahead }: Props) => useRoutes(needed, ahead), {
+      initialProps: { needed: false, ahead: false },
+    });
+    // Before the welcome screen, the first screen's own work goes first.
+    await waitMs(10_000);
     expect(fetch).not.toHaveBeenCalled();
 
-    await waitMs(300);
+    rerender({ needed: false, ahead: true });
+    await waitMs(299);
+    expect(fetch).not.toHaveBeenCalled();
+    await waitMs(1);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(result.current).toBeNull();
 
-    rerender({ needed: true });
+    rerender({ needed: true, ahead: true });
     expect(result.current).toBe(Stack);
     await flush();
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('signed in at start, fetches them at once', async () => {
+  it('signed in at start, fetches them at once, before anything shows', async () => {
     const { useRoutes, fetch } = fetched();
-    const { result } = renderHook(() => useRoutes(true));
+    const { result } = renderHook(() => useRoutes(true, false));
     expect(result.current).toBeNull();
     await flush();
     expect(result.current).toBe(Stack);

@@ -11,7 +11,8 @@ const RETRY_MS = 2000;
 
 /**
  * Code fetched apart from the first bundle, once; a failed fetch may be tried again. The hook
- * answers it once it is here, else null, and fetches it at once when `needed`.
+ * answers it once it is here, else null. It fetches it at once when `needed`, and otherwise a
+ * moment after `ahead` turns true (the welcome screen shows), so that a sign-in finds it here.
  */
 export function lazyRoutes(fetch: () => Promise<SignedInRoutes>) {
   let loaded: SignedInRoutes | null = null;
@@ -28,7 +29,7 @@ export function lazyRoutes(fetch: () => Promise<SignedInRoutes>) {
     return pending;
   };
 
-  function useRoutes(needed: boolean): SignedInRoutes | null {
+  function useRoutes(needed: boolean, ahead = true): SignedInRoutes | null {
     const [routes, setRoutes] = useState<SignedInRoutes | null>(() => loaded);
     const alive = useAlive();
     useEffect(() => {
@@ -37,7 +38,7 @@ export function lazyRoutes(fetch: () => Promise<SignedInRoutes>) {
       let current = true;
       if (!needed) {
         // Only fetched ahead: the stack shows when a sign-in needs it.
-        timer = setTimeout(() => load().catch(() => undefined), PREFETCH_MS);
+        if (ahead) timer = setTimeout(() => load().catch(() => undefined), PREFETCH_MS);
       } else {
         const attempt = () => {
           load().then(
@@ -55,7 +56,7 @@ export function lazyRoutes(fetch: () => Promise<SignedInRoutes>) {
         current = false;
         clearTimeout(timer);
       };
-    }, [needed, routes, alive]);
+    }, [needed, ahead, routes, alive]);
     // Fetched ahead while signed out, it is here at the sign-in without another render.
     return routes ?? loaded;
   }

@@ -34,8 +34,7 @@ export function createTapGuard(now: () => number = Date.now): TapGuard {
   return {
     touch(x, y) {
       const at = now();
-      const close =
-        last !== null && at - last.at <= DOUBLE_TAP_MS && Math.hypot(x - last.x, y - last.y) <= DOUBLE_TAP_SLOP;
+      const close = last !== null && at - last.at <= DOUBLE_TAP_MS && Math.hypot(x - last.x, y - last.y) <= DOUBLE_TAP_SLOP;
       const repeat = close && last !== null && (last.repeat || movedAt >= last.at);
       last = { x, y, at, repeat };
     },

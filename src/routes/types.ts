@@ -117,4 +117,3 @@ export type AppParamList = {
 export type RootParamList = AuthParamList & AppParamList & TabParamList & ProfileStackParamList;
 
 export type RouteName = keyof RootParamList;
-

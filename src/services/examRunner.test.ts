@@ -12,7 +12,12 @@ describe('answer labels', () => {
   });
 
   it.each([
-    ['section and exam name', { category: { label: 'R1' } }, { simulate: { label: 'Simulado de Ombro' } }, 'R1/\n        Simulado de Ombro'],
+    [
+      'section and exam name',
+      { category: { label: 'R1' } },
+      { simulate: { label: 'Simulado de Ombro' } },
+      'R1/\n        Simulado de Ombro',
+    ],
     ['no section, no questions', {}, undefined, '/\n        '],
   ])('fixed exam, %s', (_name, exam, first, text) => {
     expect(fixedExamCategoryText(exam, first)).toBe(text);

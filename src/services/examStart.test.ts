@@ -52,8 +52,12 @@ describe('startExam', () => {
     await startExam(backend, 'u1', exam);
     clock.set(new Date(TEST_NOW.getTime() + 90_000));
     await startExam(backend, 'u1', exam);
-    const setDates = stored(SAVED_SETS).map((s) => s.date).sort();
-    const attemptDates = stored(ATTEMPTS).map((a) => a.date).sort();
+    const setDates = stored(SAVED_SETS)
+      .map((s) => s.date)
+      .sort();
+    const attemptDates = stored(ATTEMPTS)
+      .map((a) => a.date)
+      .sort();
     expect(setDates).toEqual(['2024-03-10 12:00:00', '2024-03-10 12:01:30']);
     expect(attemptDates).toEqual(setDates);
   });

@@ -15,7 +15,15 @@ const world = () =>
         c4: { question: 'Q4' },
       },
       flashcard_user: {
-        own1: { flashcard_id: 'c1', user_id: 'u1', question_level: 5, question_level_text: 'Muito Fácil', question_level_color: '#A9C21B', active: true, date: WHEN },
+        own1: {
+          flashcard_id: 'c1',
+          user_id: 'u1',
+          question_level: 5,
+          question_level_text: 'Muito Fácil',
+          question_level_color: '#A9C21B',
+          active: true,
+          date: WHEN,
+        },
         other: { flashcard_id: 'c3', user_id: 'u2', question_level: 1 },
       },
     }),
@@ -118,7 +126,14 @@ describe('flashcard rating writes', () => {
     expect(records).toEqual([
       [
         'u1_c2',
-        expect.objectContaining({ user_id: 'u1', flashcard_id: 'c2', active: true, question_level: 3, question_level_text: 'Mediano', question_level_color: '#D48C26' }),
+        expect.objectContaining({
+          user_id: 'u1',
+          flashcard_id: 'c2',
+          active: true,
+          question_level: 3,
+          question_level_text: 'Mediano',
+          question_level_color: '#D48C26',
+        }),
       ],
     ]);
     expect(records[0][1].date).toEqual(own ? WHEN : new Date(2030, 0, 1));
@@ -126,7 +141,13 @@ describe('flashcard rating writes', () => {
 
   it('updates a record of the store’s choosing where it is: level fields and its id; date, owner and card kept', async () => {
     const w = world();
-    await saveUserLevel(w.store, { own: { key: 'own1' }, cardKey: 'c1', userKey: 'u1', level: DIFFICULTY_LEVELS[2], now: new Date(2030, 0, 1) });
+    await saveUserLevel(w.store, {
+      own: { key: 'own1' },
+      cardKey: 'c1',
+      userKey: 'u1',
+      level: DIFFICULTY_LEVELS[2],
+      now: new Date(2030, 0, 1),
+    });
     expect(w.control.documents().flashcard_user.own1).toEqual({
       key: 'own1',
       flashcard_id: 'c1',

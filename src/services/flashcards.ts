@@ -56,7 +56,11 @@ export function readUserLevels(store: Store, userKey: string): Promise<Rec<Flash
 
 /** Live list of every sub-group; listener errors leave the list as it was. */
 export function watchSubGroups(store: Store, next: (records: Rec<FlashCardSubCategoryRecord>[]) => void): Unsubscribe {
-  return store.listen({ collection: SUB_GROUPS }, (records) => next(records.map(decodeFlashCardSubCategory)), () => undefined);
+  return store.listen(
+    { collection: SUB_GROUPS },
+    (records) => next(records.map(decodeFlashCardSubCategory)),
+    () => undefined,
+  );
 }
 
 const levelFields = (level: DifficultyLevel) => ({
@@ -83,7 +87,8 @@ export interface UserLevelWrite {
 }
 
 /** The record a rating writes to: the one the user has for the card, else the card's own id. */
-const targetOf = ({ own, cardKey, userKey }: Pick<UserLevelWrite, 'own' | 'cardKey' | 'userKey'>) => own?.key ?? ownLevelId(userKey, cardKey);
+const targetOf = ({ own, cardKey, userKey }: Pick<UserLevelWrite, 'own' | 'cardKey' | 'userKey'>) =>
+  own?.key ?? ownLevelId(userKey, cardKey);
 
 /** The user's record for the card as a rating leaves it (what the store will hold). */
 export function ratedRecord(write: Omit<UserLevelWrite, 'now'>): Rec<FlashCardUserRecord> {

@@ -38,8 +38,7 @@ function defined(data: Record<string, unknown>): DocData {
   return out;
 }
 
-const entriesOf = (doc: DocData): unknown[] =>
-  Array.isArray(doc.answered_question_user) ? doc.answered_question_user : [];
+const entriesOf = (doc: DocData): unknown[] => (Array.isArray(doc.answered_question_user) ? doc.answered_question_user : []);
 
 const entryKey = (entry: unknown): unknown => (entry as { key?: unknown } | null)?.key;
 
@@ -103,7 +102,13 @@ export interface AnswerWrites {
  * when there is none. Issues the sheet write, then the tally entry; a repeat answer writes neither.
  * `docs` are the user's sheets as last seen (every one of them, not only those of this pair).
  */
-export function registerAnswer(store: Store, userKey: string, docs: readonly Rec[], question: PracticeQuestion, letter: Letter): AnswerWrites {
+export function registerAnswer(
+  store: Store,
+  userKey: string,
+  docs: readonly Rec[],
+  question: PracticeQuestion,
+  letter: Letter,
+): AnswerWrites {
   if (isAnswered(docs, question)) return { repeat: true, sheet: Promise.resolve(false), tallyEntry: Promise.resolve(null) };
   const entry = answerEntry(question, letter);
   const [sheet] = sheetsOfPair(docs, question);
@@ -115,7 +120,14 @@ export function registerAnswer(store: Store, userKey: string, docs: readonly Rec
     : // Only the id goes in after the add, so an entry appended meanwhile is not overwritten.
       store.add(SHEETS, { user_id: userKey, answered_question_user: [entry] }).then((id) => store.update(SHEETS, id, { key: id }));
   const tallyEntry = quietly(store.add(TALLY, { question: question.key, alternative: letter }));
-  return { repeat: false, sheet: written.then(() => true, () => false), tallyEntry };
+  return {
+    repeat: false,
+    sheet: written.then(
+      () => true,
+      () => false,
+    ),
+    tallyEntry,
+  };
 }
 
 export type Outcome = 'correct' | 'errored' | 'skiped';
@@ -140,7 +152,10 @@ export function addHistory(store: Store, clock: Clock, userKey: string, question
 }
 
 /** The user's first favourite record of the question, if any. */
-export function favoriteOf<F extends { key: string; question?: unknown }>(favorites: readonly F[], questionKey: string | undefined): F | undefined {
+export function favoriteOf<F extends { key: string; question?: unknown }>(
+  favorites: readonly F[],
+  questionKey: string | undefined,
+): F | undefined {
   if (questionKey === undefined) return undefined;
   return favorites.find((f) => f.question === questionKey);
 }

@@ -18,10 +18,16 @@ describe('deleteAccountLink', () => {
     ['displayName when the name is empty', { name: '', displayName: 'Dra. Lima', email: 'l@b.com' }, 'Dra. Lima, l@b.com'],
     ['displayName when there is no name', { displayName: 'Dra. Lima', email: 'l@b.com' }, 'Dra. Lima, l@b.com'],
     ['nothing when neither is there', { email: 'x@b.com' }, ', x@b.com'],
-    ['displayName when the name is not a text', { name: { first: 'Ana' }, displayName: 'Dra. Lima', email: 'l@b.com' }, 'Dra. Lima, l@b.com'],
+    [
+      'displayName when the name is not a text',
+      { name: { first: 'Ana' }, displayName: 'Dra. Lima', email: 'l@b.com' },
+      'Dra. Lima, l@b.com',
+    ],
     ['a number as its digits, and no odd e-mail', { name: 42, email: ['x@b.com'] }, '42, '],
   ])('carries %s whole inside the text value', (_label, user, tail) => {
-    const link = new URL(deleteAccountLink(user as Parameters<typeof deleteAccountLink>[0], '5511999990000').replace('whatsapp://', 'https://wa.example/'));
+    const link = new URL(
+      deleteAccountLink(user as Parameters<typeof deleteAccountLink>[0], '5511999990000').replace('whatsapp://', 'https://wa.example/'),
+    );
     expect(link.searchParams.get('text')).toBe(
       `Olá, quero excluir minha conta do Aplicativo Quenlyth Zentiq. Meu nome e e-mail cadastrados são: ${tail}`,
     );

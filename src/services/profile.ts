@@ -10,7 +10,9 @@ export type PhotoUploadResult = { kind: 'ok'; avatar: string } | { kind: 'error'
 
 /** A suffix unique to one upload: the clock reading and a random draw, both in base 36. */
 function uploadSuffix(backend: Pick<Backend, 'clock' | 'random'>): string {
-  const draw = Math.floor(backend.random.next() * 36 ** 8).toString(36).padStart(8, '0');
+  const draw = Math.floor(backend.random.next() * 36 ** 8)
+    .toString(36)
+    .padStart(8, '0');
   return `${backend.clock.now().getTime().toString(36)}${draw}`;
 }
 

@@ -36,7 +36,10 @@ describe('retrieveOTPAndPaybackInfo', () => {
   it('fails with the server’s refusal', async () => {
     const world = createTestWorld(
       fixture(
-        { users: { u1: { email: 'ana@example.com', active: true, classes_type: 'r1_r2' } }, classes: { l1: { course_type: 'intensive', video: 'v1' } } },
+        {
+          users: { u1: { email: 'ana@example.com', active: true, classes_type: 'r1_r2' } },
+          classes: { l1: { course_type: 'intensive', video: 'v1' } },
+        },
         { accounts: [{ uid: 'a1', email: 'ana@example.com', password: 'segredo1' }] },
       ),
     );

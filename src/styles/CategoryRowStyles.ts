@@ -5,7 +5,6 @@ import styled from 'styled-components/native';
 import { images } from '../assets/images';
 import { fonts } from '../theme';
 
-
 export const Container = styled.TouchableOpacity`
   flex-direction: row;
   align-items: center;

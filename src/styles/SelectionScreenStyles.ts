@@ -7,7 +7,6 @@ import { touchTargetCss } from './touchTarget';
 import { images } from '../assets/images';
 import { fonts } from '../theme';
 
-
 export const Container = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.background_main};

@@ -15,10 +15,7 @@ import { createEmbeddedVideo, type EmbeddedVideo } from '../platform/video/embed
 export const TEST_NOW = new Date(2024, 2, 10, 12, 0, 0);
 
 /** A seed from documents by collection and id, plus accounts and files: `fixture({ users: { u1: {...} } }, { accounts: [...] })`. */
-export function fixture(
-  collections: Seed['collections'] = {},
-  extras: { accounts?: SeedAccount[]; files?: Seed['files'] } = {},
-): Seed {
+export function fixture(collections: Seed['collections'] = {}, extras: { accounts?: SeedAccount[]; files?: Seed['files'] } = {}): Seed {
   return { collections, accounts: extras.accounts ?? [], files: extras.files ?? {} };
 }
 
@@ -120,10 +117,7 @@ export function withStore(backend: Backend, replace: (store: Store) => Partial<S
  * The backend with its store's one-shot reads going through `get`, which answers itself or hands
  * the query on to `read`, the store's own; every other call reaches the store unchanged.
  */
-export function withStoreGet(
-  backend: Backend,
-  get: (query: Query, read: (query: Query) => Promise<Rec[]>) => Promise<Rec[]>,
-): Backend {
+export function withStoreGet(backend: Backend, get: (query: Query, read: (query: Query) => Promise<Rec[]>) => Promise<Rec[]>): Backend {
   return withStore(backend, (store) => ({ get: ((query: Query) => get(query, (q) => store.get(q))) as Store['get'] }));
 }
 
@@ -132,7 +126,7 @@ export function withStoreGet(
  * but their promises never settle.
  */
 export function unsettledWrites(backend: Backend): Backend {
-  const pending = <T,>(write: Promise<T>): Promise<T> => {
+  const pending = <T>(write: Promise<T>): Promise<T> => {
     write.catch(() => undefined);
     return new Promise<T>(() => undefined);
   };

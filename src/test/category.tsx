@@ -4,13 +4,7 @@ import type { EmbeddedWorld } from '@/platform/embedded';
 import type { DocData } from '@/platform/types';
 import { docsOf } from '@/test/backend';
 import { categoryEntries, paramsProbe, renderStack } from '@/test/renderStack';
-import type {
-  CategoryRecord,
-  QuestionAnsweredRecord,
-  QuestionRecord,
-  SubCategoryRecord,
-  SubGroupRecord,
-} from '@/types/records';
+import type { CategoryRecord, QuestionAnsweredRecord, QuestionRecord, SubCategoryRecord, SubGroupRecord } from '@/types/records';
 import CategoryFilter from '@/pages/CategoryFilter';
 import Questions from '@/pages/Questions';
 import Category from '@/pages/Category';

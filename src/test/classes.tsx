@@ -20,7 +20,16 @@ export const USER: UserRecord = { key: 'u1', name: 'Ana', email: 'ana@example.co
 
 /** Intensive: l1 (Ombro, watched by Ana), l2 (Joelho), l3 (inactive); extensive: l4; R1/R2: l5. */
 export const LESSONS: ClassRecord[] = [
-  { key: 'l1', title: 'Manguito', subtitle: 'Diagnóstico', active: true, course_type: 'intensive', residence: 'Ombro', video: 'v1', usersViewed: ['u1'] },
+  {
+    key: 'l1',
+    title: 'Manguito',
+    subtitle: 'Diagnóstico',
+    active: true,
+    course_type: 'intensive',
+    residence: 'Ombro',
+    video: 'v1',
+    usersViewed: ['u1'],
+  },
   { key: 'l2', title: 'LCA', subtitle: 'Exame físico', active: 'sim', course_type: 'intensive', residence: 'Joelho', video: 'v2' },
   { key: 'l3', title: 'Oculta', subtitle: 'Inativa', active: false, course_type: 'intensive', residence: 'Ombro', video: 'v3' },
   { key: 'l4', title: 'Capsulite', subtitle: 'Reabilitação', active: true, course_type: 'extensive', residence: 'Ombro', video: 'v4' },
@@ -73,7 +82,14 @@ const SCREENS = [
   { name: 'PlayerDownload', component: PlayerDownload },
 ];
 
-export function renderLessons({ routes = [{ name: 'Home' }, { name: 'Classes' }], account, lessons = LESSONS, entries = {}, video, arm }: LessonStackOptions = {}) {
+export function renderLessons({
+  routes = [{ name: 'Home' }, { name: 'Classes' }],
+  account,
+  lessons = LESSONS,
+  entries = {},
+  video,
+  arm,
+}: LessonStackOptions = {}) {
   const { key, ...accountDoc } = USER;
   const theVideo = video ?? createEmbeddedVideo({ catalogue: CATALOGUE });
   return renderStack({

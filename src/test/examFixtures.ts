@@ -41,5 +41,4 @@ export function attemptDoc(fields: Partial<DocData> = {}): DocData {
   return { date: ATTEMPT_DATE, active: true, user: USER.key, simulate: EXAM.key, status: 'in_progress', time: 3600, ...fields };
 }
 
-export const docsOf = (records: { key: string }[]) =>
-  Object.fromEntries(records.map(({ key, ...rest }) => [key, rest as DocData]));
+export const docsOf = (records: { key: string }[]) => Object.fromEntries(records.map(({ key, ...rest }) => [key, rest as DocData]));

@@ -134,7 +134,7 @@ export function examAnswers(docs: (name: string) => Record<string, DocData>): Do
   return Object.values(docs('history'))
     .filter((record) => record.type === 'simulate')
     .sort((a, b) => {
-      const solved = (r: DocData) => ((r.simulate as { questions_solved?: number }).questions_solved ?? 0);
+      const solved = (r: DocData) => (r.simulate as { questions_solved?: number }).questions_solved ?? 0;
       return solved(a) - solved(b);
     });
 }

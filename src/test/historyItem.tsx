@@ -36,11 +36,7 @@ export function entry(correct: 0 | 1, overrides: Partial<AttemptAnswerEntry> = {
 }
 
 /** An exam answer in `history`, with the attempt copy and the question copy. */
-export function answer(
-  question: Record<string, unknown> | undefined,
-  correct: boolean,
-  overrides: Record<string, unknown> = {},
-): DocData {
+export function answer(question: Record<string, unknown> | undefined, correct: boolean, overrides: Record<string, unknown> = {}): DocData {
   return {
     user: USER.key,
     type: 'simulate',

@@ -31,7 +31,13 @@ export const SUBJECTS: PillsSubCategoryRecord[] = [
   { key: 's4', name: 'Sem tema' },
 ];
 
-const item = (key: string, name: string, theme: [string, string] | null, subject: [string, string], extra: Partial<PillsItemRecord> = {}): PillsItemRecord => ({
+const item = (
+  key: string,
+  name: string,
+  theme: [string, string] | null,
+  subject: [string, string],
+  extra: Partial<PillsItemRecord> = {},
+): PillsItemRecord => ({
   key,
   name,
   image: `docs/${key}.pdf`,

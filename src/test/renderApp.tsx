@@ -33,9 +33,7 @@ let devices = 0;
 /** Renders the whole app on a device of an embedded world. */
 export function renderApp({ world, seed, deviceStorage, storedUser, now }: RenderAppOptions = {}) {
   const theWorld = world ?? createTestWorld(seed);
-  const entries = storedUser
-    ? signedInEntries(storedUser, theWorld.control.documents().users?.[storedUser.key]?.authToken)
-    : {};
+  const entries = storedUser ? signedInEntries(storedUser, theWorld.control.documents().users?.[storedUser.key]?.authToken) : {};
   if (deviceStorage) {
     for (const [key, value] of Object.entries(entries)) void deviceStorage.setItem(key, value);
   }

@@ -39,4 +39,3 @@ export function pickerStandIn() {
   Picker.Item = Item;
   return { Picker };
 }
-

@@ -64,24 +64,35 @@ describe('the theme supplies every colour the styles ask for', () => {
   });
 
   it.each([
-    ['a button, active and not', () => (
-      <>
-        <Button onPress={() => undefined}>Entrar</Button>
-        <Button active={false} onPress={() => undefined}>Sair</Button>
-      </>
-    )],
-    ['a field with an error and a password field', () => (
-      <>
-        <Input placeholder="E-mail" error="Obrigatório" />
-        <Input placeholder="Senha" password />
-      </>
-    )],
-    ['a check box, ticked and not', () => (
-      <>
-        <CheckBox label="Sim" value onPress={() => undefined} />
-        <CheckBox label="Não" value={false} onPress={() => undefined} />
-      </>
-    )],
+    [
+      'a button, active and not',
+      () => (
+        <>
+          <Button onPress={() => undefined}>Entrar</Button>
+          <Button active={false} onPress={() => undefined}>
+            Sair
+          </Button>
+        </>
+      ),
+    ],
+    [
+      'a field with an error and a password field',
+      () => (
+        <>
+          <Input placeholder="E-mail" error="Obrigatório" />
+          <Input placeholder="Senha" password />
+        </>
+      ),
+    ],
+    [
+      'a check box, ticked and not',
+      () => (
+        <>
+          <CheckBox label="Sim" value onPress={() => undefined} />
+          <CheckBox label="Não" value={false} onPress={() => undefined} />
+        </>
+      ),
+    ],
   ])('%s', (_label, ui) => {
     renderThemed(ui());
     expect(unsuppliedColours()).toEqual([]);
@@ -99,4 +110,3 @@ describe('the theme supplies every colour the styles ask for', () => {
     expect([...lacking]).toEqual(['orange']);
   });
 });
-

@@ -41,7 +41,8 @@ export interface PlaybackRequest {
 }
 export type PlaybackAnswer = Playback;
 
-export type CallErrorCode = 'unauthenticated' | 'permission-denied' | 'invalid-argument' | 'failed-precondition' | 'not-found' | 'unavailable';
+export type CallErrorCode =
+  'unauthenticated' | 'permission-denied' | 'invalid-argument' | 'failed-precondition' | 'not-found' | 'unavailable';
 
 /** A refusal or failure of a call, with the code the caller receives. */
 export class CallError extends Error {
@@ -81,7 +82,6 @@ export interface CallContext {
   now(): Date;
   config: ServiceConfig;
 }
-
 
 /** The welcome mail goes out only this soon after the account was created. */
 export const WELCOME_WINDOW_MS = 15 * 60 * 1000;
@@ -148,7 +148,14 @@ export async function sendWelcomeMail(context: CallContext, data: unknown): Prom
   }
   const platform = field(data, 'platform');
   const config = configured(context.config, 'sendGridHost', 'sendGridApiKey', 'contactEmail');
-  const request = sendGridEmail(config, email, config.contactEmail, WELCOME_SUBJECT, welcomeBody(typeof platform === 'string' ? platform : ''), 'text/html');
+  const request = sendGridEmail(
+    config,
+    email,
+    config.contactEmail,
+    WELCOME_SUBJECT,
+    welcomeBody(typeof platform === 'string' ? platform : ''),
+    'text/html',
+  );
   if (!request) throw new CallError('failed-precondition', 'The mail service host must use HTTPS.');
   const reply = await context.mail(request).catch(() => null);
   return { sent: reply !== null && isSuccess(reply.status) };
@@ -199,7 +206,8 @@ export async function videoPlayback(context: CallContext, data: unknown): Promis
   if (user.active !== true) throw new CallError('permission-denied', 'The account is not active.');
   const lesson = await context.readDoc(CLASSES, lessonKey);
   if (!lesson) throw new CallError('not-found', 'No such lesson.');
-  if (!mayWatch(user.classes_type, lesson.course_type)) throw new CallError('permission-denied', 'The lesson is not in the account’s courses.');
+  if (!mayWatch(user.classes_type, lesson.course_type))
+    throw new CallError('permission-denied', 'The lesson is not in the account’s courses.');
   if (!isVideoId(lesson.video)) throw new CallError('failed-precondition', 'The lesson has no valid video id.');
   const request = otpRequest(configured(context.config, 'vdoCipherHost', 'vdoCipherApiSecret'), lesson.video, kind);
   if (!request) throw new CallError('failed-precondition', 'The video service host must use HTTPS.');

@@ -75,7 +75,11 @@ describe('errorReportHtml', () => {
 });
 
 describe('reportEmail', () => {
-  const config = { smtp2goHost: 'https://mail.example/', smtp2goApiKey: 'api-0123456789ABCDEF0123456789ABCDEF', contactEmail: 'contato@example.com' };
+  const config = {
+    smtp2goHost: 'https://mail.example/',
+    smtp2goApiKey: 'api-0123456789ABCDEF0123456789ABCDEF',
+    contactEmail: 'contato@example.com',
+  };
 
   it('is JSON to the send path with the key in the body, addressed to the maintainers', () => {
     expect(reportEmail(config, '<p>x</p>')).toEqual({

@@ -6,18 +6,7 @@ import { useQuestionsSimulate, useSimulateMain, useSimulateUser } from '@/provid
 import type { AttemptGroup } from '@/routes/types';
 import type { SimulateRecord } from '@/types/records';
 import { attemptIdOf, examKeyOf } from '@/lib/attempt';
-import {
-  Caption,
-  Column,
-  Count,
-  Day,
-  EndColumn,
-  RIGHT_COLOR,
-  Row,
-  Share,
-  TimeUsed,
-  WRONG_COLOR,
-} from '../HistorySimulateCard/styles';
+import { Caption, Column, Count, Day, EndColumn, RIGHT_COLOR, Row, Share, TimeUsed, WRONG_COLOR } from '../HistorySimulateCard/styles';
 
 interface Props {
   item: AttemptGroup;

@@ -1,7 +1,6 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../theme';
-
+import { fonts } from '@/theme';
 
 export const Container = styled.TouchableOpacity<{ $active: boolean; $smaller: boolean }>`
   width: ${({ $smaller }) => ($smaller ? '47%' : '100%')};

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { TOUCH_TARGET } from '../../styles/touchTarget';
+import { TOUCH_TARGET } from '@/styles/touchTarget';
 
 interface Props {
   value: boolean;

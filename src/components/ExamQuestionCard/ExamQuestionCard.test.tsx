@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { FILES_CHANNEL } from '../../platform/embedded/faults';
-import type { DocData } from '../../platform/types';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
-import { AppShell } from '../../test/AppShell';
-import type { QuestionRecord, QuestionSimulateRecord } from '../../types/records';
+import { FILES_CHANNEL } from '@/platform/embedded/faults';
+import type { DocData } from '@/platform/types';
+import { createTestDevice, createTestWorld, fixture } from '@/test/backend';
+import { AppShell } from '@/test/AppShell';
+import type { QuestionRecord, QuestionSimulateRecord } from '@/types/records';
 import { bankQuestion, docsOf, fixedQuestion } from '@/test/examFixtures';
 import ExamQuestionCard, { pillText, type CardVariant } from '.';
 

@@ -2,25 +2,13 @@ import React, { memo, useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useIconURL } from '@/hooks/useIconURL';
-import { asText } from '../../lib/fold';
-import { isTruthy, pairLabel } from '../../lib/records';
+import { asText } from '@/lib/fold';
+import { isTruthy, pairLabel } from '@/lib/records';
 import FoldedText from '../FoldedText';
 import { LETTERS } from '../QuestionsAlternatives';
-import { NO_CATEGORY } from '../../services/examRunner';
-import type { AlternativeFields, AlternativeLetter, QuestionRecord, QuestionSimulateRecord } from '../../types/records';
-import {
-  Alternatives,
-  Container,
-  Letter,
-  Page,
-  PageScroll,
-  Pill,
-  PillText,
-  QuestionImage,
-  Row,
-  RowText,
-  Statement,
-} from './styles';
+import { NO_CATEGORY } from '@/services/examRunner';
+import type { AlternativeFields, AlternativeLetter, QuestionRecord, QuestionSimulateRecord } from '@/types/records';
+import { Alternatives, Container, Letter, Page, PageScroll, Pill, PillText, QuestionImage, Row, RowText, Statement } from './styles';
 
 /**
  * What sets the two cards apart. Both show and grade the question handed in: for the general
@@ -114,9 +102,7 @@ function ExamQuestionCard(props: ExamQuestionCardProps) {
         onToggle={() => setFolded((f) => !f)}
         renderText={(text) => <Statement>{text}</Statement>}
       />
-      {imageUrl ? (
-        <QuestionImage testID="exam-question-image" source={{ uri: imageUrl }} />
-      ) : null}
+      {imageUrl ? <QuestionImage testID="exam-question-image" source={{ uri: imageUrl }} /> : null}
       <Alternatives>
         {LETTERS.map((letter) => {
           const picked = selected === letter;

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../theme';
+import { fonts } from '@/theme';
 
 // The exam pill looks like the practice card's category pill.
 export { CategoryPill as Pill, CategoryPillText as PillText } from '../CategoryPill';

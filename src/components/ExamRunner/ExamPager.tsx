@@ -77,8 +77,6 @@ function ExamPagerInner<T>({ pages, keyOf, renderPage, extraData }: Props<T>, re
   );
 }
 
-const ExamPager = memo(forwardRef(ExamPagerInner)) as <T>(
-  props: Props<T> & { ref?: React.Ref<ExamPagerHandle> },
-) => React.ReactElement;
+const ExamPager = memo(forwardRef(ExamPagerInner)) as <T>(props: Props<T> & { ref?: React.Ref<ExamPagerHandle> }) => React.ReactElement;
 
 export default ExamPager;

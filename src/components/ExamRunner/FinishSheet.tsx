@@ -3,12 +3,11 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { examRunnerImages } from '../../assets/images/examRunner';
+import { examRunnerImages } from '@/assets/images/examRunner';
 import Button from '../Button';
 import { Sheet, SheetBackdrop, SheetFaded, SheetPicture, SheetSubtitle, SheetText, SheetTitle } from './styles';
 
-export const TIMEOUT_TEXT =
-  'Você atingiu o tempo limite para responder todas as questões desse simulado, acompanhe o seu desempenho.';
+export const TIMEOUT_TEXT = 'Você atingiu o tempo limite para responder todas as questões desse simulado, acompanhe o seu desempenho.';
 export const FINISHED_TEXT =
   'Agora você pode verificar o desempenho total desse simulado e entender quais assuntos você precisa estudar um pouco mais.';
 

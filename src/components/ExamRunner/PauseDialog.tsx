@@ -4,8 +4,7 @@ import { Modal } from 'react-native';
 import { Dialog, DialogButton, DialogButtonText, DialogButtons, DialogText, DialogTitle, Dim } from './styles';
 
 export const PAUSE_TITLE = 'Pausar simulado?';
-export const PAUSE_TEXT =
-  'Seu simulado será pausado e você poderá concluí-lo futuramente! Ao retomar, você irá seguir dessa seção.';
+export const PAUSE_TEXT = 'Seu simulado será pausado e você poderá concluí-lo futuramente! Ao retomar, você irá seguir dessa seção.';
 
 interface Props {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AMBER, RED } from '../../lib/examClock';
-import { colors } from '../../theme';
-import { ATTEMPTS, SAVED_SETS } from '../../services/examStart';
+import { AMBER, RED } from '@/lib/examClock';
+import { colors } from '@/theme';
+import { ATTEMPTS, SAVED_SETS } from '@/services/examStart';
 import { attemptDoc, bankQuestion, docsOf, EXAM, fixedQuestion } from '@/test/examFixtures';
 import { advance, confirmButton, GENERAL_ITEM, renderRunner, tapAlternative } from '@/test/examRunner';
 

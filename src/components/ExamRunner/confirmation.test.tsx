@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ATTEMPTS } from '../../services/examStart';
+import { ATTEMPTS } from '@/services/examStart';
 import { ATTEMPT_DATE, attemptDoc, bankQuestion, docsOf, EXAM, fixedQuestion, USER } from '@/test/examFixtures';
-import { WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
+import { WRITE_WAIT_MS } from '@/hooks/useWriteLanding';
 import { ANSWER_REFUSED, ANSWER_UNCONFIRMED } from '.';
-import { unsettledWrites } from '../../test/backend';
+import { unsettledWrites } from '@/test/backend';
 import { advance, confirmButton, examAnswers, GENERAL_ITEM, layOutPages, renderRunner, tapAlternative } from '@/test/examRunner';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
@@ -173,7 +173,11 @@ describe('the fixed runner', () => {
 
   it('without a connection (writes shown at once, never confirmed) the exam runs to its end, each answer once', async () => {
     const { docs } = await renderRunner({ collections: fixedExam({ time: 3600 }), backend: unsettledWrites });
-    for (const [letter, next] of [['a', 'Enunciado f2'], ['b', 'Enunciado f3'], ['c', 'Parabéns']] as const) {
+    for (const [letter, next] of [
+      ['a', 'Enunciado f2'],
+      ['b', 'Enunciado f3'],
+      ['c', 'Parabéns'],
+    ] as const) {
       tapAlternative(letter);
       fireEvent.press(confirmButton());
       await settle();
@@ -408,7 +412,10 @@ describe('the general runner', () => {
     const { world } = await renderRunner({
       variant: 'general',
       params: { item: GENERAL_ITEM },
-      collections: { questions: docsOf(set), simulates_user: { att1: attemptDoc({ simulate: 'simulate_main', time: 9000, questions_solved: 2 }) } },
+      collections: {
+        questions: docsOf(set),
+        simulates_user: { att1: attemptDoc({ simulate: 'simulate_main', time: 9000, questions_solved: 2 }) },
+      },
     });
     act(() => {
       jest.advanceTimersByTime(1500);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DocData } from '../../platform/types';
+import type { DocData } from '@/platform/types';
 import { attemptDoc, docsOf, EXAM, fixedQuestion, USER } from '@/test/examFixtures';
 import { advance, confirmButton, renderRunner, tapAlternative } from '@/test/examRunner';
 
@@ -34,9 +34,7 @@ interface Setup {
 async function openAt({ free = false, student = true, time = 1200, history, userData }: Setup) {
   const opened = await renderRunner({
     user: { is_studenty: student },
-    ...(userData === undefined
-      ? {}
-      : { params: { item: { ...EXAM, questions: 2 }, ...(userData === null ? {} : { userData }) } }),
+    ...(userData === undefined ? {} : { params: { item: { ...EXAM, questions: 2 }, ...(userData === null ? {} : { userData }) } }),
     collections: {
       questions_simulate: docsOf(questions),
       simulates_user: {
@@ -77,7 +75,7 @@ describe('"Ver desempenho"', () => {
   it.each([
     ['open to everybody', { free: true, student: false }],
     ['for a student', { free: false, student: true }],
-  ])('%s: the stack becomes the tab bar and this attempt\'s result', async (_name, setup) => {
+  ])("%s: the stack becomes the tab bar and this attempt's result", async (_name, setup) => {
     await openAt(setup);
     await finish();
     await seePerformance();

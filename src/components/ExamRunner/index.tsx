@@ -113,8 +113,7 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
   const questionsRef = useLatest(questions);
   const lastIndex = questions.length - 1;
 
-  const loading =
-    loadingSimulateUser || (config.waitsFor === 'questionsSimulate' ? loadingQuestionsSimulate : loadingSimulateMain);
+  const loading = loadingSimulateUser || (config.waitsFor === 'questionsSimulate' ? loadingQuestionsSimulate : loadingSimulateMain);
 
   const pager = useRef<ExamPagerHandle>(null);
   const solved = solvedCount(attempt);
@@ -259,15 +258,7 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
       </EmptyBox>
     );
   } else if (config.paged) {
-    content = (
-      <ExamPager
-        ref={pager}
-        pages={questions}
-        keyOf={pageKey}
-        renderPage={renderPage}
-        extraData={renderPage}
-      />
-    );
+    content = <ExamPager ref={pager} pages={questions} keyOf={pageKey} renderPage={renderPage} extraData={renderPage} />;
   } else {
     content = renderCard(questions[shownIndex], shownIndex);
   }

@@ -1,7 +1,6 @@
 import { initialRunnerState, isLocked, runnerReducer, type RunnerAction, type RunnerState } from './runnerState';
 
-const replay = (actions: RunnerAction[], from: RunnerState = initialRunnerState): RunnerState =>
-  actions.reduce(runnerReducer, from);
+const replay = (actions: RunnerAction[], from: RunnerState = initialRunnerState): RunnerState => actions.reduce(runnerReducer, from);
 
 const pickB: RunnerAction = { type: 'picked', next: 2, letter: 'b', last: false };
 const pickLast: RunnerAction = { type: 'picked', next: 4, letter: 'd', last: true };
@@ -29,7 +28,11 @@ describe('runnerReducer', () => {
     ['a move locks the controls until it lands', [{ type: 'moveStarted' }], { locked: true }],
     ['a landed move shows its question', [{ type: 'moveStarted' }, { type: 'moved', index: 3 }], { position: 3 }],
     ['a confirmation that holds the screen shows the wait view', [pickB, confirmHeld], { pick: 'b@1->2', busy: true, locked: true }],
-    ['a confirmation without the wait view leaves the controls free', [pickB, { type: 'confirmStarted', holdsScreen: false }], { pick: 'b@1->2' }],
+    [
+      'a confirmation without the wait view leaves the controls free',
+      [pickB, { type: 'confirmStarted', holdsScreen: false }],
+      { pick: 'b@1->2' },
+    ],
     ['a confirmation without a pick does nothing', [confirmHeld], {}],
     ['a refused answer keeps the pick for another try', [pickB, confirmHeld, { type: 'answerRefused' }], { pick: 'b@1->2' }],
     ['a counted answer clears the pick and moves on', [pickB, confirmHeld, { type: 'answerCounted', moveTo: 2 }], { position: 2 }],

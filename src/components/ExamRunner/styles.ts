@@ -1,8 +1,8 @@
 import styled from 'styled-components/native';
 
 import { backdropCss } from '@/styles/BackdropStyles';
-import { images } from '../../assets/images';
-import { fonts } from '../../theme';
+import { images } from '@/assets/images';
+import { fonts } from '@/theme';
 
 export const Container = styled.View`
   flex: 1;

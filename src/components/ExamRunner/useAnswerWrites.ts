@@ -13,8 +13,7 @@ import type { RunnerContext, RunnerQuestion, RunnerVariant } from './variants';
 
 export const ANSWER_PROBLEM_TITLE = 'Erro!';
 export const ANSWER_REFUSED = 'Não foi possível salvar sua resposta. Confirme a alternativa novamente.';
-export const ANSWER_UNCONFIRMED =
-  'Sua resposta ainda não foi salva. Verifique sua conexão e confirme a alternativa novamente.';
+export const ANSWER_UNCONFIRMED = 'Sua resposta ainda não foi salva. Verifique sua conexão e confirme a alternativa novamente.';
 
 type Attempt = () => SimulateUserRecord | undefined;
 
@@ -65,7 +64,23 @@ interface ConfirmOptions {
  * taken it; otherwise the pick stays and an alert says so.
  */
 export function useAnswerConfirm(options: ConfirmOptions) {
-  const { store, alerts, deviceClock, config, ctx, userKey, questions, clockRef, currentAttempt, current, dispatch, watchWrite, alive, endAttempt, moveTo } = options;
+  const {
+    store,
+    alerts,
+    deviceClock,
+    config,
+    ctx,
+    userKey,
+    questions,
+    clockRef,
+    currentAttempt,
+    current,
+    dispatch,
+    watchWrite,
+    alive,
+    endAttempt,
+    moveTo,
+  } = options;
   // What the card reports about the pick on the shown question.
   const outcome = useRef({ correct: false, errored: false });
   const setCorrect = useCallback((flag: boolean) => {
@@ -122,7 +137,23 @@ export function useAnswerConfirm(options: ConfirmOptions) {
       else moveAt = picked.next;
     }
     dispatch({ type: 'answerCounted', moveTo: moveAt });
-  }, [current, currentAttempt, userKey, dispatch, config, questions, clockRef, ctx, deviceClock, store, watchWrite, alive, alerts, endAttempt, moveTo]);
+  }, [
+    current,
+    currentAttempt,
+    userKey,
+    dispatch,
+    config,
+    questions,
+    clockRef,
+    ctx,
+    deviceClock,
+    store,
+    watchWrite,
+    alive,
+    alerts,
+    endAttempt,
+    moveTo,
+  ]);
 
   return { confirm, setCorrect, setErrored };
 }

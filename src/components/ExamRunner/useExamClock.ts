@@ -42,7 +42,12 @@ export function useExamClock({ duration, attempt, attemptUnseen, wallClock, onTi
   const attemptTime = attempt?.time;
   const attemptFound = attempt !== undefined;
   useEffect(() => {
-    const remaining = startingRemaining(attemptUnseen, attemptFound ? { time: attemptTime } : undefined, duration, clockRef.current.remaining);
+    const remaining = startingRemaining(
+      attemptUnseen,
+      attemptFound ? { time: attemptTime } : undefined,
+      duration,
+      clockRef.current.remaining,
+    );
     if (remaining !== clockRef.current.remaining) show({ ...clockRef.current, remaining });
   }, [attemptUnseen, attemptFound, attemptTime, duration, show]);
 

@@ -1,7 +1,7 @@
-import { examQuestions, setQuestions } from '../../lib/exams';
-import { pairLabel } from '../../lib/records';
-import { fixedExamCategoryText, questionCategoryText } from '../../services/examRunner';
-import type { QuestionRecord, QuestionSimulateRecord, SimulateMainRecord } from '../../types/records';
+import { examQuestions, setQuestions } from '@/lib/exams';
+import { pairLabel } from '@/lib/records';
+import { fixedExamCategoryText, questionCategoryText } from '@/services/examRunner';
+import type { QuestionRecord, QuestionSimulateRecord, SimulateMainRecord } from '@/types/records';
 import type { CardVariant } from '../ExamQuestionCard';
 
 export type RunnerQuestion = QuestionSimulateRecord | QuestionRecord;
@@ -43,7 +43,8 @@ export const RUNNER_VARIANTS: Record<'fixed' | 'general', RunnerVariant> = {
     answerQuestion: (question) => question ?? {},
     answerCategory: (_question, ctx, questions) => fixedExamCategoryText(ctx.item, questions[0]),
     counterWithoutAttempt: '1',
-    pill: (ctx, questions) => `${pairLabel(ctx.item.category)}/${pairLabel((questions[0] as QuestionSimulateRecord | undefined)?.simulate)}`,
+    pill: (ctx, questions) =>
+      `${pairLabel(ctx.item.category)}/${pairLabel((questions[0] as QuestionSimulateRecord | undefined)?.simulate)}`,
     waitsForAnswer: true,
     paged: false,
     closesSetAtTimeout: false,

@@ -3,10 +3,10 @@ import React, { type ReactNode } from 'react';
 import { useTheme } from 'styled-components/native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { examStartImages } from '../../assets/images/examStart';
-import { asText } from '../../lib/fold';
-import { useNavigate } from '../../routes/navigation';
-import type { ExamToStart } from '../../services/examStart';
+import { examStartImages } from '@/assets/images/examStart';
+import { asText } from '@/lib/fold';
+import { useNavigate } from '@/routes/navigation';
+import type { ExamToStart } from '@/services/examStart';
 import Button from '../Button';
 import Loading from '../Loading';
 import { shownTime } from './shownTime';
@@ -130,11 +130,7 @@ export default function ExamStartScreen({ exam, title, description, fallbackPict
   return (
     <Container>
       <BackArrow />
-      <Picture
-        testID="exam-picture"
-        source={state.iconUrl ? { uri: state.iconUrl } : fallbackPicture}
-        $size={120}
-      />
+      <Picture testID="exam-picture" source={state.iconUrl ? { uri: state.iconUrl } : fallbackPicture} $size={120} />
       <Title>{title}</Title>
       {info}
       <Panel>

@@ -1,5 +1,5 @@
-import { pad, splitSeconds } from '../../lib/examResults';
-import { asText } from '../../lib/fold';
+import { pad, splitSeconds } from '@/lib/examResults';
+import { asText } from '@/lib/fold';
 
 /**
  * The time beside the clock glyph: the exam's `duration` while nothing remains, else the

@@ -1,8 +1,7 @@
 import styled from 'styled-components/native';
 
-import { touchTargetCss } from '../../styles/touchTarget';
-import { fonts } from '../../theme';
-
+import { touchTargetCss } from '@/styles/touchTarget';
+import { fonts } from '@/theme';
 
 export const Container = styled.ScrollView.attrs({
   contentContainerStyle: { padding: 24, paddingBottom: 40, flexGrow: 1 },

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOwnUserRecord } from '@/hooks/useOwnUserRecord';
-import { useWriteLanding, WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
+import { useWriteLanding, WRITE_WAIT_MS } from '@/hooks/useWriteLanding';
 import { useAlive } from '@/hooks/useAlive';
-import { findAttemptInProgress, IN_PROGRESS } from '../../lib/exams';
-import { useBackend } from '../../platform/BackendProvider';
-import { useAuth } from '../../providers/AuthProvider';
-import { useSimulateMain, useSimulateUser } from '../../providers/dataProviders';
-import { startExam, type ExamToStart, type StartFollow } from '../../services/examStart';
-import type { DateTimeText, UserRecord } from '../../types/records';
+import { findAttemptInProgress, IN_PROGRESS } from '@/lib/exams';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth } from '@/providers/AuthProvider';
+import { useSimulateMain, useSimulateUser } from '@/providers/dataProviders';
+import { startExam, type ExamToStart, type StartFollow } from '@/services/examStart';
+import type { DateTimeText, UserRecord } from '@/types/records';
 
 /** Opens the exam's runner; `date` only after a fresh start. */
 export type OpenRunner = (userData: UserRecord | undefined, date?: DateTimeText) => void;
@@ -95,8 +95,7 @@ export function useExamStart(exam: ExamToStart & { icon?: unknown }, openRunner:
     setStarting(true);
     const userKey = user.key;
     const follow: StartFollow = {
-      savedSet: (write, date) =>
-        watchSet(write, (sets) => sets.some((set) => set.date === date && set.user === userKey), WRITE_WAIT_MS),
+      savedSet: (write, date) => watchSet(write, (sets) => sets.some((set) => set.date === date && set.user === userKey), WRITE_WAIT_MS),
       attempt: (write, date) =>
         watchAttempt(
           write,

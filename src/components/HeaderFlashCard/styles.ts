@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { touchTargetCss } from '../../styles/touchTarget';
+import { touchTargetCss } from '@/styles/touchTarget';
 
 export const Container = styled.View`
   width: 100%;

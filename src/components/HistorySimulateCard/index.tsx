@@ -28,11 +28,7 @@ export default function HistorySimulateCard({ item, ranOut = false }: { item: At
   const { navigate } = useNavigate();
   const exam = useGroupExam(item);
   return (
-    <Container
-      accessibilityRole="button"
-      testID={`attempt-${item[0]?.simulateUserId ?? ''}`}
-      onPress={() => navigate('HistoryItem', item)}
-    >
+    <Container accessibilityRole="button" testID={`attempt-${item[0]?.simulateUserId ?? ''}`} onPress={() => navigate('HistoryItem', item)}>
       <Header>
         <Title>{asText(exam?.name) || SPECIAL_EXAM_NAME}</Title>
       </Header>

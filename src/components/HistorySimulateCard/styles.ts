@@ -18,7 +18,6 @@ export const Title = styled.Text`
   color: ${({ theme }) => theme.colors.white};
 `;
 
-
 export const EndColumn = styled.View`
   align-items: flex-end;
 `;

@@ -82,14 +82,7 @@ describe('Input', () => {
   it('passes the other props to the text field', () => {
     const onChangeText = jest.fn();
     renderThemed(
-      <Input
-        placeholder="Campo"
-        icon="user"
-        mask="phone"
-        maxLength={15}
-        onChangeText={onChangeText}
-        style={{ letterSpacing: 3 }}
-      />,
+      <Input placeholder="Campo" icon="user" mask="phone" maxLength={15} onChangeText={onChangeText} style={{ letterSpacing: 3 }} />,
     );
     fireEvent.changeText(field(), 'abc');
     expect(onChangeText).toHaveBeenCalledWith('abc');

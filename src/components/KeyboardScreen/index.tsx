@@ -16,11 +16,7 @@ export default function KeyboardScreen({ children, iosBehavior }: Props) {
   const styles = useMemo(() => themedStyles(colors), [colors]);
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? iosBehavior : undefined}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
     </KeyboardAvoidingView>

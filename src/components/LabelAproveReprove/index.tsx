@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { isApproved } from '../../lib/examResults';
+import { isApproved } from '@/lib/examResults';
 import { Badge } from './styles';
 
 type Props = {

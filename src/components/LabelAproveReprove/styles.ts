@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../theme';
+import { fonts } from '@/theme';
 
 export const APPROVED_BACKGROUND = '#a9c21b';
 export const BADGE_TEXT = '#262626';

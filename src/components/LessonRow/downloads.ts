@@ -4,9 +4,7 @@ import type { DownloadStatus, DownloadTrack } from '@/platform/video/types';
 /** The first audio track, then the first video track, by index; each only when one exists. */
 export function getSelectionToDownload(tracks: DownloadTrack[] | undefined): number[] {
   const list = Array.isArray(tracks) ? tracks : [];
-  return (['audio', 'video'] as const)
-    .map((type) => list.findIndex((track) => track?.type === type))
-    .filter((index) => index >= 0);
+  return (['audio', 'video'] as const).map((type) => list.findIndex((track) => track?.type === type)).filter((index) => index >= 0);
 }
 
 /** Progress of exactly 99 per cent, as a number or a text. */

@@ -120,8 +120,16 @@ function LessonRow({ item }: { item: ClassRecord }) {
         {viewed ? (
           <Stars>
             {STARS.map((star) => (
-              <StarButton key={star} accessibilityRole="button" accessibilityLabel={`${star} estrela${star > 1 ? 's' : ''}`} onPress={() => handleStarPress(star)}>
-                <Star source={star <= starRating ? classesImages.star : classesImages.starGrey} testID={star <= starRating ? 'star-on' : 'star-off'} />
+              <StarButton
+                key={star}
+                accessibilityRole="button"
+                accessibilityLabel={`${star} estrela${star > 1 ? 's' : ''}`}
+                onPress={() => handleStarPress(star)}
+              >
+                <Star
+                  source={star <= starRating ? classesImages.star : classesImages.starGrey}
+                  testID={star <= starRating ? 'star-on' : 'star-off'}
+                />
               </StarButton>
             ))}
             <Rating>{`${starRating},0`}</Rating>

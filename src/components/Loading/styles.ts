@@ -1,7 +1,7 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
-import { fonts } from '../../theme';
+import { fonts } from '@/theme';
 
 export const Container = styled(SafeAreaView)`
   flex: 1;

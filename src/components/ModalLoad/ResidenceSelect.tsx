@@ -11,8 +11,7 @@ export type Residence = ResidenceYear | '';
 
 export const RESIDENCE_HINT = 'Ano da sua residência';
 
-const toResidence = (value: unknown): Residence =>
-  RESIDENCE_YEARS.find((year) => year === value) ?? '';
+const toResidence = (value: unknown): Residence => RESIDENCE_YEARS.find((year) => year === value) ?? '';
 
 interface Props {
   selected: Residence;

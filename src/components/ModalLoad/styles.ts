@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
 import { backdropCss } from '@/styles/BackdropStyles';
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 
 export const Backdrop = styled.View`
   ${backdropCss(0.6, false)}

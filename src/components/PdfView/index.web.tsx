@@ -98,9 +98,7 @@ export default function PdfView({ url, style, onLoadComplete, onPageChanged, onE
     <View style={[styles.container, style]} testID="pdf-view">
       <div ref={strip} onScroll={reportPage} style={STRIP_STYLE}>
         {pdf && size.width > 0
-          ? pages.map((number) => (
-              <PdfPage key={number} pdf={pdf} number={number} size={size} near={Math.abs(number - page) <= 1} />
-            ))
+          ? pages.map((number) => <PdfPage key={number} pdf={pdf} number={number} size={size} near={Math.abs(number - page) <= 1} />)
           : null}
       </div>
     </View>

@@ -76,9 +76,7 @@ function QuestionsAlternatives({ item, disabled, clicked, correct, errored, alre
             </Text>
             {alreadyAnswered ? (
               <Badge testID={`share-${letter}`} $background={badge.background}>
-                <BadgeText $color={badge.text}>
-                  {formatShare(percentagesAnswered.count[letter], percentagesAnswered.totalCount)}
-                </BadgeText>
+                <BadgeText $color={badge.text}>{formatShare(percentagesAnswered.count[letter], percentagesAnswered.totalCount)}</BadgeText>
               </Badge>
             ) : null}
           </Row>

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { chosenSubGroups, subCategoriesOf, subGroupsOf } from '../../lib/selection';
-import { useBackend } from '../../platform/BackendProvider';
-import { useSubCategories, useSubGroups } from '../../providers';
-import type { CategoryRecord, SubCategoryRecord, SubGroupRecord } from '../../types/records';
+import { chosenSubGroups, subCategoriesOf, subGroupsOf } from '@/lib/selection';
+import { useBackend } from '@/platform/BackendProvider';
+import { useSubCategories, useSubGroups } from '@/providers';
+import type { CategoryRecord, SubCategoryRecord, SubGroupRecord } from '@/types/records';
 
 const NONE: SubGroupRecord[] = [];
 

@@ -20,7 +20,11 @@ describe('VideoEmbed', () => {
     expect(view.props.allowsInlineMediaPlayback).toBe(true);
   });
 
-  it.each([['letters', 'abc'], ['markup', '1"><script>'], ['nothing', undefined]])('shows no player for %s', (_name, video) => {
+  it.each([
+    ['letters', 'abc'],
+    ['markup', '1"><script>'],
+    ['nothing', undefined],
+  ])('shows no player for %s', (_name, video) => {
     render(<VideoEmbed video={video} background="transparent" />, { wrapper: withPlayerHost });
     expect(screen.queryByTestId('video-embed')).toBeNull();
     expect(screen.getByTestId('video-embed-empty')).toBeTruthy();

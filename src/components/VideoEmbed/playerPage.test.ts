@@ -36,14 +36,17 @@ describe('playerPage', () => {
     expect(page?.html).toContain('src="https://player.vimeo.com/api/player.js"');
     expect(page?.html).toContain('src="https://player.vimeo.com/video/42?background=0&autoplay=0"');
     expect(page?.html).toContain('allowfullscreen webkitallowfullscreen mozallowfullscreen');
-    expect(page?.html).toContain("script-src https://player.vimeo.com; frame-src https://player.vimeo.com");
+    expect(page?.html).toContain('script-src https://player.vimeo.com; frame-src https://player.vimeo.com');
   });
 
   it('gives the same page for an id stored as a number or as text', () => {
     expect(playerPage(42, 'player.vimeo.com')).toEqual(playerPage('42', 'player.vimeo.com'));
   });
 
-  it.each([['a bad id', 'abc', 'player.vimeo.com'], ['no host set', '42', '']])('gives no page for %s', (_n, id, host) => {
+  it.each([
+    ['a bad id', 'abc', 'player.vimeo.com'],
+    ['no host set', '42', ''],
+  ])('gives no page for %s', (_n, id, host) => {
     expect(playerPage(id, host)).toBeNull();
   });
 });

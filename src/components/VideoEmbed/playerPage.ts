@@ -1,4 +1,4 @@
-import { asText } from '../../lib/fold';
+import { asText } from '@/lib/fold';
 
 // The small inline page that frames the video player. Only an all-digit id and a plain host
 // name ever reach the page, so nothing stored can add markup or script to it.

@@ -4,10 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
-import { alertImages } from '../../assets/images/alert';
+import { alertImages } from '@/assets/images/alert';
 import { settings } from '@/services/settings';
-import { createTestDevice, createTestWorld } from '../../test/backend';
-import { AppShell } from '../../test/AppShell';
+import { createTestDevice, createTestWorld } from '@/test/backend';
+import { AppShell } from '@/test/AppShell';
 import Alert from '.';
 
 const SETTINGS = { ...settings, maintainersUrl: 'https://social.example/zentiq' };

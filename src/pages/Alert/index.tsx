@@ -3,9 +3,9 @@ import React from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { alertImages } from '@/assets/images/alert';
-import Button from '../../components/Button';
-import { useNavigate } from '../../routes/navigation';
-import { openExternalPage } from '../../services/links';
+import Button from '@/components/Button';
+import { useNavigate } from '@/routes/navigation';
+import { openExternalPage } from '@/services/links';
 import { useSettings } from '@/providers/SettingsProvider';
 import {
   Background,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DocData } from '../../platform/types';
+import type { DocData } from '@/platform/types';
 import { keysOf, QUESTIONS, renderSelection, SUB_GROUPS, type StackOptions } from '@/test/category';
 
 const EXPLANATION =
@@ -122,7 +122,12 @@ describe('Category: the start buttons', () => {
     fireEvent.press(screen.getByText('Novas'));
     const params = await app.practiceParams();
     expect(keysOf(params.item)).toEqual(['gB', 'gD']);
-    expect((params.newQuestion as { key: string; answered_question_user: { key: string }[] }[]).map((s) => [s.key, keysOf(s.answered_question_user)])).toEqual([
+    expect(
+      (params.newQuestion as { key: string; answered_question_user: { key: string }[] }[]).map((s) => [
+        s.key,
+        keysOf(s.answered_question_user),
+      ]),
+    ).toEqual([
       ['sh1', ['q1']],
       ['sh2', ['q3']],
     ]);
@@ -134,7 +139,7 @@ describe('Category: the start buttons', () => {
     act(() => app.world.control.dropListeners('question_answered'));
     fireEvent.press(screen.getByText('Novas'));
     const params = await app.practiceParams();
-    expect(keysOf((params.newQuestion as { key: string }[]))).toEqual(['sh1']);
+    expect(keysOf(params.newQuestion as { key: string }[])).toEqual(['sh1']);
   });
 });
 
@@ -172,7 +177,12 @@ describe('Category: "Favoritas"', () => {
 
   it.each<[string, Record<string, Record<string, DocData>>, string[], string[] | string]>([
     ['no favourites at all', {}, [], 'Você ainda não possui questões favoritas.'],
-    ['only another user’s favourites', { questions_favorites_user: { f: { question: 'q1', user_id: 'u2' } } }, [], 'Você ainda não possui questões favoritas.'],
+    [
+      'only another user’s favourites',
+      { questions_favorites_user: { f: { question: 'q1', user_id: 'u2' } } },
+      [],
+      'Você ainda não possui questões favoritas.',
+    ],
     ['favourites outside the chosen rows', favorites('q3'), [], 'Você ainda não possui questões favoritas na sub categoria selecionada.'],
     ['Todos off without picks', favorites('q1'), ['Todos'], 'Você ainda não possui questões favoritas na sub categoria selecionada.'],
     ['some inside, each question once, in favourite order', favorites('q3', 'q2', 'q1', 'q2', 'gone'), [], ['q2', 'q1']],
@@ -188,7 +198,9 @@ describe('Category: "Favoritas"', () => {
     } else {
       const params = await app.practiceParams();
       expect(params.isFavorite).toBe(true);
-      expect(params.item).toEqual(QUESTIONS.filter((q) => expected.includes(q.key)).sort((a, b) => expected.indexOf(a.key) - expected.indexOf(b.key)));
+      expect(params.item).toEqual(
+        QUESTIONS.filter((q) => expected.includes(q.key)).sort((a, b) => expected.indexOf(a.key) - expected.indexOf(b.key)),
+      );
     }
   });
 

@@ -3,25 +3,24 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
-import Button from '../../components/Button';
-import { CategoryHeader, SearchInput, SelectionRow, SubCategoryChips, TodosRow, useSubGroupSelection } from '@/components/SubGroupSelection';
-import { useCurrentCategory } from '@/hooks/useCurrentCategory';
-import { answerSheetsFor, favoriteQuestions, questionsWithin, subCategoryKeysOf } from '../../lib/selection';
-import { useBackend } from '../../platform/BackendProvider';
-import { useAuth, useFavorites, useQuestions } from '../../providers';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList } from '../../routes/types';
-import type { AnsweredQuestionEntry } from '../../types/records';
-import { useAnswerSheets } from './Components/useAnswerSheets';
+import Button from '@/components/Button';
 import {
-  ButtonBack,
-  Container,
-  Content,
-  FlatListStyled,
-  Footer,
-  SearchRow,
-  START_BUTTON_STYLE,
-} from './styles';
+  CategoryHeader,
+  SearchInput,
+  SelectionRow,
+  SubCategoryChips,
+  TodosRow,
+  useSubGroupSelection,
+} from '@/components/SubGroupSelection';
+import { useCurrentCategory } from '@/hooks/useCurrentCategory';
+import { answerSheetsFor, favoriteQuestions, questionsWithin, subCategoryKeysOf } from '@/lib/selection';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth, useFavorites, useQuestions } from '@/providers';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList } from '@/routes/types';
+import type { AnsweredQuestionEntry } from '@/types/records';
+import { useAnswerSheets } from './Components/useAnswerSheets';
+import { ButtonBack, Container, Content, FlatListStyled, Footer, SearchRow, START_BUTTON_STYLE } from './styles';
 
 /** The practice selection screen: sub-category, sub-groups, then all, new or favourite questions. */
 export default function Category() {

@@ -13,7 +13,7 @@ export {
   Row,
   RowTwo,
   Title,
-} from '../../styles/SelectionScreenStyles';
+} from '@/styles/SelectionScreenStyles';
 
 /** Room for the search field in the top row. */
 export const SearchRow = styled.View`

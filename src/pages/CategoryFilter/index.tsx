@@ -4,7 +4,7 @@ import React from 'react';
 import { useTheme } from 'styled-components/native';
 import { Platform } from 'react-native';
 
-import Button from '../../components/Button';
+import Button from '@/components/Button';
 import {
   SearchInput,
   SearchingLine,
@@ -14,21 +14,13 @@ import {
   TodosRow,
   useSearchField,
   useSubGroupSelection,
-} from '../../components/SubGroupSelection';
-import { useDelayedSearch } from '../../hooks/useDelayedSearch';
+} from '@/components/SubGroupSelection';
+import { useDelayedSearch } from '@/hooks/useDelayedSearch';
 import { useCurrentCategory } from '@/hooks/useCurrentCategory';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList } from '../../routes/types';
-import type { SubGroupRecord } from '../../types/records';
-import {
-  ButtonBack,
-  Container,
-  Content,
-  FlatListStyled,
-  KeyboardAvoiding,
-  Row,
-  StartRow,
-} from './styles';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList } from '@/routes/types';
+import type { SubGroupRecord } from '@/types/records';
+import { ButtonBack, Container, Content, FlatListStyled, KeyboardAvoiding, Row, StartRow } from './styles';
 
 /** The sub-group filter screen: the selection with a delayed search, and "Iniciar". */
 export default function CategoryFilter() {
@@ -91,12 +83,7 @@ export default function CategoryFilter() {
           {searching && search !== '' ? <SearchingLine text={search} /> : null}
 
           {results.length > 0 && search !== '' ? (
-            <FlatListStyled
-              itemData={searchLayout || undefined}
-              data={results}
-              keyExtractor={(g) => `result-${g.key}`}
-              renderItem={row}
-            />
+            <FlatListStyled itemData={searchLayout || undefined} data={results} keyExtractor={(g) => `result-${g.key}`} renderItem={row} />
           ) : null}
 
           <StartRow>

@@ -12,7 +12,7 @@ export {
   Row,
   RowTwo,
   Title,
-} from '../../styles/SelectionScreenStyles';
+} from '@/styles/SelectionScreenStyles';
 
 export const KeyboardAvoiding = styled.KeyboardAvoidingView`
   flex: 1;

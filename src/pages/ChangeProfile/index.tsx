@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 
-import Input from '../../components/Input';
-import { useBackend } from '../../platform/BackendProvider';
-import { useAuth } from '../../providers/AuthProvider';
-import { profileText } from '../../services/profile';
+import Input from '@/components/Input';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth } from '@/providers/AuthProvider';
+import { profileText } from '@/services/profile';
 import EditScreen, { useProfileFieldSave } from '@/components/EditScreen';
 import { Field, Label } from '@/styles/ProfileEditStyles';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AUTH_CHANNEL } from '../../platform/embedded';
+import { AUTH_CHANNEL } from '@/platform/embedded';
 import { ANA, renderProfile, signInAndOpenProfile } from '@/test/profile';
 
 const fill = (fields: { oldPass?: string; password?: string; confirmPassword?: string }) => {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 
-import Input from '../../components/Input';
-import { useBackend } from '../../platform/BackendProvider';
-import { useAuth } from '../../providers/AuthProvider';
+import Input from '@/components/Input';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth } from '@/providers/AuthProvider';
 import { devLog } from '@/lib/devLog';
-import { useNavigate } from '../../routes/navigation';
+import { useNavigate } from '@/routes/navigation';
 import EditScreen from '@/components/EditScreen';
 import { passwordFormError, type PasswordForm } from './checks';
 import { Field, Label } from './styles';

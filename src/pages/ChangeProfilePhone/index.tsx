@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 
-import Input from '../../components/Input';
-import { celularMask } from '../../lib/masks';
-import { useBackend } from '../../platform/BackendProvider';
-import { useAuth } from '../../providers/AuthProvider';
-import { profileText } from '../../services/profile';
+import Input from '@/components/Input';
+import { celularMask } from '@/lib/masks';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth } from '@/providers/AuthProvider';
+import { profileText } from '@/services/profile';
 import EditScreen, { useProfileFieldSave } from '@/components/EditScreen';
 import { Field, Label } from './styles';
 

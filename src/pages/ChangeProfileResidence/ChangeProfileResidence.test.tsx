@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { USER_ENTRY } from '../../lib/records';
+import { USER_ENTRY } from '@/lib/records';
 import { renderProfile, saveAndExpectOnProfile, storedAna } from '@/test/profile';
 
 const box = (year: string) => screen.getByRole('checkbox', { name: year });

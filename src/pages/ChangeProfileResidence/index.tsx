@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import CheckBox from '../../components/CheckBox';
-import { useBackend } from '../../platform/BackendProvider';
-import { useAuth } from '../../providers/AuthProvider';
+import CheckBox from '@/components/CheckBox';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth } from '@/providers/AuthProvider';
 import EditScreen, { useProfileFieldSave } from '@/components/EditScreen';
 import { RESIDENCE_YEARS, residenceTick, type ResidenceYear } from '@/lib/residence';
 import { YEAR_TARGET, YearLabel, Years } from './styles';

@@ -10,7 +10,11 @@ describe('ClasseVideo', () => {
     const app = renderLessons({ routes });
     expect(screen.getByText('Carregando ...')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Voltar' })).toBeTruthy();
-    expect(app.video.control.requests[0]).toMatchObject({ method: 'POST', body: { ttl: 300 }, url: expect.stringContaining('/api/videos/v2/otp') });
+    expect(app.video.control.requests[0]).toMatchObject({
+      method: 'POST',
+      body: { ttl: 300 },
+      url: expect.stringContaining('/api/videos/v2/otp'),
+    });
     expect(app.video.control.started).toEqual([]);
     turn(app);
     turn(app);

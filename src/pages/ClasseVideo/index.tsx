@@ -3,14 +3,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
-import Loading from '../../components/Loading';
+import Loading from '@/components/Loading';
 import { useAlive } from '@/hooks/useAlive';
-import { useBackend } from '../../platform/BackendProvider';
-import { useOrientationChange, useOrientationLock } from '../../platform/orientation';
-import { useAuth } from '../../providers/AuthProvider';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList } from '../../routes/types';
-import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
+import { useBackend } from '@/platform/BackendProvider';
+import { useOrientationChange, useOrientationLock } from '@/platform/orientation';
+import { useAuth } from '@/providers/AuthProvider';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList } from '@/routes/types';
+import { retrieveOTPAndPaybackInfo } from '@/services/videoService';
 import { BackArrow, Screen } from '@/styles/ClasseVideoStyles';
 import { colors } from '@/theme';
 

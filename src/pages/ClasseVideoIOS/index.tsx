@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
-import { useBackend } from '../../platform/BackendProvider';
-import { useAuth } from '../../providers/AuthProvider';
-import { RNTVdoPlayer } from '../../platform/video/views';
-import type { AppParamList } from '../../routes/types';
-import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth } from '@/providers/AuthProvider';
+import { RNTVdoPlayer } from '@/platform/video/views';
+import type { AppParamList } from '@/routes/types';
+import { retrieveOTPAndPaybackInfo } from '@/services/videoService';
 import { PLAYER_STYLE } from '@/styles/PlayerStyles';
 
 /** A lesson in the app's own iOS player, with a persistent licence. */

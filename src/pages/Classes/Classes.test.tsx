@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { lessonEntry } from '../../lib/records';
+import { lessonEntry } from '@/lib/records';
 import { renderLessons, type LessonStackOptions } from '@/test/classes';
 
 const ROW = {
@@ -12,8 +12,7 @@ const ROW = {
 };
 type LessonKey = keyof typeof ROW;
 
-const shownLessons = () =>
-  (Object.keys(ROW) as LessonKey[]).filter((key) => screen.queryByText(ROW[key]) !== null);
+const shownLessons = () => (Object.keys(ROW) as LessonKey[]).filter((key) => screen.queryByText(ROW[key]) !== null);
 const tabs = () => ['Intensivo', 'Extensivo', 'R1/R2'].filter((label) => screen.queryByRole('tab', { name: label }) !== null);
 
 async function open(options: LessonStackOptions = {}) {
@@ -30,8 +29,20 @@ describe('Classes: courses by the account', () => {
     ['r1_r2: only R1/R2', { classes_type: 'r1_r2' }, ['R1/R2'], 'R1/R2', ['l5']],
     ['extensive: only Extensivo', { classes_type: 'extensive' }, ['Extensivo'], 'Extensivo', ['l4']],
     ['no course type: no tab and no lesson', { classes_type: undefined }, [], '', []],
-    ['an account whose active is not exactly true: the intensive course', { classes_type: 'r1_r2', active: 'true' }, ['Intensivo'], 'Intensivo', ['l1', 'l2']],
-    ['no account with the e-mail: the intensive course', { classes_type: 'r1_r2', email: 'outra@example.com' }, ['Intensivo'], 'Intensivo', ['l1', 'l2']],
+    [
+      'an account whose active is not exactly true: the intensive course',
+      { classes_type: 'r1_r2', active: 'true' },
+      ['Intensivo'],
+      'Intensivo',
+      ['l1', 'l2'],
+    ],
+    [
+      'no account with the e-mail: the intensive course',
+      { classes_type: 'r1_r2', email: 'outra@example.com' },
+      ['Intensivo'],
+      'Intensivo',
+      ['l1', 'l2'],
+    ],
   ])('%s', async (_label, account, shownTabs, selected, lessons) => {
     await open({ account });
     await waitFor(() => expect(tabs()).toEqual(shownTabs));
@@ -53,7 +64,16 @@ describe('Classes: courses by the account', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Extensivo' }));
     expect(screen.getByRole('tab', { name: 'Extensivo' })).toBeSelected();
     expect(shownLessons()).toEqual(['l4']);
-    await act(() => world.store.set('classes', 'l6', { title: 'Nova', subtitle: 'Aula', active: true, course_type: 'extensive', residence: 'Mão', video: 'v6' }));
+    await act(() =>
+      world.store.set('classes', 'l6', {
+        title: 'Nova',
+        subtitle: 'Aula',
+        active: true,
+        course_type: 'extensive',
+        residence: 'Mão',
+        video: 'v6',
+      }),
+    );
     expect(await screen.findByText('Nova - Aula')).toBeTruthy();
     await act(() => world.store.update('classes', 'l4', { active: false }));
     expect(screen.queryByText(ROW.l4)).toBeNull();
@@ -75,7 +95,17 @@ describe('Classes: the module chooser', () => {
     await open();
     choose('first');
     expect(chooserLabels()).toEqual([
-      'Ciências Básicas', 'Ombro', 'Mão', 'Coluna', 'Ortopedia Pediátrica', 'Tumor', 'Pé e Tornozelo', 'Joelho', 'Quadril', 'Lives', 'Voltar',
+      'Ciências Básicas',
+      'Ombro',
+      'Mão',
+      'Coluna',
+      'Ortopedia Pediátrica',
+      'Tumor',
+      'Pé e Tornozelo',
+      'Joelho',
+      'Quadril',
+      'Lives',
+      'Voltar',
     ]);
   });
 

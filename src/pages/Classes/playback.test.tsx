@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { DownloadTrack } from '../../platform/video/types';
-import { createEmbeddedVideo } from '../../platform/video/embedded';
+import type { DownloadTrack } from '@/platform/video/types';
+import { createEmbeddedVideo } from '@/platform/video/embedded';
 import { getSelectionToDownload, isNinetyNine } from '@/components/LessonRow/downloads';
 import { CATALOGUE, renderLessons, type LessonStackOptions } from '@/test/classes';
 
 const row = (key: string) => within(screen.getByTestId(`lesson-${key}`));
 const areaOf = (key: string) =>
-  row(key).queryByText('Aula baixada') ? 'baixada' : row(key).queryByText('Baixando aula') ? 'baixando' : row(key).queryByText('Baixar aula') ? 'baixar' : '?';
+  row(key).queryByText('Aula baixada')
+    ? 'baixada'
+    : row(key).queryByText('Baixando aula')
+      ? 'baixando'
+      : row(key).queryByText('Baixar aula')
+        ? 'baixar'
+        : '?';
 const status = (mediaId: string, downloadPercent?: number | string) => ({ mediaInfo: { mediaId, title: mediaId }, downloadPercent });
 
 async function open(options: LessonStackOptions = {}) {
@@ -31,10 +37,15 @@ describe('getSelectionToDownload', () => {
     expect(getSelectionToDownload(tracks)).toEqual(selection);
   });
 
-  it.each<[number | string | undefined, boolean]>([[99, true], ['99', true], [98, false], [100, false], ['', false], [undefined, false], ['99.5', false]])(
-    'downloadPercent %j is exactly 99: %s',
-    (percent, expected) => expect(isNinetyNine(status('v', percent))).toBe(expected),
-  );
+  it.each<[number | string | undefined, boolean]>([
+    [99, true],
+    ['99', true],
+    [98, false],
+    [100, false],
+    ['', false],
+    [undefined, false],
+    ['99.5', false],
+  ])('downloadPercent %j is exactly 99: %s', (percent, expected) => expect(isNinetyNine(status('v', percent))).toBe(expected));
 });
 
 describe('LessonRow: playing a lesson', () => {

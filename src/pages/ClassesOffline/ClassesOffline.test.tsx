@@ -38,7 +38,7 @@ describe('ClassesOffline', () => {
 
   it.each([
     ['no download', () => undefined],
-    ['a failed query', (video: import('../../platform/video/embedded').EmbeddedVideo) => video.control.failNext('query')],
+    ['a failed query', (video: import('@/platform/video/embedded').EmbeddedVideo) => video.control.failNext('query')],
   ])('%s: only the heading', async (_label, arm) => {
     renderLessons({ routes: offline(), arm: (_w, video) => arm(video) });
     await screen.findByText('Aulas baixadas');

@@ -5,9 +5,9 @@ import { useTheme } from 'styled-components/native';
 import { FlatList } from 'react-native';
 
 import { Generation } from '@/hooks/useAlive';
-import { useBackend } from '../../platform/BackendProvider';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList } from '../../routes/types';
+import { useBackend } from '@/platform/BackendProvider';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList } from '@/routes/types';
 import { CLASSES_SUBTITLE } from '@/types/lessons';
 import { BackButton, Container, Header, LIST_STYLE, SubTitle, Title } from '@/styles/ClassesStyles';
 import { colors } from '@/theme';

@@ -1,5 +1,5 @@
-import type { DownloadStatus } from '../../platform/video/types';
-import type { ClassRecord } from '../../types/records';
+import type { DownloadStatus } from '@/platform/video/types';
+import type { ClassRecord } from '@/types/records';
 import type { OfflineLesson } from './Components/OfflineLessonRow';
 
 /** Every completed download in the SDK's order, with the module of the passed lesson of that video. */

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { RNTVdoDownloader } from '../../platform/video/views';
-import type { AppParamList } from '../../routes/types';
+import { RNTVdoDownloader } from '@/platform/video/views';
+import type { AppParamList } from '@/routes/types';
 import BackToLessons from '@/components/BackToLessons';
 import { PLAYER_STYLE, Screen } from '@/styles/PlayerStyles';
 

@@ -11,7 +11,11 @@ describe('parseOfflineList', () => {
     ['the JSON of two entries', JSON.stringify([{ mediaInfo: { videoId: 'a', title: 'A' } }, { mediaInfo: { videoId: 'b' } }]), ['a', 'b']],
     ['corrupt JSON', '[{"mediaInfo":', []],
     ['an object, not a list', '{"mediaInfo":{"videoId":"a"}}', []],
-    ['entries without a video id are left out', JSON.stringify([{ mediaInfo: {} }, { title: 'x' }, { mediaInfo: { videoId: 'c' } }]), ['c']],
+    [
+      'entries without a video id are left out',
+      JSON.stringify([{ mediaInfo: {} }, { title: 'x' }, { mediaInfo: { videoId: 'c' } }]),
+      ['c'],
+    ],
   ])('%s', (_label, value, ids) => {
     expect(parseOfflineList(value).map((entry) => entry.mediaInfo.videoId)).toEqual(ids);
   });

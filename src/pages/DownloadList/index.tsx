@@ -3,9 +3,9 @@ import { useTheme } from 'styled-components/native';
 import { ActivityIndicator, FlatList } from 'react-native';
 
 import { useAlive } from '@/hooks/useAlive';
-import { useBackend } from '../../platform/BackendProvider';
-import type { OfflineVideoEntry } from '../../platform/video/types';
-import { useNavigate } from '../../routes/navigation';
+import { useBackend } from '@/platform/BackendProvider';
+import type { OfflineVideoEntry } from '@/platform/video/types';
+import { useNavigate } from '@/routes/navigation';
 import { parseOfflineList } from './offlineList';
 import { Container, Empty, EmptyText, Entry, EntryTitle, Watch, WatchText } from './styles';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { DocData } from '../../platform/types';
+import type { DocData } from '@/platform/types';
 import { renderFlashcards, THEMES } from '@/test/flashCard';
 
 const HEADING = 'Qual tema você deseja estudar hoje? ';

@@ -2,15 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import HeaderFlashCard from '../../components/HeaderFlashCard';
+import HeaderFlashCard from '@/components/HeaderFlashCard';
 import { useAlive } from '@/hooks/useAlive';
-import { allThemesEntry, listedThemes } from '../../lib/flashcards';
-import { useBackend } from '../../platform/BackendProvider';
+import { allThemesEntry, listedThemes } from '@/lib/flashcards';
+import { useBackend } from '@/platform/BackendProvider';
 import { devLog } from '@/lib/devLog';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList, FlashCardThemeEntry } from '../../routes/types';
-import { useAuth } from '../../providers';
-import { countThemes } from '../../services/flashcards';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList, FlashCardThemeEntry } from '@/routes/types';
+import { useAuth } from '@/providers';
+import { countThemes } from '@/services/flashcards';
 import RenderThemes from './Components/RenderThemes';
 import { Container, HeaderTitle, Spinner, THEME_LIST_STYLE } from './styles';
 

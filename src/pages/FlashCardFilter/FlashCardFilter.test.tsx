@@ -33,7 +33,13 @@ describe('FlashCardFilter: what it shows', () => {
 
   it('opened from the all-themes entry lists every active sub-group, of any theme or none, with the logo', async () => {
     await open(ALL);
-    expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityLabel)).toEqual(['Todos', 'Manguito', 'Instabilidade', 'Menisco', 'Sem tema']);
+    expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Todos',
+      'Manguito',
+      'Instabilidade',
+      'Menisco',
+      'Sem tema',
+    ]);
     expect(screen.getByTestId('theme-logo')).toBeTruthy();
   });
 

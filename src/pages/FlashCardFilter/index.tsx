@@ -1,18 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 
-import Button from '../../components/Button';
-import Loading from '../../components/Loading';
-import { SubGroupRow, TodosRow } from '../../components/SubGroupSelection';
+import Button from '@/components/Button';
+import Loading from '@/components/Loading';
+import { SubGroupRow, TodosRow } from '@/components/SubGroupSelection';
 import { useAlive } from '@/hooks/useAlive';
 import { useIconURL } from '@/hooks/useIconURL';
-import { activeSubGroups, subGroupsOfEntry } from '../../lib/flashcards';
-import { chosenSubGroups } from '../../lib/selection';
-import { useBackend } from '../../platform/BackendProvider';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList, FlashCardThemeEntry } from '../../routes/types';
-import { watchSubGroups } from '../../services/flashcards';
-import type { FlashCardSubCategoryRecord } from '../../types/records';
+import { activeSubGroups, subGroupsOfEntry } from '@/lib/flashcards';
+import { chosenSubGroups } from '@/lib/selection';
+import { useBackend } from '@/platform/BackendProvider';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList, FlashCardThemeEntry } from '@/routes/types';
+import { watchSubGroups } from '@/services/flashcards';
+import type { FlashCardSubCategoryRecord } from '@/types/records';
 import { Container, Content, FlatListStyled, HeaderTitle, Logo, LogoIcon, RowTwo, START_BUTTON_STYLE, Title } from './styles';
 
 const EXPLANATION =

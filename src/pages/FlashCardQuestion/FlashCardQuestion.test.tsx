@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { EmbeddedWorld } from '../../platform/embedded';
-import type { DocData } from '../../platform/types';
-import type { AuthContextValue } from '../../providers/AuthProvider';
-import { TEST_NOW } from '../../test/backend';
+import type { EmbeddedWorld } from '@/platform/embedded';
+import type { DocData } from '@/platform/types';
+import type { AuthContextValue } from '@/providers/AuthProvider';
+import { TEST_NOW } from '@/test/backend';
 import { draws, renderFlashcards, subGroup, themeEntry } from '@/test/flashCard';
 
 const OMBRO = themeEntry(0, { total: 4, total_answered: 1 });
@@ -11,14 +11,23 @@ const ALL = { name: 'Todas as categorias', total: 6, total_answered: 2 };
 const THEME_REVIEW = { item: OMBRO, isAll: false, subCategories: [subGroup('g1'), subGroup('g2')] };
 
 const level = (number: number, user_id = 'u1') => {
-  const [text, color] = ([
-    ['Muito Difícil', '#FF5630'],
-    ['Difícil', '#E9712B'],
-    ['Mediano', '#D48C26'],
-    ['Fácil', '#BFA720'],
-    ['Muito Fácil', '#A9C21B'],
-  ] as const)[number - 1];
-  return { user_id, question_level: number, question_level_text: text, question_level_color: color, active: true, date: new Date(2024, 0, 5) };
+  const [text, color] = (
+    [
+      ['Muito Difícil', '#FF5630'],
+      ['Difícil', '#E9712B'],
+      ['Mediano', '#D48C26'],
+      ['Fácil', '#BFA720'],
+      ['Muito Fácil', '#A9C21B'],
+    ] as const
+  )[number - 1];
+  return {
+    user_id,
+    question_level: number,
+    question_level_text: text,
+    question_level_color: color,
+    active: true,
+    date: new Date(2024, 0, 5),
+  };
 };
 /** The user's record for c1 under an id of the store's choosing, as earlier versions wrote them. */
 const OWN_C1 = { flashcard_id: 'c1', ...level(5) };
@@ -35,7 +44,10 @@ interface Open {
 /** Opens the review above the sub-group choice and lets the first loads land. */
 async function open({ params = THEME_REVIEW, random = draws(0), userLevels = {}, arm, onAuth }: Open = {}) {
   const app = renderFlashcards({
-    routes: [{ name: 'FlashCardFilter', params: { item: (params as { item?: object }).item ?? {} } }, { name: 'FlashCardQuestion', params }],
+    routes: [
+      { name: 'FlashCardFilter', params: { item: (params as { item?: object }).item ?? {} } },
+      { name: 'FlashCardQuestion', params },
+    ],
     collections: { flashcard_user: userLevels },
     random,
     arm,
@@ -100,7 +112,15 @@ describe('FlashCardQuestion: a theme review', () => {
     });
     // one record per user and card, under an id of its own
     expect(userDocs(app)).toEqual({
-      u1_c1: { question_level: 2, question_level_text: 'Difícil', question_level_color: '#E9712B', active: true, date: TEST_NOW, user_id: 'u1', flashcard_id: 'c1' },
+      u1_c1: {
+        question_level: 2,
+        question_level_text: 'Difícil',
+        question_level_color: '#E9712B',
+        active: true,
+        date: TEST_NOW,
+        user_id: 'u1',
+        flashcard_id: 'c1',
+      },
     });
     // The new card shows at once with its answer hidden and no level picked: a second tap cannot
     // rate a card the user has not seen.
@@ -148,7 +168,12 @@ describe('FlashCardQuestion: a theme review', () => {
 
   it.each<[string, object, string, string]>([
     ['every card, uniformly, of no theme too', { item: ALL, isAll: true, subCategories: [] }, 'Pergunta 7', 'Carta: 0/7'],
-    ['picks under the all-themes entry: any theme’s cards in them', { item: ALL, isAll: false, subCategories: [subGroup('g4')] }, 'Pergunta 6', 'Carta: 0/2'],
+    [
+      'picks under the all-themes entry: any theme’s cards in them',
+      { item: ALL, isAll: false, subCategories: [subGroup('g4')] },
+      'Pergunta 6',
+      'Carta: 0/2',
+    ],
   ])('%s', async (_label, params, card, counts) => {
     await open({ params, random: draws(0.99) });
     expect(screen.getByText(card)).toBeTruthy();
@@ -212,7 +237,9 @@ describe('FlashCardQuestion: nothing to review', () => {
     ['a theme without cards', { item: themeEntry(2), isAll: false, subCategories: [subGroup('g1')] }],
   ])('%s: "Oba!" once, and "OK" goes back to the choice', async (_label, params) => {
     const app = await open({ params });
-    expect(app.alerts.shown).toEqual([{ title: 'Oba!', message: 'Todos os flashcards foram respondidos!', buttons: [expect.objectContaining({ text: 'OK' })] }]);
+    expect(app.alerts.shown).toEqual([
+      { title: 'Oba!', message: 'Todos os flashcards foram respondidos!', buttons: [expect.objectContaining({ text: 'OK' })] },
+    ]);
     expect(screen.queryByText('Revelar resposta')).toBeNull();
     await act(async () => app.alerts.press('OK'));
     expect(await screen.findByText('Iniciar')).toBeTruthy();
@@ -315,7 +342,16 @@ describe('FlashCardQuestion: taps while a rating is pending', () => {
     await advance(1000);
     await advance(1000);
     expect(userDocs(app)).toEqual({
-      u1_c1: { key: 'u1_c1', flashcard_id: 'c1', user_id: 'u1', active: true, date: TEST_NOW, question_level: 3, question_level_text: 'Mediano', question_level_color: '#D48C26' },
+      u1_c1: {
+        key: 'u1_c1',
+        flashcard_id: 'c1',
+        user_id: 'u1',
+        active: true,
+        date: TEST_NOW,
+        question_level: 3,
+        question_level_text: 'Mediano',
+        question_level_color: '#D48C26',
+      },
     });
     expect(strip()).toHaveStyle({ backgroundColor: '#D48C26' });
   });

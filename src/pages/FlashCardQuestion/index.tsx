@@ -2,14 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
-import Button from '../../components/Button';
-import HeaderFlashCard from '../../components/HeaderFlashCard';
+import Button from '@/components/Button';
+import HeaderFlashCard from '@/components/HeaderFlashCard';
 import { useAlive } from '@/hooks/useAlive';
-import { answerSideHeight, questionSideHeight, stripColor } from '../../lib/flashcards';
-import { DIFFICULTY_LEVELS } from '../../lib/levels';
-import { useBackend } from '../../platform/BackendProvider';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList } from '../../routes/types';
+import { answerSideHeight, questionSideHeight, stripColor } from '@/lib/flashcards';
+import { DIFFICULTY_LEVELS } from '@/lib/levels';
+import { useBackend } from '@/platform/BackendProvider';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList } from '@/routes/types';
 import RenderCard from './Components/RenderCard';
 import RenderQuestionLevel from './Components/RenderQuestionLevel';
 import {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { Generation, useAlive } from '@/hooks/useAlive';
-import { cardCounts, drawCard, ownLevelsByCard, reviewScope, reviewSet } from '../../lib/flashcards';
-import type { DifficultyLevel } from '../../lib/levels';
-import { useBackend } from '../../platform/BackendProvider';
-import type { Rec } from '../../platform/types';
-import { useAuth } from '../../providers';
-import type { AppParamList } from '../../routes/types';
-import { ratedRecord, readScopeCards, readUserLevels, saveCardLevel, saveUserLevel } from '../../services/flashcards';
-import type { FlashCardRecord, FlashCardUserRecord } from '../../types/records';
+import { cardCounts, drawCard, ownLevelsByCard, reviewScope, reviewSet } from '@/lib/flashcards';
+import type { DifficultyLevel } from '@/lib/levels';
+import { useBackend } from '@/platform/BackendProvider';
+import type { Rec } from '@/platform/types';
+import { useAuth } from '@/providers';
+import type { AppParamList } from '@/routes/types';
+import { ratedRecord, readScopeCards, readUserLevels, saveCardLevel, saveUserLevel } from '@/services/flashcards';
+import type { FlashCardRecord, FlashCardUserRecord } from '@/types/records';
 
 /** How long a rated card keeps its answer and the picked colour. */
 export const RATED_HIDE_MS = 500;
@@ -72,12 +72,9 @@ export function useReview(params: AppParamList['FlashCardQuestion'] | undefined)
   const loadUserLevels = useCallback((): Promise<void> => {
     if (userKey === undefined) return Promise.resolve();
     const run = levelsRun.current.next();
-    return readUserLevels(store, userKey).then(
-      (records) => {
-        if (alive() && levelsRun.current.is(run) && signedIn.current === userKey) setLevels({ ...levels.current, stored: records });
-      },
-      fail,
-    );
+    return readUserLevels(store, userKey).then((records) => {
+      if (alive() && levelsRun.current.is(run) && signedIn.current === userKey) setLevels({ ...levels.current, stored: records });
+    }, fail);
   }, [store, userKey, alive, fail, setLevels]);
 
   // The draw weighs cards by the user's own levels, so the first one waits for their read.

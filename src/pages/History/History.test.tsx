@@ -5,7 +5,6 @@ import { settle } from '@/test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
-
 const rightsShown = () => within(screen.getByTestId('ring-Acertos'));
 /** Waits until the right-answer ring shows `share`. */
 const rightShare = (share: string) => waitFor(() => expect(rightsShown().getByText(share)).toBeTruthy());

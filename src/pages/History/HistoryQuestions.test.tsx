@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { formatDateTimeText } from '../../lib/records';
-import type { DocData } from '../../platform/types';
-import { TEST_NOW } from '../../test/backend';
+import { formatDateTimeText } from '@/lib/records';
+import type { DocData } from '@/platform/types';
+import { TEST_NOW } from '@/test/backend';
 import { daysBefore, pair, practice, renderPerformance, type Outcome } from './testing';
 import { settle } from '@/test/settle';
 
@@ -20,13 +20,16 @@ jest.mock('react-native-modal-datetime-picker', () => {
         ? React.createElement(
             View,
             { testID: 'date-picker', maximumDate: props.maximumDate, locale: props.locale },
-            React.createElement(TouchableOpacity, { onPress: () => props.onConfirm(mockPick) }, React.createElement(Text, null, 'Escolher')),
+            React.createElement(
+              TouchableOpacity,
+              { onPress: () => props.onConfirm(mockPick) },
+              React.createElement(Text, null, 'Escolher'),
+            ),
             React.createElement(TouchableOpacity, { onPress: props.onCancel }, React.createElement(Text, null, 'Desistir')),
           )
         : null,
   };
 });
-
 
 /** The three rings as [share, count] pairs: right answers, skips, errors. */
 const rings = () =>
@@ -79,12 +82,28 @@ describe('HistoryQuestions', () => {
     // the last entry was Ombro's, so its tally comes last
     const themes = within(screen.getByTestId('categories-list'));
     expect(themes.getAllByText(/^(Ombro|Joelho)$/).map((t) => t.props.children)).toEqual(['Joelho', 'Ombro']);
-    expect(cardTexts(themes.getByTestId('tally-cat-ombro'))).toEqual(
-      ['Ombro', '4', 'Questões', '25%', '1 Acertos', '50%', '2 Pulo', '25%', '1 Erros'],
-    );
-    expect(cardTexts(themes.getByTestId('tally-cat-joelho'))).toEqual(
-      ['Joelho', '4', 'Questões', '0%', '0 Acertos', '0%', '0 Pulo', '100%', '4 Erros'],
-    );
+    expect(cardTexts(themes.getByTestId('tally-cat-ombro'))).toEqual([
+      'Ombro',
+      '4',
+      'Questões',
+      '25%',
+      '1 Acertos',
+      '50%',
+      '2 Pulo',
+      '25%',
+      '1 Erros',
+    ]);
+    expect(cardTexts(themes.getByTestId('tally-cat-joelho'))).toEqual([
+      'Joelho',
+      '4',
+      'Questões',
+      '0%',
+      '0 Acertos',
+      '0%',
+      '0 Pulo',
+      '100%',
+      '4 Erros',
+    ]);
 
     const subjects = within(screen.getByTestId('sub-categories-list'));
     expect(subjects.getByText('Trauma do ombro')).toBeTruthy();
@@ -122,8 +141,8 @@ describe('HistoryQuestions', () => {
   // One right answer each: 3 days, exactly 7 days, 7 days and a second, 15 days, 30 days, 40 days
   // ago, a day after now (a clock ahead) and an unreadable date.
   const dated = historyOf(
-    [daysBefore(3), daysBefore(7), daysBefore(7, 1), daysBefore(15), daysBefore(30), daysBefore(40), daysBefore(-1), 'ontem'].map(
-      (date) => practice('right', { ...ombro, date }),
+    [daysBefore(3), daysBefore(7), daysBefore(7, 1), daysBefore(15), daysBefore(30), daysBefore(40), daysBefore(-1), 'ontem'].map((date) =>
+      practice('right', { ...ombro, date }),
     ),
   );
 

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { groupSimulateHistory } from '../../lib/simulateHistory';
-import type { DocData } from '../../platform/types';
-import { TEST_NOW } from '../../test/backend';
+import { groupSimulateHistory } from '@/lib/simulateHistory';
+import type { DocData } from '@/platform/types';
+import { TEST_NOW } from '@/test/backend';
 import { attemptAnswers, practice, renderPerformance } from './testing';
 import { settle } from '@/test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('../../lib/simulateHistory', () => {
-  const actual = jest.requireActual('../../lib/simulateHistory');
+jest.mock('@/lib/simulateHistory', () => {
+  const actual = jest.requireActual('@/lib/simulateHistory');
   return { ...actual, groupSimulateHistory: jest.fn(actual.groupSimulateHistory) };
 });
 const grouping = groupSimulateHistory as jest.MockedFunction<typeof groupSimulateHistory>;
-
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -31,7 +30,9 @@ const ATTEMPT_START = '2024-03-10 10:00:00';
 /** An attempt that ran out of time, started as `attemptAnswers` starts it. */
 const timedOut = (simulate: string) => ({ user: 'u1', simulate, status: 'finished', time: 0, date: ATTEMPT_START });
 const sixQuestions = (exam: string) =>
-  Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`${exam}-q${i}`, { simulate: { value: exam, label: exam }, description: `Q${i}` }]));
+  Object.fromEntries(
+    Array.from({ length: 6 }, (_, i) => [`${exam}-q${i}`, { simulate: { value: exam, label: exam }, description: `Q${i}` }]),
+  );
 const generalSet = (size: number) => ({
   user: 'u1',
   active: false,
@@ -78,9 +79,7 @@ describe('HistorySimulates', () => {
     (history['att-1-h002'].simulate as DocData).time = 1800;
     await openExams(history);
     await waitFor(() => expect(cardTexts('att-1')[0]).toBe('Simulado de Ombro'));
-    expect(cardTexts('att-1')).toEqual(
-      expect.arrayContaining(['08/03/2024', '01h30m', 'Aprovado']),
-    );
+    expect(cardTexts('att-1')).toEqual(expect.arrayContaining(['08/03/2024', '01h30m', 'Aprovado']));
   });
 
   it.each([
@@ -142,13 +141,16 @@ describe('HistorySimulates', () => {
 
   it('lists an attempt that ran out of time, though none of its answers finished it', async () => {
     const attempt = (simulate: string, status: string) => ({ user: 'u1', simulate, status, time: 0, date: '2024-03-10 09:00:00' });
-    await openExams({
-      ...attemptAnswers('att-timeout', 'exam-ombro', [true, false], { finished: false }),
-      ...attemptAnswers('att-running', 'exam-joelho', [true], { finished: false }),
-    }, {
-      ...EXAMS,
-      simulates_user: { 'att-timeout': attempt('exam-ombro', 'finished'), 'att-running': attempt('exam-joelho', 'in_progress') },
-    });
+    await openExams(
+      {
+        ...attemptAnswers('att-timeout', 'exam-ombro', [true, false], { finished: false }),
+        ...attemptAnswers('att-running', 'exam-joelho', [true], { finished: false }),
+      },
+      {
+        ...EXAMS,
+        simulates_user: { 'att-timeout': attempt('exam-ombro', 'finished'), 'att-running': attempt('exam-joelho', 'in_progress') },
+      },
+    );
     expect(await screen.findByTestId('attempt-att-timeout')).toBeTruthy();
     expect(screen.queryByTestId('attempt-att-running')).toBeNull();
   });
@@ -167,14 +169,26 @@ describe('HistorySimulates', () => {
   });
 
   it('groups again when an attempt finishes, not at each clock tick of a running one', async () => {
-    const attempt = (simulate: string, status: string, time: number) => ({ user: 'u1', simulate, status, time, date: '2024-03-10 09:00:00' });
-    const { backend } = await openExams({
-      ...attemptAnswers('att-done', 'exam-ombro', [true]),
-      ...attemptAnswers('att-timeout', 'exam-joelho', [true, false], { finished: false }),
-    }, {
-      ...EXAMS,
-      simulates_user: { 'att-timeout': attempt('exam-joelho', 'in_progress', 90), 'att-running': attempt('exam-ombro', 'in_progress', 600) },
+    const attempt = (simulate: string, status: string, time: number) => ({
+      user: 'u1',
+      simulate,
+      status,
+      time,
+      date: '2024-03-10 09:00:00',
     });
+    const { backend } = await openExams(
+      {
+        ...attemptAnswers('att-done', 'exam-ombro', [true]),
+        ...attemptAnswers('att-timeout', 'exam-joelho', [true, false], { finished: false }),
+      },
+      {
+        ...EXAMS,
+        simulates_user: {
+          'att-timeout': attempt('exam-joelho', 'in_progress', 90),
+          'att-running': attempt('exam-ombro', 'in_progress', 600),
+        },
+      },
+    );
     expect(await screen.findByTestId('attempt-att-done')).toBeTruthy();
     const calls = grouping.mock.calls.length;
     for (const time of [599, 598, 597]) {

@@ -2,8 +2,8 @@ import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } f
 import React, { useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { images } from '../../assets/images';
-import { fonts, type Colors } from '../../theme';
+import { images } from '@/assets/images';
+import { fonts, type Colors } from '@/theme';
 import HistoryQuestions from './Components/HistoryQuestions';
 import HistorySimulates from './Components/HistorySimulates';
 import { Container, Header, HeaderBalance, HeaderTitle, Logo } from './styles';

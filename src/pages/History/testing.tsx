@@ -3,13 +3,13 @@
 import React, { type ReactNode } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { formatDateTimeText } from '../../lib/records';
-import type { Backend, DocData, Query } from '../../platform/types';
-import { useAuth } from '../../providers/AuthProvider';
-import { TabHistoryUserProvider, useTabHistoryUser } from '../../providers/TabHistoryUserProvider';
-import { useNavigate } from '../../routes/navigation';
-import { TEST_NOW, withStoreGet } from '../../test/backend';
-import { paramsProbe, renderStack } from '../../test/renderStack';
+import { formatDateTimeText } from '@/lib/records';
+import type { Backend, DocData, Query } from '@/platform/types';
+import { useAuth } from '@/providers/AuthProvider';
+import { TabHistoryUserProvider, useTabHistoryUser } from '@/providers/TabHistoryUserProvider';
+import { useNavigate } from '@/routes/navigation';
+import { TEST_NOW, withStoreGet } from '@/test/backend';
+import { paramsProbe, renderStack } from '@/test/renderStack';
 import History from '.';
 
 export const USER = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, is_studenty: true, authToken: 'tok' };

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
-import { useHistoryUser } from '../../providers/dataProviders';
-import { useTabHistoryUser } from '../../providers/TabHistoryUserProvider';
+import { useHistoryUser } from '@/providers/dataProviders';
+import { useTabHistoryUser } from '@/providers/TabHistoryUserProvider';
 
 type Fetch = () => Promise<unknown>;
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { EmbeddedWorld } from '../../platform/embedded';
-import type { Query, Store, Unsubscribe } from '../../platform/types';
-import type { AttemptGroup } from '../../routes/types';
+import type { EmbeddedWorld } from '@/platform/embedded';
+import type { Query, Store, Unsubscribe } from '@/platform/types';
+import type { AttemptGroup } from '@/routes/types';
 import { ATTEMPT, EXAM, USER, answer, entry, pair, renderDetail } from '@/test/historyItem';
 
 // The history provider's loading flag can be held up, to see the subjects tab wait for it.
 const mockHistoryHeld = { on: false };
-jest.mock('../../providers/dataProviders', () => {
-  const actual = jest.requireActual('../../providers/dataProviders');
+jest.mock('@/providers/dataProviders', () => {
+  const actual = jest.requireActual('@/providers/dataProviders');
   return {
     ...actual,
     useHistoryUser: () => {
@@ -46,10 +46,7 @@ describe('HistoryItem: the summary', () => {
   });
 
   it('names the exam, shows the day of the oldest answer and the time used by the newest', async () => {
-    const group = [
-      entry(1, { time: 55 * 60, date: '2024-03-09 10:00:00' }),
-      entry(0, { time: 90 * 60, date: '2024-03-08 09:15:00' }),
-    ];
+    const group = [entry(1, { time: 55 * 60, date: '2024-03-09 10:00:00' }), entry(0, { time: 90 * 60, date: '2024-03-08 09:15:00' })];
     renderDetail({ group });
     await answersShown();
     expect(text('history-item-title')).toBe('Simulado de Ombro');
@@ -179,9 +176,11 @@ const interceptAnswers =
   (world: EmbeddedWorld) => {
     const store = world.device().store;
     const listen: Listen = store.listen.bind(store);
-    jest.spyOn(store, 'listen').mockImplementation((query, next, error) =>
-      query.orderBy === 'question.key' ? replace(query, next, error, listen) : listen(query, next, error),
-    );
+    jest
+      .spyOn(store, 'listen')
+      .mockImplementation((query, next, error) =>
+        query.orderBy === 'question.key' ? replace(query, next, error, listen) : listen(query, next, error),
+      );
   };
 
 const buttons = () => screen.queryAllByTestId(/^answer-\d+$/);
@@ -242,7 +241,16 @@ describe('HistoryItem: the answers', () => {
           { field: 'user', value: USER.key },
           { field: 'simulate.key', value: ATTEMPT },
         ]);
-        const stop = jest.fn(listen(query, (records) => { results(); next(records); }, error));
+        const stop = jest.fn(
+          listen(
+            query,
+            (records) => {
+              results();
+              next(records);
+            },
+            error,
+          ),
+        );
         stops.push(stop);
         return stop;
       }),
@@ -290,7 +298,9 @@ describe('HistoryItem: the answers', () => {
 
 describe('HistoryItem: by subject', () => {
   const rows = () =>
-    screen.queryAllByTestId(/^subject-/).filter((row) => !/correct|error/.test(row.props.testID))
+    screen
+      .queryAllByTestId(/^subject-/)
+      .filter((row) => !/correct|error/.test(row.props.testID))
       .map((row) => [
         within(row).getByText(/\D/).props.children,
         within(row).getByTestId('subject-correct').props.children,

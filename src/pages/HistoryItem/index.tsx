@@ -5,10 +5,10 @@ import React, { useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 import { useWindowDimensions } from 'react-native';
 
-import { attemptEnds, ranOutOfTime, SPECIAL_EXAM_NAME } from '../../lib/examResults';
-import { asText } from '../../lib/fold';
-import { useHistoryUser, useSimulate } from '../../providers/dataProviders';
-import { useNavigate } from '../../routes/navigation';
+import { attemptEnds, ranOutOfTime, SPECIAL_EXAM_NAME } from '@/lib/examResults';
+import { asText } from '@/lib/fold';
+import { useHistoryUser, useSimulate } from '@/providers/dataProviders';
+import { useNavigate } from '@/routes/navigation';
 import { fonts, type Colors } from '@/theme';
 import { attemptGroupOf, attemptIdOf, examKeyOf } from '@/lib/attempt';
 import AttemptSummary from '@/components/AttemptSummary';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fixture } from '../../test/backend';
-import { renderApp } from '../../test/renderApp';
+import { fixture } from '@/test/backend';
+import { renderApp } from '@/test/renderApp';
 import { ATTEMPT, EXAM, USER, answer, pair } from '@/test/historyItem';
 
 // The whole app: from an attempt card of the performance tab to the review of one answer and back.

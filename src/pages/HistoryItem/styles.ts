@@ -1,8 +1,8 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
-import { touchTargetCss } from '../../styles/touchTarget';
-import { fonts } from '../../theme';
+import { touchTargetCss } from '@/styles/touchTarget';
+import { fonts } from '@/theme';
 
 // The answers' colours as on the attempt cards of the performance tab.
 export { RIGHT_COLOR, WRONG_COLOR } from '@/components/HistorySimulateCard/styles';

@@ -1,11 +1,11 @@
 import { COLLECTIONS } from '@/types/collections';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useBackend } from '../../platform/BackendProvider';
-import type { Unsubscribe } from '../../platform/types';
-import { useAuth } from '../../providers/AuthProvider';
+import { useBackend } from '@/platform/BackendProvider';
+import type { Unsubscribe } from '@/platform/types';
+import { useAuth } from '@/providers/AuthProvider';
 import { devLog } from '@/lib/devLog';
-import type { HistoryRecord } from '../../types/records';
+import type { HistoryRecord } from '@/types/records';
 
 export interface HistoryUserBySimulate {
   /** The attempt's answers in question-id order; empty until a non-empty result. */

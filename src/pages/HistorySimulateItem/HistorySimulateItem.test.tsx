@@ -4,8 +4,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppShell } from '../../test/AppShell';
-import { createTestDevice, createTestWorld } from '../../test/backend';
+import { AppShell } from '@/test/AppShell';
+import { createTestDevice, createTestWorld } from '@/test/backend';
 import HistorySimulateItem from '.';
 
 const Stack = createNativeStackNavigator();
@@ -55,8 +55,7 @@ const review = (question: Record<string, unknown> | undefined, extra: Record<str
   });
 
 const marks = () => ['a', 'b', 'c', 'd'].map((letter) => screen.getByTestId(new RegExp(`^review-${letter}-`)).props.testID.split('-')[2]);
-const opacityOf = (letter: string) =>
-  StyleSheet.flatten(screen.getByTestId(new RegExp(`^review-${letter}-`)).props.style).opacity ?? 1;
+const opacityOf = (letter: string) => StyleSheet.flatten(screen.getByTestId(new RegExp(`^review-${letter}-`)).props.style).opacity ?? 1;
 
 describe('HistorySimulateItem: the alternatives', () => {
   it.each<[string, Record<string, unknown>, unknown, string[]]>([
@@ -80,7 +79,9 @@ describe('HistorySimulateItem: the alternatives', () => {
     await screen.findByText('Questão 3');
     const row = (letter: string) => screen.getByTestId(new RegExp(`^review-${letter}-`));
     const look = (letter: string) => {
-      const glyph = within(row(letter)).UNSAFE_queryAllByProps({ size: 20 }).find((el) => typeof el.props.name === 'string');
+      const glyph = within(row(letter))
+        .UNSAFE_queryAllByProps({ size: 20 })
+        .find((el) => typeof el.props.name === 'string');
       const text = within(row(letter)).getByText(String(QUESTION[`alternative_${letter}` as keyof typeof QUESTION]));
       return {
         background: StyleSheet.flatten(row(letter).props.style).backgroundColor,

@@ -3,21 +3,16 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
-import Button from '../../components/Button';
+import Button from '@/components/Button';
 // The same pill as on the exam's own question card.
-import { pillText } from '../../components/ExamQuestionCard';
-import { asText } from '../../lib/fold';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList } from '../../routes/types';
-import type { AlternativeFields, QuestionRecord, QuestionSimulateRecord } from '../../types/records';
+import { pillText } from '@/components/ExamQuestionCard';
+import { asText } from '@/lib/fold';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList } from '@/routes/types';
+import type { AlternativeFields, QuestionRecord, QuestionSimulateRecord } from '@/types/records';
 import FoldedText from '@/components/FoldedText';
 import { AlternativeMark, LETTERS } from '@/components/QuestionsAlternatives';
-import {
-  Container as Alternatives,
-  Row,
-  Rule,
-  Text as AlternativeText,
-} from '@/components/QuestionsAlternatives/styles';
+import { Container as Alternatives, Row, Rule, Text as AlternativeText } from '@/components/QuestionsAlternatives/styles';
 import {
   CloseButton,
   Container,

@@ -1,5 +1,5 @@
-import { isTruthy } from '../../lib/records';
-import type { AlternativeFields, AlternativeLetter } from '../../types/records';
+import { isTruthy } from '@/lib/records';
+import type { AlternativeFields, AlternativeLetter } from '@/types/records';
 import type { AlternativeMarkKind } from '@/components/QuestionsAlternatives';
 
 /** What a row of an answered question shows in place of its letter. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createTestDevice, createTestWorld, fixture, withBackend } from '../../test/backend';
+import { createTestDevice, createTestWorld, fixture, withBackend } from '@/test/backend';
 import Home from '.';
 import { renderThemed } from '@/test/theme';
 
 const mockNavigate = jest.fn();
-jest.mock('../../routes/navigation', () => ({
+jest.mock('@/routes/navigation', () => ({
   useNavigate: () => ({ navigate: mockNavigate, goBack: jest.fn(), reset: jest.fn() }),
 }));
 

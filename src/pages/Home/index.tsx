@@ -1,13 +1,13 @@
 import { COLLECTIONS } from '@/types/collections';
 import React, { useEffect, useState } from 'react';
 
-import { homeImages } from '../../assets/images/home';
+import { homeImages } from '@/assets/images/home';
 import { useAlive } from '@/hooks/useAlive';
 import { decodeFlashCardCategory } from '@/lib/decode';
-import { isExactlyTrue } from '../../lib/records';
-import { useBackend } from '../../platform/BackendProvider';
-import { useNavigate } from '../../routes/navigation';
-import type { FlashCardCategoryRecord } from '../../types/records';
+import { isExactlyTrue } from '@/lib/records';
+import { useBackend } from '@/platform/BackendProvider';
+import { useNavigate } from '@/routes/navigation';
+import type { FlashCardCategoryRecord } from '@/types/records';
 import RenderCards from './Components/RenderCards';
 import { CardRow, Container, HeaderTitle } from './styles';
 

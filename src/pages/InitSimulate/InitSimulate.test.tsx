@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { examStartImages } from '../../assets/images/examStart';
+import { examStartImages } from '@/assets/images/examStart';
 import { attemptDoc, FIXED_EXAM, renderStart, USER } from '@/test/examStart';
-import { START_UNCONFIRMED_MESSAGE } from '../../components/ExamStart/useExamStart';
-import { WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
-import type { EmbeddedWorld } from '../../platform/embedded';
-import { FILES_CHANNEL } from '../../platform/embedded/faults';
-import type { FixedExamItem } from '../../routes/types';
-import { unsettledWrites } from '../../test/backend';
+import { START_UNCONFIRMED_MESSAGE } from '@/components/ExamStart/useExamStart';
+import { WRITE_WAIT_MS } from '@/hooks/useWriteLanding';
+import type { EmbeddedWorld } from '@/platform/embedded';
+import { FILES_CHANNEL } from '@/platform/embedded/faults';
+import type { FixedExamItem } from '@/routes/types';
+import { unsettledWrites } from '@/test/backend';
 
 const NOTICE =
   'Você não precisa realizar o simulado de uma única vez! Seu progresso será mantido, em caso de pausas durante a sua realização. Bom simulado!';
@@ -276,7 +276,11 @@ describe('InitSimulate: the start', () => {
 
     fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
     await app.runner();
-    expect(attempts(app).map((a) => a.status).sort()).toEqual(['finished', 'in_progress']);
+    expect(
+      attempts(app)
+        .map((a) => a.status)
+        .sort(),
+    ).toEqual(['finished', 'in_progress']);
   });
 
   it('an exam whose duration cannot be read writes nothing and says so', async () => {

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
-import { examStartImages } from '../../assets/images/examStart';
-import ExamStartScreen, { ExamDescription, type OpenRunner } from '../../components/ExamStart';
-import { asText } from '../../lib/fold';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList, FixedExamItem } from '../../routes/types';
+import { examStartImages } from '@/assets/images/examStart';
+import ExamStartScreen, { ExamDescription, type OpenRunner } from '@/components/ExamStart';
+import { asText } from '@/lib/fold';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList, FixedExamItem } from '@/routes/types';
 import FoldedText from '@/components/FoldedText';
 
 const NO_EXAM: FixedExamItem = { key: '', questions: 0 };

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { images } from '../../assets/images';
+import { images } from '@/assets/images';
 import { attemptDoc, GENERAL_EXAM, renderStart, USER } from '@/test/examStart';
-import { START_UNCONFIRMED_MESSAGE } from '../../components/ExamStart/useExamStart';
-import { WRITE_WAIT_MS } from '../../hooks/useWriteLanding';
-import type { Backend } from '../../platform/types';
-import type { GeneralExamItem } from '../../routes/types';
-import { SAVED_SETS } from '../../services/examStart';
-import { unsettledWrites, withStore } from '../../test/backend';
+import { START_UNCONFIRMED_MESSAGE } from '@/components/ExamStart/useExamStart';
+import { WRITE_WAIT_MS } from '@/hooks/useWriteLanding';
+import type { Backend } from '@/platform/types';
+import type { GeneralExamItem } from '@/routes/types';
+import { SAVED_SETS } from '@/services/examStart';
+import { unsettledWrites, withStore } from '@/test/backend';
 
 const open = async (item: GeneralExamItem = GENERAL_EXAM, collections = {}, backend?: (device: Backend) => Backend) => {
   const app = renderStart({ route: 'InitSimulateMain', item, collections, backend });
@@ -89,21 +89,24 @@ describe('InitSimulateMain', () => {
   it.each([
     ['the set', 'simulate_main_user_questions', 0],
     ['the attempt', 'simulates_user', 1],
-  ])('when the add of %s fails: nothing shown, the step stays, the set count is %i, and a second press starts', async (_label, failing, sets) => {
-    const app = await open();
-    app.world.control.failNext(failing);
-    await start();
-    expect(await screen.findByText('Agora sim, vamos começar...')).toBeTruthy();
-    await act(async () => undefined);
-    expect(Object.keys(app.stored('simulate_main_user_questions'))).toHaveLength(sets);
-    expect(app.stored('simulates_user')).toEqual({});
-    expect(app.alerts.shown).toEqual([]);
+  ])(
+    'when the add of %s fails: nothing shown, the step stays, the set count is %i, and a second press starts',
+    async (_label, failing, sets) => {
+      const app = await open();
+      app.world.control.failNext(failing);
+      await start();
+      expect(await screen.findByText('Agora sim, vamos começar...')).toBeTruthy();
+      await act(async () => undefined);
+      expect(Object.keys(app.stored('simulate_main_user_questions'))).toHaveLength(sets);
+      expect(app.stored('simulates_user')).toEqual({});
+      expect(app.alerts.shown).toEqual([]);
 
-    fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
-    expect((await app.runner()).route).toBe('SimulateResolveMain');
-    expect(Object.keys(app.stored('simulate_main_user_questions'))).toHaveLength(sets + 1);
-    expect(Object.keys(app.stored('simulates_user'))).toHaveLength(1);
-  });
+      fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+      expect((await app.runner()).route).toBe('SimulateResolveMain');
+      expect(Object.keys(app.stored('simulate_main_user_questions'))).toHaveLength(sets + 1);
+      expect(Object.keys(app.stored('simulates_user'))).toHaveLength(1);
+    },
+  );
 
   it('resuming the general attempt in progress opens the runner without a date and writes nothing', async () => {
     const app = await open(GENERAL_EXAM, { simulates_user: { a1: attemptDoc('simulate_main', { time: 7512 }) } });

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
-import { images } from '../../assets/images';
-import ExamStartScreen, { ExamDescription, type OpenRunner } from '../../components/ExamStart';
-import { GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY, GENERAL_EXAM_NAME } from '../../lib/exams';
-import { asText } from '../../lib/fold';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList, GeneralExamItem } from '../../routes/types';
+import { images } from '@/assets/images';
+import ExamStartScreen, { ExamDescription, type OpenRunner } from '@/components/ExamStart';
+import { GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY, GENERAL_EXAM_NAME } from '@/lib/exams';
+import { asText } from '@/lib/fold';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList, GeneralExamItem } from '@/routes/types';
 
 /** The start text, with the number of questions the attempt will serve. */
 export const generalExamText = (count: number): string =>
@@ -20,8 +20,7 @@ export default function InitSimulateMain() {
   const item = route.params?.item ?? NO_SET;
   const { navigate } = useNavigate();
   const openRunner = useCallback<OpenRunner>(
-    (userData, date) =>
-      navigate('SimulateResolveMain', date === undefined ? { item, userData } : { item, date, userData }),
+    (userData, date) => navigate('SimulateResolveMain', date === undefined ? { item, userData } : { item, date, userData }),
     [navigate, item],
   );
 

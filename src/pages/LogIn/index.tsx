@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { images } from '../../assets/images';
-import { homeImages } from '../../assets/images/home';
-import { useNavigate } from '../../routes/navigation';
+import { images } from '@/assets/images';
+import { homeImages } from '@/assets/images/home';
+import { useNavigate } from '@/routes/navigation';
 import { Background, Bottom, Container, Content, EnterButton, EnterText, Logo, LogoArea, Shade, Slogan } from './styles';
 
 /** The welcome screen: the way in to the e-mail log-in. */

@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VdoPlayerView } from '../../platform/video/views';
-import type { AppParamList } from '../../routes/types';
+import { VdoPlayerView } from '@/platform/video/views';
+import type { AppParamList } from '@/routes/types';
 
 /** A downloaded lesson in the SDK's player, filling the screen. */
 export default function OfflinePlayer() {

@@ -3,12 +3,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
-import PdfView from '../../components/PdfView';
-import { useOrientationLock } from '../../platform/orientation';
+import PdfView from '@/components/PdfView';
+import { useOrientationLock } from '@/platform/orientation';
 import { devLog } from '@/lib/devLog';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList } from '../../routes/types';
-import { pairLabel } from '../../lib/records';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList } from '@/routes/types';
+import { pairLabel } from '@/lib/records';
 import { BackSlot, ButtonBack, Container, Counter, Document, Subject } from './styles';
 
 /** One pill across the screen in landscape, its pages as slides, with a page counter. */

@@ -1,9 +1,9 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
-import { fonts } from '../../theme';
+import { fonts } from '@/theme';
 
-export { ButtonBack } from '../../styles/SelectionScreenStyles';
+export { ButtonBack } from '@/styles/SelectionScreenStyles';
 
 export const Container = styled(SafeAreaView)`
   flex: 1;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FILES_CHANNEL } from '../../platform/embedded';
+import { FILES_CHANNEL } from '@/platform/embedded';
 import { PILLS_FILTER_TEXT, renderPills, theme } from '@/test/pills';
 
 const HEADING = 'Qual tema você deseja estudar hoje?';

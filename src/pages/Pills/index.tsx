@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 
-import HeaderFlashCard from '../../components/HeaderFlashCard';
-import Loading from '../../components/Loading';
-import { isTruthy } from '../../lib/records';
-import { usePills } from '../../providers';
-import type { PillRecord } from '../../types/records';
+import HeaderFlashCard from '@/components/HeaderFlashCard';
+import Loading from '@/components/Loading';
+import { isTruthy } from '@/lib/records';
+import { usePills } from '@/providers';
+import type { PillRecord } from '@/types/records';
 import PillRow from './Components/PillRow';
 import { Container, Heading, List } from '@/styles/PillsStyles';
 

@@ -4,11 +4,11 @@ import React, { useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { useIconURL } from '@/hooks/useIconURL';
-import { refValue } from '../../lib/selection';
-import { usePillsSubCategories } from '../../providers';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList } from '../../routes/types';
-import type { PillsSubCategoryRecord } from '../../types/records';
+import { refValue } from '@/lib/selection';
+import { usePillsSubCategories } from '@/providers';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList } from '@/routes/types';
+import type { PillsSubCategoryRecord } from '@/types/records';
 import PillSubCategoryRow from './Components/PillSubCategoryRow';
 import { ButtonBack, Container, Content, FlatListStyled, HeaderTitle, Logo, LogoIcon, Row, RowTwo, Title } from './styles';
 

@@ -9,4 +9,4 @@ export {
   Row,
   RowTwo,
   Title,
-} from '../../styles/SelectionScreenStyles';
+} from '@/styles/SelectionScreenStyles';

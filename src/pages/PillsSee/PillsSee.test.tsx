@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FILES_CHANNEL } from '../../platform/embedded';
+import { FILES_CHANNEL } from '@/platform/embedded';
 import { docsOf, MARKS, renderPills, subject, type PillsStackOptions } from '@/test/pills';
 
 const SUBTITLE = 'Um local para você estudar e focar no que realmente importa';
@@ -179,7 +179,10 @@ describe('PillsSee: moving to another theme and subject', () => {
   const openList = (testID: string) => fireEvent.press(screen.getByTestId(testID));
   /** Presses an entry of the open option list. */
   const choose = (label: string) => fireEvent.press(within(screen.getByTestId('pills-options')).getByText(label));
-  const offered = () => within(screen.getByTestId('pills-options')).getAllByRole('button').map((b) => within(b).getByText(/./).props.children);
+  const offered = () =>
+    within(screen.getByTestId('pills-options'))
+      .getAllByRole('button')
+      .map((b) => within(b).getByText(/./).props.children);
 
   it('a theme picked empties the list until one of its subjects is picked; title and labels name what is listed', async () => {
     await openSee();

@@ -3,11 +3,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { useOrientationLock } from '../../platform/orientation';
-import { usePills, usePillsItens, usePillsSubCategories } from '../../providers';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList } from '../../routes/types';
-import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '../../types/records';
+import { useOrientationLock } from '@/platform/orientation';
+import { usePills, usePillsItens, usePillsSubCategories } from '@/providers';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList } from '@/routes/types';
+import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '@/types/records';
 import { Icon } from '@/styles/AnsweredQuestionStyles';
 import ModalCategoryOrSubCategory from './Components/ModalCategoryOrSubCategory';
 import PillItemRow from './Components/PillItemRow';
@@ -82,11 +82,7 @@ export default function PillsSee() {
           </DropDown>
         </FilterBar>
 
-        <List
-          data={state.shown}
-          keyExtractor={pillKey}
-          renderItem={renderPill}
-        />
+        <List data={state.shown} keyExtractor={pillKey} renderItem={renderPill} />
 
         <ModalCategoryOrSubCategory
           modalIsVisible={categoryListShown}

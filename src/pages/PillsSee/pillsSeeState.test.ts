@@ -1,4 +1,4 @@
-import type { PillsItemRecord, PillsSubCategoryRecord } from '../../types/records';
+import type { PillsItemRecord, PillsSubCategoryRecord } from '@/types/records';
 import {
   adicionarPontos,
   categoryLabel,
@@ -116,10 +116,28 @@ describe('the pill items screen state', () => {
 
   it.each<[string, PillsSeeAction[], string, string, string]>([
     ['opened', [], 'Compartimental', 'Trauma', 'Compartimental'],
-    ['a theme picked: no subject is listed', pickTheme('t9', 'Ortopedia pediátrica'), 'Ortopedia pediátrica', 'Ortopedia pediá..', 'Assunto'],
-    ['then a subject picked', [...pickTheme('t9', 'Ortopedia pediátrica'), pickSubject('s7', 'Pé torto congênito')], 'Pé torto congênito', 'Ortopedia pediá..', 'Pé torto congên..'],
+    [
+      'a theme picked: no subject is listed',
+      pickTheme('t9', 'Ortopedia pediátrica'),
+      'Ortopedia pediátrica',
+      'Ortopedia pediá..',
+      'Assunto',
+    ],
+    [
+      'then a subject picked',
+      [...pickTheme('t9', 'Ortopedia pediátrica'), pickSubject('s7', 'Pé torto congênito')],
+      'Pé torto congênito',
+      'Ortopedia pediá..',
+      'Pé torto congên..',
+    ],
     // the items rule lists the opening subject's pills again: the title and label say so
-    ['the items change after a theme pick', [...pickTheme('t2', 'Ombro'), { type: 'items', items: ITEMS }], 'Compartimental', 'Ombro', 'Compartimental'],
+    [
+      'the items change after a theme pick',
+      [...pickTheme('t2', 'Ombro'), { type: 'items', items: ITEMS }],
+      'Compartimental',
+      'Ombro',
+      'Compartimental',
+    ],
     [
       'the subjects change after a subject was picked',
       [...pickTheme('t1', 'Trauma'), pickSubject('s1', 'Fraturas expostas'), { type: 'subCategories', subCategories: SUBJECTS }],

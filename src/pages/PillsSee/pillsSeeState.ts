@@ -1,8 +1,8 @@
 // What the pill items screen lists as the user moves between themes and subjects, as a reducer
 // over the screen's own actions and the changes of the live lists it reads.
-import { refValue } from '../../lib/selection';
-import { pairLabel } from '../../lib/records';
-import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '../../types/records';
+import { refValue } from '@/lib/selection';
+import { pairLabel } from '@/lib/records';
+import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '@/types/records';
 
 const LABEL_LIMIT = 15;
 
@@ -44,8 +44,7 @@ export type PillsSeeAction =
   | { type: 'closeCategoryList' }
   | { type: 'pickSubCategory'; entry: ReferencePair };
 
-const subjectsOf = (list: PillsSubCategoryRecord[], themeKey: string) =>
-  list.filter((subject) => refValue(subject.category) === themeKey);
+const subjectsOf = (list: PillsSubCategoryRecord[], themeKey: string) => list.filter((subject) => refValue(subject.category) === themeKey);
 
 /** The candidates follow the theme only when it has a key; otherwise they stay as they were. */
 function candidatesFor(state: PillsSeeState, category: ReferencePair | undefined, list: PillsSubCategoryRecord[]) {
@@ -60,9 +59,7 @@ export function itemRule(
   paramKey: string,
 ): PillsItemRecord[] {
   if (category && subCategory) {
-    return items.filter(
-      (item) => refValue(item.category) === category.value && refValue(item.sub_category) === subCategory.value,
-    );
+    return items.filter((item) => refValue(item.category) === category.value && refValue(item.sub_category) === subCategory.value);
   }
   const subjectKey = subCategory ? subCategory.value : paramKey;
   return items.filter((item) => refValue(item.sub_category) === subjectKey);

@@ -1,8 +1,8 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../theme';
+import { fonts } from '@/theme';
 
-export { ButtonBack } from '../../styles/SelectionScreenStyles';
+export { ButtonBack } from '@/styles/SelectionScreenStyles';
 export { List } from '@/styles/PillsStyles';
 
 export const Container = styled.View`

@@ -1,11 +1,11 @@
 import { createContext, useContext, useMemo, useReducer, useRef } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
-import { useBackend } from '../../platform/BackendProvider';
-import { useAuth, usePillsUserItens } from '../../providers';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth, usePillsUserItens } from '@/providers';
 import { devLog } from '@/lib/devLog';
-import { addReadMark, deleteReadMarks } from '../../services/pills';
-import type { PillsItemUserRecord } from '../../types/records';
+import { addReadMark, deleteReadMarks } from '@/services/pills';
+import type { PillsItemUserRecord } from '@/types/records';
 
 export const MARK_FAILED = ['Ops!', 'Não foi possível marcar a pílula como lida.'] as const;
 export const UNMARK_FAILED = ['Ops!', 'Não foi possível desmarcar a pílula.'] as const;

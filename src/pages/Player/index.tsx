@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
-import { useBackend } from '../../platform/BackendProvider';
-import { useLandscapeLeftLock } from '../../platform/orientation';
-import { RNTVdoPlayer } from '../../platform/video/views';
-import type { AppParamList } from '../../routes/types';
+import { useBackend } from '@/platform/BackendProvider';
+import { useLandscapeLeftLock } from '@/platform/orientation';
+import { RNTVdoPlayer } from '@/platform/video/views';
+import type { AppParamList } from '@/routes/types';
 import BackToLessons from '@/components/BackToLessons';
 import { PLAYER_STYLE, Screen } from '@/styles/PlayerStyles';
 

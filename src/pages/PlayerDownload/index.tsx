@@ -3,9 +3,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { RNTVdoPlayer } from '../../platform/video/views';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList } from '../../routes/types';
+import { RNTVdoPlayer } from '@/platform/video/views';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList } from '@/routes/types';
 import { BackArrow } from '@/styles/ClasseVideoStyles';
 import { PLAYER_STYLE, Screen } from '@/styles/PlayerStyles';
 import { colors } from '@/theme';

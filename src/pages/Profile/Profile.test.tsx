@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { USER_ENTRY } from '../../lib/records';
-import { FILES_CHANNEL } from '../../platform/embedded';
-import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../../platform/device';
-import { createTestWorld } from '../../test/backend';
-import { renderApp } from '../../test/renderApp';
+import { USER_ENTRY } from '@/lib/records';
+import { FILES_CHANNEL } from '@/platform/embedded';
+import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '@/platform/device';
+import { createTestWorld } from '@/test/backend';
+import { renderApp } from '@/test/renderApp';
 import { anaSeed, renderProfile, storedAna } from '@/test/profile';
 import { settle } from '@/test/settle';
 
@@ -196,7 +196,9 @@ describe('Profile photo in the demo, kept in device storage', () => {
     first.picker.pick('blob:http://127.0.0.1/foto');
     await pickFromGallery();
     await waitFor(() => expect(first.alerts.last()).toMatchObject({ title: 'Envio concluído!' }));
-    await waitFor(async () => expect(JSON.parse((await storage.getItem(USER_ENTRY)) ?? '{}').avatar).toMatch(/^images\/users\/foto----uid-ana----/));
+    await waitFor(async () =>
+      expect(JSON.parse((await storage.getItem(USER_ENTRY)) ?? '{}').avatar).toMatch(/^images\/users\/foto----uid-ana----/),
+    );
     await first.world.control.saved();
     first.unmount();
 

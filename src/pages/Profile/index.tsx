@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { images } from '../../assets/images';
-import Loading from '../../components/Loading';
+import { images } from '@/assets/images';
+import Loading from '@/components/Loading';
 import { useAlive } from '@/hooks/useAlive';
-import { useBackend } from '../../platform/BackendProvider';
-import { errorCode, FILE_TOO_LARGE } from '../../platform/types';
-import { pickedUri, type PickerAnswer, type PickerSource } from '../../platform/imagePicker';
-import { useAuth } from '../../providers/AuthProvider';
+import { useBackend } from '@/platform/BackendProvider';
+import { errorCode, FILE_TOO_LARGE } from '@/platform/types';
+import { pickedUri, type PickerAnswer, type PickerSource } from '@/platform/imagePicker';
+import { useAuth } from '@/providers/AuthProvider';
 import { devLog } from '@/lib/devLog';
-import { useNavigate } from '../../routes/navigation';
-import { deleteAccount, profileText, shownName, uploadProfilePhoto } from '../../services/profile';
-import type { UserRecord } from '../../types/records';
+import { useNavigate } from '@/routes/navigation';
+import { deleteAccount, profileText, shownName, uploadProfilePhoto } from '@/services/profile';
+import type { UserRecord } from '@/types/records';
 import Item, { ALERT_RED } from './Components/Item';
 import PhotoChooser from './Components/PhotoChooser';
 import PhotoFrame from './Components/PhotoFrame';
@@ -106,16 +106,17 @@ export default function Profile() {
         <Logo source={images.logo} resizeMode="contain" />
         <HeaderTitle>Meu perfil</HeaderTitle>
       </Header>
-      <PhotoFrame
-        photo={avatar && photo ? photo : null}
-        student={user.is_studenty === true}
-        onPress={() => setChooserOpen(true)}
-      />
+      <PhotoFrame photo={avatar && photo ? photo : null} student={user.is_studenty === true} onPress={() => setChooserOpen(true)} />
 
       <SectionTitle>Minha conta</SectionTitle>
       <Item title="Meu e-mail" value={profileText(user.email)} color={colors.color_botton_inactive} />
       <Item title="Meu nome" value={shownName(user)} color={colors.color_input_text} onPress={() => navigate('ChangeProfile')} />
-      <Item title="Telefone" value={profileText(user.phone)} color={colors.color_input_text} onPress={() => navigate('ChangeProfilePhone')} />
+      <Item
+        title="Telefone"
+        value={profileText(user.phone)}
+        color={colors.color_input_text}
+        onPress={() => navigate('ChangeProfilePhone')}
+      />
       <Item
         title="Redidência"
         value={residence ? `Sou ${residence}` : ''}

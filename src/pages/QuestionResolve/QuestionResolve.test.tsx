@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform, View } from 'react-native';
 
-import { createTestDevice, createTestWorld, docsOf, fixture } from '../../test/backend';
-import { ScreenStack, signedInEntries, textScreen } from '../../test/renderStack';
+import { createTestDevice, createTestWorld, docsOf, fixture } from '@/test/backend';
+import { ScreenStack, signedInEntries, textScreen } from '@/test/renderStack';
 import QuestionResolve from '.';
 
-import type { Query } from '../../platform/types';
-import { FAVORITES, HISTORY, SHEETS, TALLY } from '../../services/practice';
-import { withStoreGet } from '../../test/backend';
+import type { Query } from '@/platform/types';
+import { FAVORITES, HISTORY, SHEETS, TALLY } from '@/services/practice';
+import { withStoreGet } from '@/test/backend';
 import { ONLY_STUDENTS, RIGHT_BACKGROUND, WRONG_BACKGROUND } from './Components/QuestionCard';
 import { ALL_ANSWERED, NOT_READY } from '.';
 import { allOf, category, makeQuestion, pair, renderPractice, subCategory, subGroups, USER } from './testing';
@@ -19,12 +19,17 @@ jest.mock('./Components/ContentModal', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: () => <View testID="content-modal" /> };
 });
-jest.mock('../../services/settings', () => {
-  const actual = jest.requireActual('../../services/settings');
+jest.mock('@/services/settings', () => {
+  const actual = jest.requireActual('@/services/settings');
   return { ...actual, settings: { ...actual.settings, societyExamUrl: 'https://society.example/exam' } };
 });
 
-const bank = [makeQuestion('q1'), makeQuestion('q2', {}, 'b'), makeQuestion('q3', {}, 'c'), makeQuestion('q4', { sub_group: [pair('g2')] })];
+const bank = [
+  makeQuestion('q1'),
+  makeQuestion('q2', {}, 'b'),
+  makeQuestion('q3', {}, 'c'),
+  makeQuestion('q4', { sub_group: [pair('g2')] }),
+];
 const entryOf = (key: string, letter: 'a' | 'b' | 'c' | 'd') => ({
   key,
   category,
@@ -41,11 +46,15 @@ describe('the practice list', () => {
   it.each([
     ['an empty sub-group choice', { item: [] }, NOT_READY],
     ['sub-groups without questions', { item: [{ key: 'g9' }] }, NOT_READY],
-    ['"Novas" with every question answered', {
-      item: [subGroups[1]],
-      newQuestion: [{ key: 's', answered_question_user: [entryOf('q4', 'a')] }],
-      hiddenFavorite: true,
-    }, ALL_ANSWERED],
+    [
+      '"Novas" with every question answered',
+      {
+        item: [subGroups[1]],
+        newQuestion: [{ key: 's', answered_question_user: [entryOf('q4', 'a')] }],
+        hiddenFavorite: true,
+      },
+      ALL_ANSWERED,
+    ],
   ])('%s shows its empty text', async (_name, params, text) => {
     await renderPractice({ questions: bank, params: params as never });
     expect(await screen.findByText(text)).toBeTruthy();
@@ -196,7 +205,9 @@ describe('answering', () => {
     await waitFor(() => expect(Object.values(docs(TALLY))).toHaveLength(1));
     expect(Object.values(docs(TALLY))[0]).toMatchObject({ question: q.key, alternative: wrongLetter(q) });
     expect(Object.values(docs(HISTORY))).toEqual([expect.objectContaining({ correct: false, errored: true })]);
-    expect(docs(SHEETS)).toEqual({ [Object.keys(docs(SHEETS))[0]]: expect.objectContaining({ answered_question_user: [entryOf(q.key, wrongLetter(q))] }) });
+    expect(docs(SHEETS)).toEqual({
+      [Object.keys(docs(SHEETS))[0]]: expect.objectContaining({ answered_question_user: [entryOf(q.key, wrongLetter(q))] }),
+    });
     expect(share(wrongLetter(q)).getByText('100.00%')).toBeTruthy();
   });
 
@@ -285,7 +296,11 @@ describe('answering', () => {
     fireEvent.press(other.getByTestId('alternative-c'));
     await waitFor(() => expect(Object.values(world.control.documents()[HISTORY] ?? {})).toHaveLength(2));
     await waitFor(() =>
-      expect(world.control.documents()[SHEETS].s.answered_question_user).toEqual([entryOf('q2', 'b'), entryOf('q1', 'a'), entryOf('q4', 'c')]),
+      expect(world.control.documents()[SHEETS].s.answered_question_user).toEqual([
+        entryOf('q2', 'b'),
+        entryOf('q1', 'a'),
+        entryOf('q4', 'c'),
+      ]),
     );
   });
 
@@ -394,7 +409,11 @@ describe('the shares', () => {
   });
 
   it('a tally read of the question before, landing late, is dropped: the next one counts its own', async () => {
-    const tally = { t1: { question: 'q1', alternative: 'b' }, t2: { question: 'q1', alternative: 'b' }, t3: { question: 'q2', alternative: 'c' } };
+    const tally = {
+      t1: { question: 'q1', alternative: 'b' },
+      t2: { question: 'q1', alternative: 'b' },
+      t3: { question: 'q2', alternative: 'c' },
+    };
     let releaseFirst: () => void = () => undefined;
     let held = false;
     await renderPractice({

@@ -5,19 +5,19 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 import { useWindowDimensions } from 'react-native';
 
-import { practiceImages } from '../../assets/images/practice';
-import { useEscapeKey } from '../../hooks/useEscapeKey';
+import { practiceImages } from '@/assets/images/practice';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { useAlive } from '@/hooks/useAlive';
-import { useBackend } from '../../platform/BackendProvider';
-import { useAuth } from '../../providers/AuthProvider';
-import { useFavorites, useQuestions } from '../../providers/dataProviders';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth } from '@/providers/AuthProvider';
+import { useFavorites, useQuestions } from '@/providers/dataProviders';
 import { devLog } from '@/lib/devLog';
-import { useNavigate } from '../../routes/navigation';
-import type { AppParamList } from '../../routes/types';
-import { favoriteOf, toggleFavorite } from '../../services/practice';
+import { useNavigate } from '@/routes/navigation';
+import type { AppParamList } from '@/routes/types';
+import { favoriteOf, toggleFavorite } from '@/services/practice';
 import { NOT_READY } from '@/components/EmptyMessage';
 import { colors } from '@/theme';
-import type { QuestionRecord } from '../../types/records';
+import type { QuestionRecord } from '@/types/records';
 import CategorySheet from './Components/CategorySheet';
 import ContentModal from './Components/ContentModal';
 import QuestionCard from './Components/QuestionCard';
@@ -149,9 +149,7 @@ export default function QuestionResolve() {
   if (lists.practice.length === 0) body = <Empty text={NOT_READY} />;
   else if (lists.fresh && lists.fresh.length === 0) body = <Empty text={ALL_ANSWERED} />;
   else if (question)
-    body = (
-      <QuestionCard item={question} index={index} lastIndex={shown.length - 1} onButtonPress={onButtonPress} setHidden={setHidden} />
-    );
+    body = <QuestionCard item={question} index={index} lastIndex={shown.length - 1} onButtonPress={onButtonPress} setHidden={setHidden} />;
 
   return (
     <Container>

@@ -12,7 +12,12 @@ describe('questionsOfSubGroups', () => {
     ['a group without questions', ['g9'], []],
     ['no groups', [], []],
   ])('%s', (_name, groups, keys) => {
-    expect(questionsOfSubGroups(bank, groups.map((key) => ({ key }))).map((x) => x.key)).toEqual(keys);
+    expect(
+      questionsOfSubGroups(
+        bank,
+        groups.map((key) => ({ key })),
+      ).map((x) => x.key),
+    ).toEqual(keys);
   });
 
   it.each([[undefined], [null], ['text'], [[null, 3, { name: 'no key' }]]])('survives a malformed item %j', (item) => {

@@ -1,6 +1,6 @@
-import type { RandomSource } from '../../platform/types';
-import { questionsWithin } from '../../lib/selection';
-import { shuffle } from '../../lib/shuffle';
+import type { RandomSource } from '@/platform/types';
+import { questionsWithin } from '@/lib/selection';
+import { shuffle } from '@/lib/shuffle';
 
 interface Keyed {
   key: string;
@@ -62,5 +62,11 @@ export function buildPracticeLists<Q extends WithSubGroups>(
   const practice = shuffle(set, random);
   if (!Array.isArray(params?.newQuestion)) return { practice, fresh: null };
   const answered = answeredKeys(params.newQuestion);
-  return { practice, fresh: shuffle(practice.filter((q) => !answered.has(q.key)), random) };
+  return {
+    practice,
+    fresh: shuffle(
+      practice.filter((q) => !answered.has(q.key)),
+      random,
+    ),
+  };
 }

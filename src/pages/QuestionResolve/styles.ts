@@ -1,8 +1,8 @@
 import styled from 'styled-components/native';
 
-import { touchTargetCss } from '../../styles/touchTarget';
-import { images } from '../../assets/images';
-import { fonts } from '../../theme';
+import { touchTargetCss } from '@/styles/touchTarget';
+import { images } from '@/assets/images';
+import { fonts } from '@/theme';
 
 export const Container = styled.View`
   flex: 1;
@@ -65,4 +65,4 @@ export const Content = styled.View`
   padding: 8px 16px 24px 16px;
 `;
 
-export { EmptyBox, EmptyText } from '../../components/EmptyMessage/styles';
+export { EmptyBox, EmptyText } from '@/components/EmptyMessage/styles';

@@ -2,13 +2,13 @@
 // a start screen named "Category" and the practice screen, and a small question bank.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { EmbeddedBackend, EmbeddedWorld } from '../../platform/embedded';
-import type { Backend, DocData } from '../../platform/types';
-import type { QuestionResolveParams } from '../../routes/practiceParams';
-import { docsOf } from '../../test/backend';
-import { alternativesOf } from '../../test/questions';
-import { paramsProbe, renderStack } from '../../test/renderStack';
-import type { QuestionRecord, SubGroupRecord } from '../../types/records';
+import type { EmbeddedBackend, EmbeddedWorld } from '@/platform/embedded';
+import type { Backend, DocData } from '@/platform/types';
+import type { QuestionResolveParams } from '@/routes/practiceParams';
+import { docsOf } from '@/test/backend';
+import { alternativesOf } from '@/test/questions';
+import { paramsProbe, renderStack } from '@/test/renderStack';
+import type { QuestionRecord, SubGroupRecord } from '@/types/records';
 import QuestionResolve from '.';
 
 export const category = { value: 'c1', label: 'Joelho' };

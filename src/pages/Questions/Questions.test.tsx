@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CATEGORY_ENTRY } from '../../lib/records';
-import { fixture } from '../../test/backend';
-import { renderApp } from '../../test/renderApp';
+import { CATEGORY_ENTRY } from '@/lib/records';
+import { fixture } from '@/test/backend';
+import { renderApp } from '@/test/renderApp';
 import { CATEGORIES, renderSelection, USER } from '@/test/category';
 
 const HEADING = 'Qual tema você deseja estudar hoje?';

@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
-import HeaderFlashCard from '../../components/HeaderFlashCard';
-import Loading from '../../components/Loading';
-import { isTruthy } from '../../lib/records';
-import { useCategories } from '../../providers';
+import HeaderFlashCard from '@/components/HeaderFlashCard';
+import Loading from '@/components/Loading';
+import { isTruthy } from '@/lib/records';
+import { useCategories } from '@/providers';
 import CategoryRow from './Components/Item';
 import { Container, HeaderTitle } from './styles';
 
@@ -19,11 +19,7 @@ export default function Questions() {
     <Container>
       <HeaderFlashCard title="Questões" />
       <HeaderTitle>Qual tema você deseja estudar hoje?</HeaderTitle>
-      <FlatList
-        data={active}
-        keyExtractor={(c) => c.key}
-        renderItem={({ item }) => <CategoryRow item={item} />}
-      />
+      <FlatList data={active} keyExtractor={(c) => c.key} renderItem={({ item }) => <CategoryRow item={item} />} />
     </Container>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AUTH_CHANNEL } from '../../platform/embedded';
-import { renderApp } from '../../test/renderApp';
+import { AUTH_CHANNEL } from '@/platform/embedded';
+import { renderApp } from '@/test/renderApp';
 import { ANA, anaSeed } from '@/test/profile';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));

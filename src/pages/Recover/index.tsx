@@ -3,11 +3,11 @@ import React, { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
-import Button from '../../components/Button';
+import Button from '@/components/Button';
 import { useAlive } from '@/hooks/useAlive';
-import { validateEmail } from '../../lib/validateEmail';
-import { useBackend } from '../../platform/BackendProvider';
-import { useNavigate } from '../../routes/navigation';
+import { validateEmail } from '@/lib/validateEmail';
+import { useBackend } from '@/platform/BackendProvider';
+import { useNavigate } from '@/routes/navigation';
 import AuthHeader from '@/components/AuthHeader';
 import FormInput from '@/components/FormInput';
 import KeyboardScreen from '@/components/KeyboardScreen';
@@ -49,12 +49,7 @@ export default function Recover() {
 
   return (
     <KeyboardScreen iosBehavior="height">
-      <AuthHeader
-        header="Esqueceu sua senha?"
-        title="Redefina sua senha"
-        glyph={sent ? 'x' : 'arrow-left'}
-        onBack={goBack}
-      />
+      <AuthHeader header="Esqueceu sua senha?" title="Redefina sua senha" glyph={sent ? 'x' : 'arrow-left'} onBack={goBack} />
       {sent ? (
         <>
           <Notice>Seu link de redefinição de senha foi enviado!</Notice>

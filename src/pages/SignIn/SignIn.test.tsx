@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AUTH_CHANNEL } from '../../platform/embedded';
-import * as AuthModule from '../../providers/AuthProvider';
-import { renderApp } from '../../test/renderApp';
+import { AUTH_CHANNEL } from '@/platform/embedded';
+import * as AuthModule from '@/providers/AuthProvider';
+import { renderApp } from '@/test/renderApp';
 import { ANA, anaSeed, signInThroughForm } from '@/test/profile';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
@@ -45,7 +45,7 @@ describe('SignIn', () => {
 
   it('hands the e-mail and password to signIn exactly as typed, blanks included', async () => {
     const handed: unknown[] = [];
-    const realUseAuth = jest.requireActual<typeof AuthModule>('../../providers/AuthProvider').useAuth;
+    const realUseAuth = jest.requireActual<typeof AuthModule>('@/providers/AuthProvider').useAuth;
     jest.spyOn(AuthModule, 'useAuth').mockImplementation(() => {
       const auth = realUseAuth();
       return {
@@ -70,18 +70,21 @@ describe('SignIn', () => {
   });
 
   // an instant refusal as well as one that takes a moment, as a real service's does
-  it.each([0, 50])('after a wrong password (answer in %i ms) shows the welcome screen under the alert, and then an empty form', async (ms) => {
-    const app = renderApp({ seed: anaSeed() });
-    if (ms) app.world.control.delay(AUTH_CHANNEL, ms);
-    await signInThroughForm(ANA.email, 'errada');
-    expect(await screen.findByText('Estude onde quiser e na hora que você puder.')).toBeTruthy();
-    expect(app.alerts.shown).toEqual([
-      expect.objectContaining({ title: 'Erro!', message: 'Email ou senha inválidos. Tente novamente.' }),
-    ]);
-    fireEvent.press(screen.getByText('Entrar'));
-    expect((await screen.findByPlaceholderText('E-mail')).props.value).toBe('');
-    expect(screen.getByPlaceholderText('Senha').props.value).toBe('');
-  });
+  it.each([0, 50])(
+    'after a wrong password (answer in %i ms) shows the welcome screen under the alert, and then an empty form',
+    async (ms) => {
+      const app = renderApp({ seed: anaSeed() });
+      if (ms) app.world.control.delay(AUTH_CHANNEL, ms);
+      await signInThroughForm(ANA.email, 'errada');
+      expect(await screen.findByText('Estude onde quiser e na hora que você puder.')).toBeTruthy();
+      expect(app.alerts.shown).toEqual([
+        expect.objectContaining({ title: 'Erro!', message: 'Email ou senha inválidos. Tente novamente.' }),
+      ]);
+      fireEvent.press(screen.getByText('Entrar'));
+      expect((await screen.findByPlaceholderText('E-mail')).props.value).toBe('');
+      expect(screen.getByPlaceholderText('Senha').props.value).toBe('');
+    },
+  );
 
   it('opens password recovery and goes back to the welcome screen', async () => {
     await openSignIn();

@@ -3,11 +3,11 @@ import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
-import Button from '../../components/Button';
-import Loading from '../../components/Loading';
+import Button from '@/components/Button';
+import Loading from '@/components/Loading';
 import { useAlive } from '@/hooks/useAlive';
-import { useAuth } from '../../providers/AuthProvider';
-import { useNavigate } from '../../routes/navigation';
+import { useAuth } from '@/providers/AuthProvider';
+import { useNavigate } from '@/routes/navigation';
 import AuthHeader from '@/components/AuthHeader';
 import CredentialFields from '@/components/CredentialFields';
 import KeyboardScreen from '@/components/KeyboardScreen';

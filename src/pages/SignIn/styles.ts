@@ -1,8 +1,8 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../theme';
+import { fonts } from '@/theme';
 
-export { Field } from '../../components/CredentialFields/styles';
+export { Field } from '@/components/CredentialFields/styles';
 
 export const Actions = styled.View`
   margin-top: 32px;

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createMemoryDeviceStorage } from '../../platform/device';
-import { createTestWorld, fixture } from '../../test/backend';
-import { renderApp } from '../../test/renderApp';
+import { createMemoryDeviceStorage } from '@/platform/device';
+import { createTestWorld, fixture } from '@/test/backend';
+import { renderApp } from '@/test/renderApp';
 import { signInThroughForm } from '@/test/profile';
 import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName } from '@/test/signUp';
 
@@ -35,7 +35,10 @@ describe('sign-up over the app navigation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     if (student) {
       await waitFor(() =>
-        expect(app.alerts.last()).toMatchObject({ title: 'Erro!', message: 'Usuário ainda não ativo. Aguarde contato através de seu Email.' }),
+        expect(app.alerts.last()).toMatchObject({
+          title: 'Erro!',
+          message: 'Usuário ainda não ativo. Aguarde contato através de seu Email.',
+        }),
       );
     } else {
       expect(await screen.findByText('Como você deseja estudar hoje?')).toBeTruthy();

@@ -2,9 +2,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { EMBEDDED_SERVICES } from '../../platform/embedded/functions';
-import type { HttpResponse } from '../../platform/types';
-import { fixture } from '../../test/backend';
+import { EMBEDDED_SERVICES } from '@/platform/embedded/functions';
+import type { HttpResponse } from '@/platform/types';
+import { fixture } from '@/test/backend';
 import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName, residencePicker } from '@/test/signUp';
 
 jest.mock('../LogIn', () => require('@/test/standIns').logInWithShortcuts());
@@ -76,7 +76,9 @@ describe('SignUp', () => {
     fillSignUp(BIA);
     expect(buttonColour()).toBe('#333333');
     fireEvent.press(cadastrar());
-    await waitFor(() => expect(app.alerts.shown).toEqual([expect.objectContaining({ title: 'ERRO', message: 'Selecione o ano de sua residência' })]));
+    await waitFor(() =>
+      expect(app.alerts.shown).toEqual([expect.objectContaining({ title: 'ERRO', message: 'Selecione o ano de sua residência' })]),
+    );
     expect(app.createUser).not.toHaveBeenCalled();
     expect(app.users()).toEqual([]);
   });
@@ -154,7 +156,11 @@ describe('SignUp', () => {
     expect(mail).toMatchObject({
       url: 'https://sendgrid.embedded.invalid/v3/mail/send',
       method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${EMBEDDED_SERVICES.sendGridApiKey}` },
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${EMBEDDED_SERVICES.sendGridApiKey}`,
+      },
     });
     const body = mail.body as { personalizations: unknown; from: unknown; content: { type: string; value: string }[] };
     expect(body.personalizations).toEqual([{ to: [{ email: 'bia@exemplo.com' }], subject: 'Conta cadastrada [Quenlyth Zentiq]' }]);

@@ -4,13 +4,13 @@ import { useForm } from 'react-hook-form';
 import { Platform } from 'react-native';
 import * as yup from 'yup';
 
-import Button from '../../components/Button';
-import Loading from '../../components/Loading';
-import ModalLoad, { RESIDENCE_HINT, ResidenceSelect, type Residence } from '../../components/ModalLoad';
-import CheckBox from '../../components/CheckBox';
+import Button from '@/components/Button';
+import Loading from '@/components/Loading';
+import ModalLoad, { RESIDENCE_HINT, ResidenceSelect, type Residence } from '@/components/ModalLoad';
+import CheckBox from '@/components/CheckBox';
 import { useAlive } from '@/hooks/useAlive';
-import { useBackend } from '../../platform/BackendProvider';
-import { useNavigate } from '../../routes/navigation';
+import { useBackend } from '@/platform/BackendProvider';
+import { useNavigate } from '@/routes/navigation';
 import AuthHeader from '@/components/AuthHeader';
 import CredentialFields from '@/components/CredentialFields';
 import FormInput from '@/components/FormInput';
@@ -82,7 +82,15 @@ export default function SignUp() {
     <KeyboardScreen iosBehavior="height">
       <AuthHeader header="Cadastro" title="Criar conta" onBack={goBack} />
       <Field>
-        <FormInput control={control} name="name" checkForm={trigger} icon="user" placeholder="Nome" autoCorrect={false} autoCapitalize="none" />
+        <FormInput
+          control={control}
+          name="name"
+          checkForm={trigger}
+          icon="user"
+          placeholder="Nome"
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
       </Field>
       <CredentialFields control={control} checkForm={trigger} onSend={send} />
       <Field>
@@ -93,12 +101,7 @@ export default function SignUp() {
             <ResidenceLine testID="residence-line" accessibilityRole="button" onPress={() => setModalVisible(!isModalVisible)}>
               <ResidenceText $hint={residence === ''}>{residence || RESIDENCE_HINT}</ResidenceText>
             </ResidenceLine>
-            <ModalLoad
-              isModalVisible={isModalVisible}
-              setModalVisible={setModalVisible}
-              selected={residence}
-              setSelected={setResidence}
-            />
+            <ModalLoad isModalVisible={isModalVisible} setModalVisible={setModalVisible} selected={residence} setSelected={setResidence} />
           </>
         )}
       </Field>

@@ -1,5 +1,5 @@
-import { AUTH_CHANNEL } from '../../platform/embedded';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
+import { AUTH_CHANNEL } from '@/platform/embedded';
+import { createTestDevice, createTestWorld, fixture } from '@/test/backend';
 import { createAccount, newUserDocument, type SignUpInput } from './signUp';
 
 const input = (fields: Partial<SignUpInput> = {}): SignUpInput => ({
@@ -37,19 +37,22 @@ describe('newUserDocument', () => {
 });
 
 describe('createAccount', () => {
-  it.each([false, true])('creates the account under the trimmed e-mail, stores its document and signs out (student %s)', async (isStudent) => {
-    const { world, backend } = device();
-    await expect(createAccount(backend, input({ isStudent, email: ' Bia@Exemplo.com' }))).resolves.toEqual({
-      kind: 'created',
-      email: 'bia@exemplo.com',
-      student: isStudent,
-    });
-    expect(world.accounts.checkPassword('bia@exemplo.com', 'segredo1')).toBe(true);
-    expect(backend.auth.currentUser()).toBeNull();
-    expect(storedUsers(world)).toEqual([
-      expect.objectContaining({ email: 'bia@exemplo.com', is_studenty: isStudent, active: !isStudent, date: '2024-12-31 23:59:59' }),
-    ]);
-  });
+  it.each([false, true])(
+    'creates the account under the trimmed e-mail, stores its document and signs out (student %s)',
+    async (isStudent) => {
+      const { world, backend } = device();
+      await expect(createAccount(backend, input({ isStudent, email: ' Bia@Exemplo.com' }))).resolves.toEqual({
+        kind: 'created',
+        email: 'bia@exemplo.com',
+        student: isStudent,
+      });
+      expect(world.accounts.checkPassword('bia@exemplo.com', 'segredo1')).toBe(true);
+      expect(backend.auth.currentUser()).toBeNull();
+      expect(storedUsers(world)).toEqual([
+        expect.objectContaining({ email: 'bia@exemplo.com', is_studenty: isStudent, active: !isStudent, date: '2024-12-31 23:59:59' }),
+      ]);
+    },
+  );
 
   it.each([
     ['an e-mail in use', input({ email: 'Bia@Exemplo.com' }), 'auth/email-already-in-use'],

@@ -1,6 +1,6 @@
-import { formatDateTimeText } from '../../lib/records';
-import { errorCode, type Backend, type DocData } from '../../platform/types';
-import { accountEmail } from '../../providers/auth/email';
+import { formatDateTimeText } from '@/lib/records';
+import { errorCode, type Backend, type DocData } from '@/platform/types';
+import { accountEmail } from '@/providers/auth/email';
 import type { ResidenceYear } from '@/lib/residence';
 
 export const USERS = 'users';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import ExamRunner from '../../components/ExamRunner';
+import ExamRunner from '@/components/ExamRunner';
 
 /** The runner of a fixed exam: its own questions, one card reused for each. */
 export default function SimulateResolve() {

@@ -1,19 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { DocData } from '../../platform/types';
+import type { DocData } from '@/platform/types';
 import { attemptDoc, examQuestionDocs, many, pair, renderCatalogue } from './testing';
 
 // One provider's loading flag can be held up, to see that the catalogue waits for each.
 const mockHeld: { accessor?: string; flag?: string } = {};
-jest.mock('../../providers', () => {
-  const actual = jest.requireActual('../../providers');
+jest.mock('@/providers', () => {
+  const actual = jest.requireActual('@/providers');
   const held =
     (name: string) =>
     (...args: unknown[]) => {
       const value = actual[name](...args);
       return mockHeld.accessor === name ? { ...value, [mockHeld.flag as string]: true } : value;
     };
-  const names = ['useCategoriesSimulate', 'useSimulateMain', 'useSimulateUser', 'useSimulate', 'useQuestionsSimulate', 'useCategories', 'useQuestions'];
+  const names = [
+    'useCategoriesSimulate',
+    'useSimulateMain',
+    'useSimulateUser',
+    'useSimulate',
+    'useQuestionsSimulate',
+    'useCategories',
+    'useQuestions',
+  ];
   return { ...actual, ...Object.fromEntries(names.map((name) => [name, held(name)])) };
 });
 
@@ -27,7 +35,12 @@ const exam = (name: string, section: string, fields: DocData = {}): DocData => (
 });
 
 const bank = (count: number, categories = ['c1', 'c2'], fields: (i: number) => DocData = () => ({})) =>
-  many('q', count, (i) => ({ active: true, category: pair(categories[i % categories.length]), description: `Pergunta ${i}`, ...fields(i) }));
+  many('q', count, (i) => ({
+    active: true,
+    category: pair(categories[i % categories.length]),
+    description: `Pergunta ${i}`,
+    ...fields(i),
+  }));
 
 // Two live sections and an empty one, an inactive section, exams of 20, 1 and 0 questions,
 // an inactive exam with an attempt in progress and two general attempts in progress.
@@ -57,7 +70,12 @@ const catalogue = (overrides: Record<string, Record<string, DocData>> = {}) => (
   },
   simulate_main_user_questions: {
     m1: { user: 'u1', date: '2024-03-01 08:00:00', active: false, questions: [{ key: 'x1' }, { key: 'x2' }, { key: 'x3' }] },
-    m2: { user: 'u1', date: '2024-03-09 08:00:00', active: true, questions: [{ key: 'q-001' }, { key: 'q-002' }, { key: 'q-003' }, { key: 'q-004' }] },
+    m2: {
+      user: 'u1',
+      date: '2024-03-09 08:00:00',
+      active: true,
+      questions: [{ key: 'q-001' }, { key: 'q-002' }, { key: 'q-003' }, { key: 'q-004' }],
+    },
   },
   ...overrides,
 });
@@ -102,7 +120,11 @@ describe('Simulates: what the catalogue shows', () => {
     expect(screen.queryByText('Simulados anteriores')).toBeNull();
     expect(screen.queryByText('Simulado Antigo')).toBeNull();
     expect(screen.queryByText('Simulado Arquivado')).toBeNull();
-    expect(row('section-s1').getAllByText(/^Simulado de/).map((t) => t.props.children)).toEqual(['Simulado de Ombro', 'Simulado de Joelho']);
+    expect(
+      row('section-s1')
+        .getAllByText(/^Simulado de/)
+        .map((t) => t.props.children),
+    ).toEqual(['Simulado de Ombro', 'Simulado de Joelho']);
     expect(row('section-s4').queryAllByRole('button')).toHaveLength(0);
   });
 

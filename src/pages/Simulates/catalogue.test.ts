@@ -1,4 +1,4 @@
-import type { SimulateMainRecord, SimulateRecord, SimulateUserRecord } from '../../types/records';
+import type { SimulateMainRecord, SimulateRecord, SimulateUserRecord } from '@/types/records';
 import { buildInProgressList, entryQuestionCount, isGeneralEntry, sectionExams } from './catalogue';
 
 const attempt = (key: string, simulate: string, fields: Partial<SimulateUserRecord> = {}): SimulateUserRecord => ({
@@ -24,9 +24,24 @@ const sets: SimulateMainRecord[] = [
 describe('buildInProgressList', () => {
   it.each([
     ['no attempts', [], sets, []],
-    ['attempts in list order, with their counts', [attempt('a1', 'e2', { questions_solved: 3 }), attempt('a2', 'e1')], sets, ['Joelho:3', 'Ombro:-']],
-    ['finished attempts and exams no longer active give nothing', [attempt('a1', 'e1', { status: 'finished' }), attempt('a2', 'gone')], sets, []],
-    ['two general attempts give one general entry', [attempt('g1', 'simulate_main', { questions_solved: 1 }), attempt('g2', 'simulate_main')], sets, ['Simulado geral:1']],
+    [
+      'attempts in list order, with their counts',
+      [attempt('a1', 'e2', { questions_solved: 3 }), attempt('a2', 'e1')],
+      sets,
+      ['Joelho:3', 'Ombro:-'],
+    ],
+    [
+      'finished attempts and exams no longer active give nothing',
+      [attempt('a1', 'e1', { status: 'finished' }), attempt('a2', 'gone')],
+      sets,
+      [],
+    ],
+    [
+      'two general attempts give one general entry',
+      [attempt('g1', 'simulate_main', { questions_solved: 1 }), attempt('g2', 'simulate_main')],
+      sets,
+      ['Simulado geral:1'],
+    ],
     [
       'a fixed exam named like the general exam stays a fixed exam beside it',
       [attempt('a1', 'e4', { questions_solved: 2 }), attempt('g1', 'simulate_main', { questions_solved: 1 })],
@@ -43,7 +58,10 @@ describe('buildInProgressList', () => {
     ['no active set', [sets[0]], []],
     [
       'its own set, saved with the same date, before an earlier active one',
-      [...sets, { key: 'm3', user: 'u1', date: '2024-03-09 08:00:00', active: true, questions: [{ key: 'd' }, { key: 'e' }, { key: 'f' }] }],
+      [
+        ...sets,
+        { key: 'm3', user: 'u1', date: '2024-03-09 08:00:00', active: true, questions: [{ key: 'd' }, { key: 'e' }, { key: 'f' }] },
+      ],
       ['d', 'e', 'f'],
     ],
   ])('the general entry counts the questions of %s', (_, savedSets, keys) => {

@@ -6,16 +6,10 @@ import {
   GENERAL_EXAM_NAME,
   IN_PROGRESS,
   setQuestions,
-} from '../../lib/exams';
-import { isTruthy } from '../../lib/records';
-import type { FixedExamItem, GeneralExamItem } from '../../routes/types';
-import type {
-  CategorySimulateRecord,
-  QuestionRecord,
-  SimulateMainRecord,
-  SimulateRecord,
-  SimulateUserRecord,
-} from '../../types/records';
+} from '@/lib/exams';
+import { isTruthy } from '@/lib/records';
+import type { FixedExamItem, GeneralExamItem } from '@/routes/types';
+import type { CategorySimulateRecord, QuestionRecord, SimulateMainRecord, SimulateRecord, SimulateUserRecord } from '@/types/records';
 
 // What both exam catalogues show, built from the lists they read.
 
@@ -106,4 +100,3 @@ export const generalExamItem = (questionsSimulateData: QuestionRecord[], questio
 
 /** A fixed exam's start item: the record (with any attempt count it carries) plus its question count. */
 export const fixedExamItem = (exam: FixedInProgress, questions: number): FixedExamItem => ({ ...exam, questions });
-

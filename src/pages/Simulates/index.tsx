@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 
-import HeaderFlashCard from '../../components/HeaderFlashCard';
-import Loading from '../../components/Loading';
-import { examProgress, examQuestionCounts, questionCountSuffix } from '../../lib/exams';
+import HeaderFlashCard from '@/components/HeaderFlashCard';
+import Loading from '@/components/Loading';
+import { examProgress, examQuestionCounts, questionCountSuffix } from '@/lib/exams';
 import { devLog } from '@/lib/devLog';
 import {
   useCategories,
@@ -13,9 +13,9 @@ import {
   useSimulate,
   useSimulateMain,
   useSimulateUser,
-} from '../../providers';
-import { useNavigate } from '../../routes/navigation';
-import type { SimulateRecord } from '../../types/records';
+} from '@/providers';
+import { useNavigate } from '@/routes/navigation';
+import type { SimulateRecord } from '@/types/records';
 import {
   activeOnly,
   buildInProgressList,

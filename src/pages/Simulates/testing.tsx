@@ -1,9 +1,9 @@
 // Test helpers of the exam catalogue: a signed-in device with the real providers, the catalogue,
 // and start-screen stand-ins that show the params they were opened with.
-import type { EmbeddedWorld } from '../../platform/embedded';
-import type { DocData } from '../../platform/types';
+import type { EmbeddedWorld } from '@/platform/embedded';
+import type { DocData } from '@/platform/types';
 import { attemptDoc, pair, USER } from '@/test/examStart';
-import { paramsProbe, renderStack, textScreen } from '../../test/renderStack';
+import { paramsProbe, renderStack, textScreen } from '@/test/renderStack';
 import Simulates from '.';
 
 export { attemptDoc, pair, USER };
@@ -14,7 +14,12 @@ export const many = (prefix: string, count: number, build: (i: number) => DocDat
 
 /** Questions of a fixed exam. */
 export const examQuestionDocs = (exam: string, count: number) =>
-  many(`qs-${exam}`, count, (i) => ({ simulate: pair(exam, `Exame ${exam}`), description: `Questão ${i + 1}`, alternative_a: 'A', is_correct_a: true }));
+  many(`qs-${exam}`, count, (i) => ({
+    simulate: pair(exam, `Exame ${exam}`),
+    description: `Questão ${i + 1}`,
+    alternative_a: 'A',
+    is_correct_a: true,
+  }));
 
 /** Stands in for the start screens: shows the route and params and offers the way back. */
 const startProbe = paramsProbe<{ route: string; params: { item: Record<string, unknown> } }>('start-params', {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { drawQuestionsSimulateData } from '../../lib/generalExamSet';
-import { useBackend } from '../../platform/BackendProvider';
-import { useCategories, useQuestions } from '../../providers';
-import type { QuestionRecord } from '../../types/records';
+import { drawQuestionsSimulateData } from '@/lib/generalExamSet';
+import { useBackend } from '@/platform/BackendProvider';
+import { useCategories, useQuestions } from '@/providers';
+import type { QuestionRecord } from '@/types/records';
 
 const NONE: QuestionRecord[] = [];
 

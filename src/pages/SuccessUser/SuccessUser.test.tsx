@@ -8,7 +8,8 @@ import { openByName } from '@/test/signUp';
 jest.mock('../LogIn', () => require('@/test/standIns').logInWithShortcuts());
 
 const DONE = 'Parabéns Seu cadastro foi realizado com sucesso.';
-const STUDENTS_ONLY = 'Algumas funcionalidades são exclusivas de nossos alunos, se quiser ter acesso a todas elas, basta acessar alguma página restrita.';
+const STUDENTS_ONLY =
+  'Algumas funcionalidades são exclusivas de nossos alunos, se quiser ter acesso a todas elas, basta acessar alguma página restrita.';
 const REQUESTED = [
   'Cadastro solicitado',
   'Solicitação de cadastro enviada.',

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import ResultPage from '@/components/ResultPage';
 
 const DONE = 'Parabéns Seu cadastro foi realizado com sucesso.';
-const STUDENTS_ONLY = 'Algumas funcionalidades são exclusivas de nossos alunos, se quiser ter acesso a todas elas, basta acessar alguma página restrita.';
+const STUDENTS_ONLY =
+  'Algumas funcionalidades são exclusivas de nossos alunos, se quiser ter acesso a todas elas, basta acessar alguma página restrita.';
 
 /** After any other sign-up: the account is active at once. */
 export default function SuccessUserConfirm() {

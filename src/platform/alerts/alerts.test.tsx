@@ -4,7 +4,7 @@ import { AlertHost } from './AlertHost';
 import { createModalAlerts } from './modal';
 import { createRecordingAlerts } from './recording';
 import { BackendProvider } from '../BackendProvider';
-import { createTestDevice, createTestWorld } from '../../test/backend';
+import { createTestDevice, createTestWorld } from '@/test/backend';
 
 describe('recording alerts', () => {
   it('keeps what was shown and presses buttons of open alerts', () => {
@@ -67,7 +67,7 @@ describe('AlertHost with the modal alerts', () => {
     expect(order).toEqual(['retry, then Erro ao enviar a imagem']);
   });
 
-  it('takes the backend\'s alerts, and renders nothing for alerts that are not modal', () => {
+  it("takes the backend's alerts, and renders nothing for alerts that are not modal", () => {
     const device = createTestDevice(createTestWorld());
     const modal = createModalAlerts();
     const { rerender } = render(

@@ -36,11 +36,20 @@ export function createRecordingAlerts(): RecordingAlerts {
     press(text) {
       const entry = [...shown].reverse().find((a) => open.has(a) && offeredButtons(a.buttons).some((b) => b.text === text));
       if (!entry) {
-        const list = shown.filter((a) => open.has(a)).map((a) => `"${a.title}" [${offeredButtons(a.buttons).map((b) => b.text).join(', ')}]`);
+        const list = shown
+          .filter((a) => open.has(a))
+          .map(
+            (a) =>
+              `"${a.title}" [${offeredButtons(a.buttons)
+                .map((b) => b.text)
+                .join(', ')}]`,
+          );
         throw new Error(`No open alert offers "${text}". Open: ${list.join('; ') || 'none'}`);
       }
       open.delete(entry);
-      offeredButtons(entry.buttons).find((b) => b.text === text)?.onPress?.();
+      offeredButtons(entry.buttons)
+        .find((b) => b.text === text)
+        ?.onPress?.();
     },
   };
 }

@@ -1,7 +1,7 @@
 import { createMemoryDeviceStorage } from '../device';
 import { fixedClock } from '../clock';
 import type { Auth } from '../types';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
+import { createTestDevice, createTestWorld, fixture } from '@/test/backend';
 import { hashPassword, matchesHash } from './accounts';
 import { AUTH_CHANNEL } from './faults';
 import { EMBEDDED_ACCOUNTS_KEY } from './persistence';

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
+import { createTestDevice, createTestWorld, fixture } from '@/test/backend';
 import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../device';
 import { FILE_TOO_LARGE } from '../types';
 import { FILES_CHANNEL } from './faults';
@@ -41,7 +41,8 @@ describe('embedded uploads kept across a reload', () => {
     const padding = (3 - (bytes % 3)) % 3;
     return `data:image/jpeg;base64,${'A'.repeat(4 * Math.ceil(bytes / 3) - padding)}${'='.repeat(padding)}`;
   };
-  const reload = (storage: MemoryDeviceStorage, reader: (uri: string) => Promise<string> = read) => createTestWorld(fixture(), { persist: { storage, readFile: reader } });
+  const reload = (storage: MemoryDeviceStorage, reader: (uri: string) => Promise<string> = read) =>
+    createTestWorld(fixture(), { persist: { storage, readFile: reader } });
 
   it('keeps the file itself, not the picked address, and answers it after a reload', async () => {
     const storage = createMemoryDeviceStorage();
@@ -79,7 +80,10 @@ describe('embedded uploads kept across a reload', () => {
   it.each([
     ['a corrupt index', { [EMBEDDED_FILES_KEY]: '{"version":1,"paths":[' }],
     ['an entry missing', { [EMBEDDED_FILES_KEY]: '{"version":1,"paths":["images/users/a.png"]}' }],
-    ['an entry that is no file', { [EMBEDDED_FILES_KEY]: '{"version":1,"paths":["images/users/a.png"]}', [`${EMBEDDED_FILES_KEY}/images/users/a.png`]: 'blob:gone' }],
+    [
+      'an entry that is no file',
+      { [EMBEDDED_FILES_KEY]: '{"version":1,"paths":["images/users/a.png"]}', [`${EMBEDDED_FILES_KEY}/images/users/a.png`]: 'blob:gone' },
+    ],
   ])('treats %s as never uploaded, and uploads again', async (_label, entries) => {
     const storage = createMemoryDeviceStorage(entries);
     const { files } = createTestDevice(reload(storage)).backend;

@@ -1,7 +1,7 @@
 // The server calls as the embedded backend answers them: the same code the Cloud Functions run,
 // on the world's store and accounts, its outbox and the device's simulated video service.
 import { REPORT_TEXT_MAX, WELCOME_WINDOW_MS } from '../../../functions/src/core/calls';
-import { createTestDevice, createTestWorld, fixture } from '../../test/backend';
+import { createTestDevice, createTestWorld, fixture } from '@/test/backend';
 import type { DocData } from '../types';
 import { createEmbeddedVideo } from '../video/embedded';
 import { EMBEDDED_SERVICES } from './functions';
@@ -62,7 +62,10 @@ describe('sendWelcomeMail', () => {
     await expect(app.functions.sendWelcomeMail(request)).resolves.toEqual({ sent: true });
     expect(app.world.outbox.sent).toHaveLength(1);
     const [mail] = app.world.outbox.sent;
-    expect(mail).toMatchObject({ url: 'https://sendgrid.embedded.invalid/v3/mail/send', headers: { Authorization: `Bearer ${EMBEDDED_SERVICES.sendGridApiKey}` } });
+    expect(mail).toMatchObject({
+      url: 'https://sendgrid.embedded.invalid/v3/mail/send',
+      headers: { Authorization: `Bearer ${EMBEDDED_SERVICES.sendGridApiKey}` },
+    });
     expect(mail.body).toMatchObject({
       personalizations: [{ to: [{ email: 'nova@exemplo.com' }], subject: 'Conta cadastrada [Quenlyth Zentiq]' }],
       from: { email: EMBEDDED_SERVICES.contactEmail },
@@ -71,8 +74,14 @@ describe('sendWelcomeMail', () => {
   });
 
   it.each([
-    ['an account made before the window', async (app: Awaited<ReturnType<typeof signedUp>>) => app.device.clock.advance(WELCOME_WINDOW_MS + 1000)],
-    ['an account of unknown age', async (app: Awaited<ReturnType<typeof signedUp>>) => void (await app.device.backend.auth.signInWithEmail(ANA.email, ANA.password))],
+    [
+      'an account made before the window',
+      async (app: Awaited<ReturnType<typeof signedUp>>) => app.device.clock.advance(WELCOME_WINDOW_MS + 1000),
+    ],
+    [
+      'an account of unknown age',
+      async (app: Awaited<ReturnType<typeof signedUp>>) => void (await app.device.backend.auth.signInWithEmail(ANA.email, ANA.password)),
+    ],
   ])('is refused for %s', async (_label, change) => {
     const app = await signedUp();
     await change(app);
@@ -151,7 +160,11 @@ describe('videoPlayback', () => {
     const answer = await app.functions.videoPlayback({ ...PLAYBACK, lessonKey: 'l2', kind: 'offlineLicence' });
     expect(answer).toEqual({ otp: expect.stringContaining('v2'), playbackInfo: expect.any(String) });
     expect(app.video.control.requests).toEqual([
-      expect.objectContaining({ url: 'https://vdocipher.embedded.invalid/api/videos/v2/otp', method: 'POST', body: { licenseRules: expect.any(String) } }),
+      expect.objectContaining({
+        url: 'https://vdocipher.embedded.invalid/api/videos/v2/otp',
+        method: 'POST',
+        body: { licenseRules: expect.any(String) },
+      }),
     ]);
   });
 

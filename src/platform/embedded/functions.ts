@@ -37,7 +37,15 @@ export interface EmbeddedFunctionsOptions {
   services?: ServiceConfig;
 }
 
-export function createEmbeddedFunctions({ store, accounts, auth, outbox, video, clock, services = EMBEDDED_SERVICES }: EmbeddedFunctionsOptions): ServerFunctions {
+export function createEmbeddedFunctions({
+  store,
+  accounts,
+  auth,
+  outbox,
+  video,
+  clock,
+  services = EMBEDDED_SERVICES,
+}: EmbeddedFunctionsOptions): ServerFunctions {
   const context = async (): Promise<CallContext> => {
     await auth.restored();
     return contextOf(auth.currentUser());
@@ -63,7 +71,9 @@ export function createEmbeddedFunctions({ store, accounts, auth, outbox, video, 
       try {
         return await run(await context(), request);
       } catch (e) {
-        throw e instanceof CallError ? new PlatformError(`functions/${e.code}`, e.message) : new PlatformError('functions/internal', 'The call failed.');
+        throw e instanceof CallError
+          ? new PlatformError(`functions/${e.code}`, e.message)
+          : new PlatformError('functions/internal', 'The call failed.');
       }
     };
   return {

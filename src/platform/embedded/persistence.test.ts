@@ -1,5 +1,5 @@
 import { createMemoryDeviceStorage } from '../device';
-import { createTestWorld, fixture } from '../../test/backend';
+import { createTestWorld, fixture } from '@/test/backend';
 import { EMBEDDED_STORE_KEY } from './persistence';
 
 const seed = fixture({
@@ -35,7 +35,7 @@ describe('embedded store persistence', () => {
     expect(await after.store.get({ collection: 'flashcard' })).toEqual([]);
   });
 
-  it('delivers the saved documents, not the seed, as a listener\'s first snapshot', async () => {
+  it("delivers the saved documents, not the seed, as a listener's first snapshot", async () => {
     const storage = createMemoryDeviceStorage();
     const before = createTestWorld(seed, { persist: { storage } });
     await before.store.set('flashcard', 'f1', { question: 'Q', answered: true });
@@ -66,7 +66,10 @@ describe('embedded store persistence', () => {
     ['another shape', { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":{"flashcard":[1,2]}}' }],
     ['an unknown version', { [EMBEDDED_STORE_KEY]: '{"version":99,"collections":[]}' }],
     ['a bare value', { [EMBEDDED_STORE_KEY]: '42' }],
-    ['a corrupt collection', { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":["flashcard"]}', [`${EMBEDDED_STORE_KEY}/flashcard`]: '[1,' }],
+    [
+      'a corrupt collection',
+      { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":["flashcard"]}', [`${EMBEDDED_STORE_KEY}/flashcard`]: '[1,' },
+    ],
     ['a missing collection', { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":["flashcard"]}' }],
     [
       'a saved document the store cannot hold',
@@ -104,9 +107,9 @@ describe('embedded store persistence', () => {
     const { getItem, setItem } = storage;
     const unreachable = (key: string) => key.startsWith(EMBEDDED_STORE_KEY);
     jest.spyOn(storage, 'getItem').mockImplementation((key) => (unreachable(key) ? Promise.reject(new Error('unreadable')) : getItem(key)));
-    jest.spyOn(storage, 'setItem').mockImplementation((key, value) =>
-      unreachable(key) ? Promise.reject(new Error('unwritable')) : setItem(key, value),
-    );
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementation((key, value) => (unreachable(key) ? Promise.reject(new Error('unwritable')) : setItem(key, value)));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const world = createTestWorld(seed, { persist: { storage } });
     await world.store.update('flashcard', 'f1', { answered: true });

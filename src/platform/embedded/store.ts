@@ -8,7 +8,7 @@ import {
   type Store,
   type Unsubscribe,
 } from '../types';
-import { randomId } from '../../lib/randomId';
+import { randomId } from '@/lib/randomId';
 import { reportUncaught } from '../uncaught';
 import { Faults, simulatedFailure } from './faults';
 import {
@@ -155,7 +155,11 @@ export class EmbeddedStore implements Store {
   }
 
   get<T extends object = DocData>(query: Query): Promise<Rec<T>[]> {
-    return this.read(query.collection, () => checkQuery(query), () => this.evaluate(query) as Rec<T>[]);
+    return this.read(
+      query.collection,
+      () => checkQuery(query),
+      () => this.evaluate(query) as Rec<T>[],
+    );
   }
 
   getDoc<T extends object = DocData>(collection: string, id: string): Promise<Rec<T> | null> {

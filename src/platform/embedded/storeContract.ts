@@ -110,7 +110,13 @@ export function describeStoreContract(name: string, subject: StoreSubject): void
         ['a dotted path', { collection: 'history', where: [{ field: 'simulate.key', value: 's2' }] }, ['h4']],
         [
           'two filters',
-          { collection: 'history', where: [{ field: 'user', value: 'u1' }, { field: 'simulate.key', value: 's1' }] },
+          {
+            collection: 'history',
+            where: [
+              { field: 'user', value: 'u1' },
+              { field: 'simulate.key', value: 's1' },
+            ],
+          },
           ['h0', 'h1', 'h3', 'h5'],
         ],
         ['a value of another type', { collection: 'history', where: [{ field: 'user', value: 1 }] }, []],
@@ -118,7 +124,14 @@ export function describeStoreContract(name: string, subject: StoreSubject): void
         ['a whole map', { collection: 'history', where: [{ field: 'simulate', value: { key: 's2' } }] }, ['h4']],
         [
           'the ordered query of an attempt, dropping documents without the field',
-          { collection: 'history', where: [{ field: 'user', value: 'u1' }, { field: 'simulate.key', value: 's1' }], orderBy: 'question.key' },
+          {
+            collection: 'history',
+            where: [
+              { field: 'user', value: 'u1' },
+              { field: 'simulate.key', value: 's1' },
+            ],
+            orderBy: 'question.key',
+          },
           ['h0', 'h3', 'h1'],
         ],
         ['an unknown collection', { collection: 'nothing_here' }, []],
@@ -205,10 +218,7 @@ export function describeStoreContract(name: string, subject: StoreSubject): void
         const { store } = await factory({ users: { u1: { prefs: { a: 1 }, tags: 'x' } } });
         await store.set('users', 'u1', { prefs: { a: undefined }, tags: { t: undefined } }, { merge: true });
         await store.set('users', 'u2', { prefs: { a: undefined } }, { merge: true });
-        expect(await store.get({ collection: 'users' })).toEqual([
-          { key: 'u1', prefs: { a: 1 }, tags: 'x' },
-          { key: 'u2' },
-        ]);
+        expect(await store.get({ collection: 'users' })).toEqual([{ key: 'u1', prefs: { a: 1 }, tags: 'x' }, { key: 'u2' }]);
       });
 
       it('replaces the whole document on a plain set, and deletes', async () => {
@@ -317,7 +327,10 @@ export function describeStoreContract(name: string, subject: StoreSubject): void
       it.each<[string, (store: Store) => Promise<unknown>]>([
         ['a text over the size limit', (s) => s.set('users', 'u1', { name: 'x'.repeat(1_048_488) })],
         ['a document over 1 MiB', (s) => s.add('users', { a: 'x'.repeat(600_000), b: 'y'.repeat(600_000) })],
-        ['an update that grows the document over 1 MiB', (s) => s.update('users', 'u1', { a: 'x'.repeat(600_000), b: 'y'.repeat(600_000) })],
+        [
+          'an update that grows the document over 1 MiB',
+          (s) => s.update('users', 'u1', { a: 'x'.repeat(600_000), b: 'y'.repeat(600_000) }),
+        ],
         ['a reserved id', (s) => s.set('users', '__x__', { name: 'x' })],
         ['a read under a reserved id', (s) => s.getDoc('users', '__x__')],
         ['a reserved collection name', (s) => s.add('__users__', { name: 'x' })],
@@ -462,94 +475,94 @@ export function describeStoreContract(name: string, subject: StoreSubject): void
     });
 
     if (subject.faults) {
-    describe('faults', () => {
-      const faultsOf = (harness: StoreHarness) => {
-        if (!harness.faults) throw new Error('no fault controls');
-        return harness.faults;
-      };
+      describe('faults', () => {
+        const faultsOf = (harness: StoreHarness) => {
+          if (!harness.faults) throw new Error('no fault controls');
+          return harness.faults;
+        };
 
-      it.each<[string, (store: Store) => Promise<unknown>]>([
-        ['add', (s) => s.add('simulates_user', { time: 1 })],
-        ['update', (s) => s.update('simulates_user', 'a', { time: 1 })],
-        ['set', (s) => s.set('simulates_user', 'a', { time: 1 })],
-        ['merged set', (s) => s.set('simulates_user', 'a', { nested: { x: 2 } }, { merge: true })],
-        ['delete', (s) => s.delete('simulates_user', 'a')],
-      ])('an injected failure of %s rejects and writes nothing; the next one works', async (_, write) => {
-        const harness = await factory({ simulates_user: { a: { time: 5, nested: { x: 1 } } } });
-        const error = new Error('offline');
-        faultsOf(harness).failNext('simulates_user', error);
-        await expect(write(harness.store)).rejects.toBe(error);
-        expect(await harness.store.get({ collection: 'simulates_user' })).toEqual([{ key: 'a', time: 5, nested: { x: 1 } }]);
-        await write(harness.store);
-      });
+        it.each<[string, (store: Store) => Promise<unknown>]>([
+          ['add', (s) => s.add('simulates_user', { time: 1 })],
+          ['update', (s) => s.update('simulates_user', 'a', { time: 1 })],
+          ['set', (s) => s.set('simulates_user', 'a', { time: 1 })],
+          ['merged set', (s) => s.set('simulates_user', 'a', { nested: { x: 2 } }, { merge: true })],
+          ['delete', (s) => s.delete('simulates_user', 'a')],
+        ])('an injected failure of %s rejects and writes nothing; the next one works', async (_, write) => {
+          const harness = await factory({ simulates_user: { a: { time: 5, nested: { x: 1 } } } });
+          const error = new Error('offline');
+          faultsOf(harness).failNext('simulates_user', error);
+          await expect(write(harness.store)).rejects.toBe(error);
+          expect(await harness.store.get({ collection: 'simulates_user' })).toEqual([{ key: 'a', time: 5, nested: { x: 1 } }]);
+          await write(harness.store);
+        });
 
-      it('fails a read or a listener for the collection it names only', async () => {
-        const harness = await factory({ a: { d: { n: 1 } }, b: { d: { n: 2 } } });
-        const faults = faultsOf(harness);
-        faults.failNext('a');
-        await expect(harness.store.get({ collection: 'b' })).resolves.toHaveLength(1);
-        await expect(harness.store.get({ collection: 'a' })).rejects.toBeInstanceOf(Error);
-        faults.failNext('a');
-        const live = watch(harness.store, { collection: 'a' });
-        await eventually(() => live.errors.length > 0, 'the listener error');
-        expect(live.snapshots).toEqual([]);
-      });
+        it('fails a read or a listener for the collection it names only', async () => {
+          const harness = await factory({ a: { d: { n: 1 } }, b: { d: { n: 2 } } });
+          const faults = faultsOf(harness);
+          faults.failNext('a');
+          await expect(harness.store.get({ collection: 'b' })).resolves.toHaveLength(1);
+          await expect(harness.store.get({ collection: 'a' })).rejects.toBeInstanceOf(Error);
+          faults.failNext('a');
+          const live = watch(harness.store, { collection: 'a' });
+          await eventually(() => live.errors.length > 0, 'the listener error');
+          expect(live.snapshots).toEqual([]);
+        });
 
-      it('hangs the next operation: a read never settles; a write never settles yet reaches listeners', async () => {
-        const harness = await factory({ users: { u1: { name: 'Ana' } } });
-        const faults = faultsOf(harness);
-        faults.hangNext('users');
-        expect(await settles(harness.store.getDoc('users', 'u1'))).toBe(false);
-        const live = watch(harness.store, { collection: 'users' });
-        await live.first();
-        faults.hangNext('users');
-        const write = harness.store.update('users', 'u1', { name: 'Bia' });
-        await eventually(() => live.latest()[0]?.name === 'Bia', 'the hung write in the listener');
-        expect(await settles(write)).toBe(false);
-        live.unsubscribe();
-      });
+        it('hangs the next operation: a read never settles; a write never settles yet reaches listeners', async () => {
+          const harness = await factory({ users: { u1: { name: 'Ana' } } });
+          const faults = faultsOf(harness);
+          faults.hangNext('users');
+          expect(await settles(harness.store.getDoc('users', 'u1'))).toBe(false);
+          const live = watch(harness.store, { collection: 'users' });
+          await live.first();
+          faults.hangNext('users');
+          const write = harness.store.update('users', 'u1', { name: 'Bia' });
+          await eventually(() => live.latest()[0]?.name === 'Bia', 'the hung write in the listener');
+          expect(await settles(write)).toBe(false);
+          live.unsubscribe();
+        });
 
-      it('delays every operation on a collection by the given time', async () => {
-        const harness = await factory({ users: { u1: { name: 'Ana' } } });
-        jest.useFakeTimers();
-        try {
-          faultsOf(harness).delay('users', 1000);
-          const done = jest.fn();
-          const read = harness.store.getDoc('users', 'u1').then(done);
-          const next = jest.fn();
-          const unsubscribe = harness.store.listen({ collection: 'users' }, next);
-          await jest.advanceTimersByTimeAsync(999);
-          expect(done).not.toHaveBeenCalled();
-          expect(next).not.toHaveBeenCalled();
-          await jest.advanceTimersByTimeAsync(1);
-          await read;
-          expect(done).toHaveBeenCalledWith({ key: 'u1', name: 'Ana' });
-          expect(next).toHaveBeenCalledTimes(1);
-          unsubscribe();
-          faultsOf(harness).delay('users', 0);
-          await expect(harness.store.getDoc('users', 'u1')).resolves.toMatchObject({ name: 'Ana' });
-        } finally {
-          jest.useRealTimers();
-        }
-      });
+        it('delays every operation on a collection by the given time', async () => {
+          const harness = await factory({ users: { u1: { name: 'Ana' } } });
+          jest.useFakeTimers();
+          try {
+            faultsOf(harness).delay('users', 1000);
+            const done = jest.fn();
+            const read = harness.store.getDoc('users', 'u1').then(done);
+            const next = jest.fn();
+            const unsubscribe = harness.store.listen({ collection: 'users' }, next);
+            await jest.advanceTimersByTimeAsync(999);
+            expect(done).not.toHaveBeenCalled();
+            expect(next).not.toHaveBeenCalled();
+            await jest.advanceTimersByTimeAsync(1);
+            await read;
+            expect(done).toHaveBeenCalledWith({ key: 'u1', name: 'Ana' });
+            expect(next).toHaveBeenCalledTimes(1);
+            unsubscribe();
+            faultsOf(harness).delay('users', 0);
+            await expect(harness.store.getDoc('users', 'u1')).resolves.toMatchObject({ name: 'Ana' });
+          } finally {
+            jest.useRealTimers();
+          }
+        });
 
-      it('drops live listeners with an error, after which they receive nothing', async () => {
-        const harness = await factory({ settings: { s: { free: false } }, pills: {} });
-        const settings = watch(harness.store, { collection: 'settings' });
-        const pills = watch(harness.store, { collection: 'pills' });
-        await settings.first();
-        await pills.first();
-        const error = new Error('permission-denied');
-        faultsOf(harness).dropListeners('settings', error);
-        expect(settings.errors).toEqual([error]);
-        await harness.store.set('settings', 's', { free: true });
-        await harness.store.add('pills', { name: 'x' });
-        expect(settings.snapshots).toHaveLength(1);
-        expect(pills.errors).toEqual([]);
-        expect(pills.latest()).toHaveLength(1);
-        pills.unsubscribe();
+        it('drops live listeners with an error, after which they receive nothing', async () => {
+          const harness = await factory({ settings: { s: { free: false } }, pills: {} });
+          const settings = watch(harness.store, { collection: 'settings' });
+          const pills = watch(harness.store, { collection: 'pills' });
+          await settings.first();
+          await pills.first();
+          const error = new Error('permission-denied');
+          faultsOf(harness).dropListeners('settings', error);
+          expect(settings.errors).toEqual([error]);
+          await harness.store.set('settings', 's', { free: true });
+          await harness.store.add('pills', { name: 'x' });
+          expect(settings.snapshots).toHaveLength(1);
+          expect(pills.errors).toEqual([]);
+          expect(pills.latest()).toHaveLength(1);
+          pills.unsubscribe();
+        });
       });
-    });
     }
   });
 }

@@ -47,8 +47,7 @@ export function createFirebaseAuth(auth: FirebaseAuth): Auth {
         await reauthenticateWithCredential(signedIn(), EmailAuthProvider.credential(email, password));
       }),
     updatePassword: (newPassword) => translated(() => updatePassword(signedIn(), newPassword)),
-    createUser: (email, password) =>
-      translated(async () => toAuthUser((await createUserWithEmailAndPassword(auth, email, password)).user)),
+    createUser: (email, password) => translated(async () => toAuthUser((await createUserWithEmailAndPassword(auth, email, password)).user)),
     deleteCurrentUser: () => translated(() => deleteUser(signedIn())),
     currentUser: () => (auth.currentUser ? toAuthUser(auth.currentUser) : null),
   };

@@ -11,9 +11,9 @@ import { connectAuthEmulator, initializeAuth, inMemoryPersistence } from 'fireba
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 
 import { REPORT_TEXT_MAX } from '../../../functions/src/core/calls';
-import { sendWelcomeMail } from '../../pages/SignUp/signUp';
-import { sendErrorReport } from '../../services/reportError';
-import { retrieveOTPAndPaybackInfo } from '../../services/videoService';
+import { sendWelcomeMail } from '@/pages/SignUp/signUp';
+import { sendErrorReport } from '@/services/reportError';
+import { retrieveOTPAndPaybackInfo } from '@/services/videoService';
 import { fixedClock } from '../clock';
 import type { Auth, ServerFunctions } from '../types';
 import { createFirebaseAuth } from './auth';
@@ -56,7 +56,11 @@ const documents = `http://${firestoreHost}/v1/projects/${projectId}/databases/(d
 const OWNER = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 
 async function seed(collection: string, id: string, data: { [k: string]: Value }) {
-  const res = await fetch(`${documents}/${collection}?documentId=${id}`, { method: 'POST', headers: OWNER, body: JSON.stringify({ fields: fields(data) }) });
+  const res = await fetch(`${documents}/${collection}?documentId=${id}`, {
+    method: 'POST',
+    headers: OWNER,
+    body: JSON.stringify({ fields: fields(data) }),
+  });
   if (!res.ok) throw new Error(`seed ${collection}/${id}: ${res.status} ${await res.text()}`);
 }
 
@@ -89,7 +93,10 @@ describeEmulator('Cloud Functions on the emulators', () => {
 
   beforeEach(async () => {
     await fetch(`http://${firestoreHost}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
-    await fetch(`http://${authHost}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE', headers: { Authorization: 'Bearer owner' } });
+    await fetch(`http://${authHost}/emulator/v1/projects/${projectId}/accounts`, {
+      method: 'DELETE',
+      headers: { Authorization: 'Bearer owner' },
+    });
     await fetch(`${control}/reset`, { method: 'POST' });
     app = initializeApp({ apiKey: 'demo-api-key', projectId, authDomain: `${projectId}.firebaseapp.com` }, `functions-${(serial += 1)}`);
     const firebaseAuth = initializeAuth(app, { persistence: inMemoryPersistence });
@@ -110,14 +117,24 @@ describeEmulator('Cloud Functions on the emulators', () => {
   async function signedIn(fieldsOver: { [k: string]: Value } = {}) {
     const email = `ana${serial}@zentiq.example`;
     await auth.createUser(email, 'segredo1');
-    await seed('users', 'u1', { name: 'Ana <b>Admin</b>', email, active: true, classes_type: 'both', authToken: 'tok-secreto', ...fieldsOver });
+    await seed('users', 'u1', {
+      name: 'Ana <b>Admin</b>',
+      email,
+      active: true,
+      classes_type: 'both',
+      authToken: 'tok-secreto',
+      ...fieldsOver,
+    });
     return email;
   }
 
   it('refuses each call without a signed-in account, reaching no service', async () => {
     await seed('users', 'u1', { email: 'ana@zentiq.example', active: true, classes_type: 'both' });
     await expectCode(functions.sendWelcomeMail({ platform: 'android' }), 'functions/unauthenticated');
-    await expectCode(functions.reportQuestionError({ userKey: 'u1', questionKey: 'q1', text: 'x', utcOffsetMinutes: 0 }), 'functions/unauthenticated');
+    await expectCode(
+      functions.reportQuestionError({ userKey: 'u1', questionKey: 'q1', text: 'x', utcOffsetMinutes: 0 }),
+      'functions/unauthenticated',
+    );
     await expectCode(functions.videoPlayback({ userKey: 'u1', lessonKey: 'l1', kind: 'streaming' }), 'functions/unauthenticated');
     expect(await received()).toEqual([]);
     expect(await stored('questions_errors')).toEqual([]);
@@ -125,14 +142,19 @@ describeEmulator('Cloud Functions on the emulators', () => {
 
   it('mails the welcome message only to the caller’s own address, with the paragraphs of the platform', async () => {
     const email = await signedIn();
-    await expect(functions.sendWelcomeMail({ platform: 'ios', to: 'alvo@zentiq.example' } as { platform: string })).resolves.toEqual({ sent: true });
+    await expect(functions.sendWelcomeMail({ platform: 'ios', to: 'alvo@zentiq.example' } as { platform: string })).resolves.toEqual({
+      sent: true,
+    });
     await expect(sendWelcomeMail({ functions }, 'android')).resolves.toBe(true);
     const mails = await received();
     expect(mails.map((m) => [m.service, m.method, m.headers.authorization])).toEqual([
       ['sendgrid', 'POST', `Bearer ${secrets.SENDGRID_API_KEY}`],
       ['sendgrid', 'POST', `Bearer ${secrets.SENDGRID_API_KEY}`],
     ]);
-    for (const [mail, paragraphs] of [[mails[0], 2], [mails[1], 5]] as const) {
+    for (const [mail, paragraphs] of [
+      [mails[0], 2],
+      [mails[1], 5],
+    ] as const) {
       expect(mail.body).toMatchObject({
         personalizations: [{ to: [{ email }], subject: 'Conta cadastrada [Quenlyth Zentiq]' }],
         from: { email: secrets.CONTACT_EMAIL },
@@ -167,7 +189,11 @@ describeEmulator('Cloud Functions on the emulators', () => {
 
     const [mail] = await received();
     expect(mail).toMatchObject({ service: 'smtp2go', method: 'POST' });
-    expect(mail.body).toMatchObject({ api_key: secrets.SMTP2GO_API_KEY, to: [secrets.CONTACT_EMAIL], subject: 'Erro apontado em questão [Quenlyth Zentiq]' });
+    expect(mail.body).toMatchObject({
+      api_key: secrets.SMTP2GO_API_KEY,
+      to: [secrets.CONTACT_EMAIL],
+      subject: 'Erro apontado em questão [Quenlyth Zentiq]',
+    });
     const html = String(mail.body?.html_body);
     expect(html).toContain('<p>Aluno: Ana &lt;b&gt;Admin&lt;/b&gt;</p>');
     expect(html).toContain('<p>Questão: Nervo &lt;img src=x onerror=alert(1)&gt; &amp; músculo</p>');
@@ -182,7 +208,10 @@ describeEmulator('Cloud Functions on the emulators', () => {
   ])('refuses an error report with %s, storing and mailing nothing', async (_label, change, code) => {
     await signedIn();
     await seed('users', 'u2', { name: 'Bia', email: 'bia@zentiq.example', active: true });
-    await expectCode(functions.reportQuestionError({ userKey: 'u1', questionKey: 'q1', text: 'erro', utcOffsetMinutes: 0, ...change }), code);
+    await expectCode(
+      functions.reportQuestionError({ userKey: 'u1', questionKey: 'q1', text: 'erro', utcOffsetMinutes: 0, ...change }),
+      code,
+    );
     expect(await stored('questions_errors')).toEqual([]);
     expect(await received()).toEqual([]);
   });
@@ -216,7 +245,11 @@ describeEmulator('Cloud Functions on the emulators', () => {
       expect(requests.map((r) => [r.service, r.method, r.path, r.headers.authorization])).toEqual(
         kinds.map((_, i) => ['video', i === 0 ? 'GET' : 'POST', '/api/videos/v1/otp', `Apisecret ${secrets.VDOCIPHER_API_SECRET}`]),
       );
-      expect(requests.map((r) => r.body)).toEqual([null, { licenseRules: '{"canPersist": true, "rentalDuration": 1296000}' }, { ttl: 300 }]);
+      expect(requests.map((r) => r.body)).toEqual([
+        null,
+        { licenseRules: '{"canPersist": true, "rentalDuration": 1296000}' },
+        { ttl: 300 },
+      ]);
     });
 
     it.each<[string, { [k: string]: Value }, string]>([

@@ -3,7 +3,7 @@ import { connectAuthEmulator, getAuth, initializeAuth, type Auth as FirebaseAuth
 import { connectFirestoreEmulator, getFirestore, initializeFirestore, type Firestore } from 'firebase/firestore';
 import { getFunctions } from 'firebase/functions';
 import { getStorage } from 'firebase/storage';
-import type { FirebaseSettings } from '../../types/platform';
+import type { FirebaseSettings } from '@/types/platform';
 import { systemClock } from '../clock';
 import { deviceImagePicker } from '../imagePicker';
 import { deviceOrientation } from '../orientation';

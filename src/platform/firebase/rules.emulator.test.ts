@@ -22,12 +22,12 @@ import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } f
 import { fixedClock } from '../clock';
 import { seededRandom } from '../random';
 import { arrayUnion, PlatformError, type DocData, type FileStorage, type Store } from '../types';
-import { DIFFICULTY_LEVELS } from '../../lib/levels';
-import { newUserDocument } from '../../pages/SignUp/signUp';
-import { ATTEMPTS, SAVED_SETS, startExam } from '../../services/examStart';
-import { answerId, examAnswer, storeExamAnswer } from '../../services/examRunner';
-import { CARDS, readUserLevels, saveCardLevel, saveUserLevel, USER_LEVELS } from '../../services/flashcards';
-import { addReadMark, deleteReadMarks, READ_MARKS } from '../../services/pills';
+import { DIFFICULTY_LEVELS } from '@/lib/levels';
+import { newUserDocument } from '@/pages/SignUp/signUp';
+import { ATTEMPTS, SAVED_SETS, startExam } from '@/services/examStart';
+import { answerId, examAnswer, storeExamAnswer } from '@/services/examRunner';
+import { CARDS, readUserLevels, saveCardLevel, saveUserLevel, USER_LEVELS } from '@/services/flashcards';
+import { addReadMark, deleteReadMarks, READ_MARKS } from '@/services/pills';
 import {
   FAVORITES,
   HISTORY,
@@ -38,10 +38,10 @@ import {
   SHEETS,
   TALLY,
   toggleFavorite,
-} from '../../services/practice';
-import { uploadProfilePhoto } from '../../services/profile';
-import { QUESTIONS_ERRORS } from '../../services/reportError';
-import type { QuestionRecord, SimulateUserRecord, UserRecord } from '../../types/records';
+} from '@/services/practice';
+import { uploadProfilePhoto } from '@/services/profile';
+import { QUESTIONS_ERRORS } from '@/services/reportError';
+import type { QuestionRecord, SimulateUserRecord, UserRecord } from '@/types/records';
 
 const PROJECT = 'demo-rules';
 const PASSWORD = 'estudar123';
@@ -61,7 +61,15 @@ const question: QuestionRecord = {
   sub_group: [pairOf('g1', 'LCA')],
 };
 const otherQuestion: QuestionRecord = { ...question, key: 'q2' };
-const attempt: SimulateUserRecord = { key: 'att1', user: ANA, simulate: 'ex1', status: 'in_progress', time: 100, date: '2024-03-10 11:00:00', active: true };
+const attempt: SimulateUserRecord = {
+  key: 'att1',
+  user: ANA,
+  simulate: 'ex1',
+  status: 'in_progress',
+  time: 100,
+  date: '2024-03-10 11:00:00',
+  active: true,
+};
 
 const CONTENT = [
   'settings',
@@ -104,17 +112,44 @@ function documents(): Record<string, Record<string, DocData>> {
     questions: { q1: { ...question } },
     flashcard: { f1: { question: 'Pergunta', answer: 'Resposta', categoryKey: 't1', active: true } },
     users: { [ANA]: userDoc(anaEmail, ANA, 'Ana'), [BRUNO]: userDoc(brunoEmail, BRUNO, 'Bruno') },
-    [SHEETS]: { s1: { user_id: ANA, key: 's1', answered_question_user: [{ key: 'q0', category: question.category, sub_category: question.sub_category, selected_alternative: 'a' }] } },
+    [SHEETS]: {
+      s1: {
+        user_id: ANA,
+        key: 's1',
+        answered_question_user: [
+          { key: 'q0', category: question.category, sub_category: question.sub_category, selected_alternative: 'a' },
+        ],
+      },
+    },
     [TALLY]: { t1: { question: 'q1', alternative: 'a' } },
     [FAVORITES]: { fav1: { question: 'q9', user_id: ANA } },
     [HISTORY]: {
       h1: { user: ANA, type: 'question', correct: true, errored: false, date: '2024-03-01 10:00:00' },
-      'att1-q1': { user: ANA, type: 'simulate', correct: true, errored: false, selected: 'a', date: '2024-03-10 11:30:00', simulate: { key: 'att1' }, question: { key: 'q1' } },
+      'att1-q1': {
+        user: ANA,
+        type: 'simulate',
+        correct: true,
+        errored: false,
+        selected: 'a',
+        date: '2024-03-10 11:30:00',
+        simulate: { key: 'att1' },
+        question: { key: 'q1' },
+      },
     },
     [ATTEMPTS]: { att1: { ...attempt, key: undefined } },
     [SAVED_SETS]: { set1: { user: ANA, questions: [], date: '2024-03-10 11:00:00', active: true } },
     [READ_MARKS]: { m1: { key_item: 'p1', user_id: ANA } },
-    [USER_LEVELS]: { l1: { user_id: ANA, flashcard_id: 'f1', question_level: 3, question_level_color: '#D48C26', question_level_text: 'Mediano', active: true, date: now } },
+    [USER_LEVELS]: {
+      l1: {
+        user_id: ANA,
+        flashcard_id: 'f1',
+        question_level: 3,
+        question_level_color: '#D48C26',
+        question_level_text: 'Mediano',
+        active: true,
+        date: now,
+      },
+    },
   };
 }
 
@@ -144,10 +179,17 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
   ['change the name', (c) => c.store.update('users', ANA, { name: 'Ana Maria' })],
   ['change the phone', (c) => c.store.update('users', ANA, { phone: '(11) 99999-0000' })],
   ['change the residence', (c) => c.store.update('users', ANA, { residence: 'R3' })],
-  ['point the avatar at a new photo', async (c) => {
-    const result = await uploadProfilePhoto({ files: noFiles, store: c.store, clock, random: seededRandom(1) }, anaRecord(), 'file:///foto.jpg');
-    if (result.kind === 'error') throw result.error;
-  }],
+  [
+    'point the avatar at a new photo',
+    async (c) => {
+      const result = await uploadProfilePhoto(
+        { files: noFiles, store: c.store, clock, random: seededRandom(1) },
+        anaRecord(),
+        'file:///foto.jpg',
+      );
+      if (result.kind === 'error') throw result.error;
+    },
+  ],
   // content and the data providers
   ...CONTENT.map((name): [string, (c: Caller) => Promise<unknown>, { others?: boolean }] => [
     `read ${name}`,
@@ -157,39 +199,99 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
   ['read the saved sets', (c) => c.store.get({ collection: SAVED_SETS, where: [{ field: 'user', value: ANA }] })],
   ['read the attempts', (c) => c.store.get({ collection: ATTEMPTS, where: [{ field: 'user', value: ANA }] })],
   ['read the history', (c) => c.store.get({ collection: HISTORY, where: [{ field: 'user', value: ANA }] })],
-  ['read the answers of an attempt', (c) =>
-    c.store.get({ collection: HISTORY, where: [{ field: 'user', value: ANA }, { field: 'simulate.key', value: 'att1' }], orderBy: 'question.key' })],
+  [
+    'read the answers of an attempt',
+    (c) =>
+      c.store.get({
+        collection: HISTORY,
+        where: [
+          { field: 'user', value: ANA },
+          { field: 'simulate.key', value: 'att1' },
+        ],
+        orderBy: 'question.key',
+      }),
+  ],
   ['read the read marks', (c) => c.store.get({ collection: READ_MARKS, where: [{ field: 'user_id', value: ANA }] })],
   ['read the favourites', (c) => c.store.get({ collection: FAVORITES, where: [{ field: 'user_id', value: ANA }] })],
   // practice
   ['read the answer sheets', (c) => readAnswerSheets(c.store, ANA)],
   ['read the answer tally', (c) => readTally(c.store, 'q1'), { others: true }],
-  ['start a new answer sheet', (c) => orRefused(registerAnswer(c.store, ANA, [], { ...question, category: pairOf('c2', 'Ombro') }, 'a').sheet)],
-  ['append to an answer sheet', async (c) => {
-    const sheets = (documents()[SHEETS] as Record<string, DocData>).s1;
-    await orRefused(registerAnswer(c.store, ANA, [{ ...sheets, key: 's1' }], question, 'b').sheet);
-  }],
-  ['add to the answer tally', async (c) => {
-    if (!(await registerAnswer(c.store, ANA, [], question, 'c').tallyEntry)) throw refused;
-  }, { others: true }],
+  [
+    'start a new answer sheet',
+    (c) => orRefused(registerAnswer(c.store, ANA, [], { ...question, category: pairOf('c2', 'Ombro') }, 'a').sheet),
+  ],
+  [
+    'append to an answer sheet',
+    async (c) => {
+      const sheets = (documents()[SHEETS] as Record<string, DocData>).s1;
+      await orRefused(registerAnswer(c.store, ANA, [{ ...sheets, key: 's1' }], question, 'b').sheet);
+    },
+  ],
+  [
+    'add to the answer tally',
+    async (c) => {
+      if (!(await registerAnswer(c.store, ANA, [], question, 'c').tallyEntry)) throw refused;
+    },
+    { others: true },
+  ],
   ['add a practice history entry', (c) => c.store.add(HISTORY, historyEntry(ANA, question, 'correct', now))],
   ['add a favourite', (c) => toggleFavorite(c.store, ANA, [], otherQuestion)],
   ['remove a favourite', (c) => toggleFavorite(c.store, ANA, [{ key: 'fav1', question: 'q2' }], otherQuestion)],
   // mock exams
-  ['start the general exam', async (c) => {
-    const result = await startExam({ store: c.store, clock }, ANA, { key: 'simulate_main', duration: '03:30', questionsSimulateData: [question] });
-    if (result.kind === 'failed') throw refused;
-  }],
-  ['start a fixed exam', async (c) => {
-    const result = await startExam({ store: c.store, clock }, ANA, { key: 'ex1', duration: '01:00' });
-    if (result.kind === 'failed') throw refused;
-  }],
-  ['add an exam answer', (c) =>
-    storeExamAnswer(c.store, answerId('att1', question, 0), examAnswer({ userKey: ANA, attempt, remaining: 90, finished: false, selected: 'a', correct: true, category: 'Joelho/Ligamentos', question, clock }))],
-  ['write an exam answer again (a retry)', async (c) => {
-    const record = examAnswer({ userKey: ANA, attempt, remaining: 80, finished: false, selected: 'b', correct: false, category: 'Joelho/Ligamentos', question, clock });
-    await storeExamAnswer(c.store, 'att1-q1', record);
-  }],
+  [
+    'start the general exam',
+    async (c) => {
+      const result = await startExam({ store: c.store, clock }, ANA, {
+        key: 'simulate_main',
+        duration: '03:30',
+        questionsSimulateData: [question],
+      });
+      if (result.kind === 'failed') throw refused;
+    },
+  ],
+  [
+    'start a fixed exam',
+    async (c) => {
+      const result = await startExam({ store: c.store, clock }, ANA, { key: 'ex1', duration: '01:00' });
+      if (result.kind === 'failed') throw refused;
+    },
+  ],
+  [
+    'add an exam answer',
+    (c) =>
+      storeExamAnswer(
+        c.store,
+        answerId('att1', question, 0),
+        examAnswer({
+          userKey: ANA,
+          attempt,
+          remaining: 90,
+          finished: false,
+          selected: 'a',
+          correct: true,
+          category: 'Joelho/Ligamentos',
+          question,
+          clock,
+        }),
+      ),
+  ],
+  [
+    'write an exam answer again (a retry)',
+    async (c) => {
+      const record = examAnswer({
+        userKey: ANA,
+        attempt,
+        remaining: 80,
+        finished: false,
+        selected: 'b',
+        correct: false,
+        category: 'Joelho/Ligamentos',
+        question,
+        clock,
+      });
+      await storeExamAnswer(c.store, 'att1-q1', record);
+    },
+  ],
   ['write the remaining time', (c) => c.store.update(ATTEMPTS, 'att1', { time: 42 })],
   ['raise the count of answers', (c) => c.store.update(ATTEMPTS, 'att1', { questions_solved: 1 })],
   ['finish the attempt', (c) => c.store.update(ATTEMPTS, 'att1', { time: 0, status: 'finished' })],
@@ -202,8 +304,11 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
   ['rate a card: a new own level', (c) => saveUserLevel(c.store, { own: undefined, cardKey: 'f1', userKey: ANA, level, now })],
   ['rate a card: the own level again', (c) => saveUserLevel(c.store, { own: { key: 'l1' }, cardKey: 'f1', userKey: ANA, level, now })],
   // sign-up of an account whose e-mail is Ana's
-  ['create the account document at sign-up', (c) =>
-    c.store.add('users', newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: true }, now))],
+  [
+    'create the account document at sign-up',
+    (c) =>
+      c.store.add('users', newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: true }, now)),
+  ],
 ];
 
 // What the owner's own account may not do either.
@@ -215,27 +320,67 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
   ['make itself an administrator', (s) => s.update('users', ANA, { is_admin: true })],
   ['store a key that is not its id', (s) => s.update('users', ANA, { key: BRUNO })],
   ['delete its account document', (s) => s.delete('users', ANA)],
-  ['sign up as an active student', (s) =>
-    s.add('users', { ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: true }, now), active: true })],
-  ['sign up as an administrator', (s) =>
-    s.add('users', { ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now), is_admin: true })],
-  ['sign up with classes', (s) =>
-    s.add('users', { ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now), classes_type: 'r1_r2' })],
+  [
+    'sign up as an active student',
+    (s) =>
+      s.add('users', {
+        ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: true }, now),
+        active: true,
+      }),
+  ],
+  [
+    'sign up as an administrator',
+    (s) =>
+      s.add('users', {
+        ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now),
+        is_admin: true,
+      }),
+  ],
+  [
+    'sign up with classes',
+    (s) =>
+      s.add('users', {
+        ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now),
+        classes_type: 'r1_r2',
+      }),
+  ],
   ['edit a category', (s) => s.update('categories', 'c1', { name: 'Outro' })],
   ['add a question', (s) => s.add('questions', { ...question })],
   ['delete the settings', (s) => s.delete('settings', 'c1')],
   ['open the performance tab for everybody', (s) => s.set('settings', 'c1', { free: true }, { merge: true })],
   ['rewrite a flashcard', (s) => s.update(CARDS, 'f1', { answer: 'Outra resposta' })],
-  ['rate a card with a level that does not exist', (s) => s.update(CARDS, 'f1', { key: 'f1', active: true, answered: true, question_level: 9, question_level_color: '#000', question_level_text: 'x' })],
+  [
+    'rate a card with a level that does not exist',
+    (s) =>
+      s.update(CARDS, 'f1', {
+        key: 'f1',
+        active: true,
+        answered: true,
+        question_level: 9,
+        question_level_color: '#000',
+        question_level_text: 'x',
+      }),
+  ],
   ['change a tally entry', (s) => s.update(TALLY, 't1', { alternative: 'b' })],
   ['delete a tally entry', (s) => s.delete(TALLY, 't1')],
   ['add a tally entry for an alternative that does not exist', (s) => s.add(TALLY, { question: 'q1', alternative: 'e' })],
   ['add a tally entry with more fields', (s) => s.add(TALLY, { question: 'q1', alternative: 'a', user: ANA })],
   // The server stores error reports, in the caller's name; the app never writes them itself.
-  ['write an error report directly', (s) =>
-    s.add(QUESTIONS_ERRORS, { text: 'Erro', date: '2024-03-10 12:00:00', active: true, question: 'q1', user: { ...anaRecord(), authToken: undefined } })],
-  ['report an error carrying the sign-in identifier', (s) =>
-    s.add(QUESTIONS_ERRORS, { text: 'Erro', date: '2024-03-10 12:00:00', active: true, question: 'q1', user: anaRecord() })],
+  [
+    'write an error report directly',
+    (s) =>
+      s.add(QUESTIONS_ERRORS, {
+        text: 'Erro',
+        date: '2024-03-10 12:00:00',
+        active: true,
+        question: 'q1',
+        user: { ...anaRecord(), authToken: undefined },
+      }),
+  ],
+  [
+    'report an error carrying the sign-in identifier',
+    (s) => s.add(QUESTIONS_ERRORS, { text: 'Erro', date: '2024-03-10 12:00:00', active: true, question: 'q1', user: anaRecord() }),
+  ],
   ['read the error reports', (s) => s.get({ collection: QUESTIONS_ERRORS })],
   ['change a history entry', (s) => s.update(HISTORY, 'h1', { correct: false })],
   ['delete a history entry', (s) => s.delete(HISTORY, 'h1')],
@@ -244,7 +389,10 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
   ['start an attempt that is already finished', (s) => s.add(ATTEMPTS, { ...attempt, key: undefined, status: 'finished' })],
   ['change the questions of a saved set', (s) => s.update(SAVED_SETS, 'set1', { questions: [question] })],
   ['give an answer sheet to another account', (s) => s.update(SHEETS, 's1', { user_id: BRUNO })],
-  ['append to an answer sheet and give it away at once', (s) => s.update(SHEETS, 's1', { user_id: BRUNO, answered_question_user: arrayUnion({ key: 'q1' }) })],
+  [
+    'append to an answer sheet and give it away at once',
+    (s) => s.update(SHEETS, 's1', { user_id: BRUNO, answered_question_user: arrayUnion({ key: 'q1' }) }),
+  ],
 ];
 
 const outcome = (call: Promise<unknown>): Promise<string> =>

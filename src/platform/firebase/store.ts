@@ -18,7 +18,7 @@ import {
   type QueryConstraint,
   type QuerySnapshot,
 } from 'firebase/firestore';
-import { toRecord } from '../../lib/records';
+import { toRecord } from '@/lib/records';
 import { ArrayUnion, PlatformError, type DocData, type ListenOptions, type Query, type Rec, type Store } from '../types';
 import { mapLeaves } from '../plainValues';
 import { reportUncaught } from '../uncaught';
@@ -113,8 +113,7 @@ export function createFirestoreStore(db: Firestore): Store {
     listen,
     add: (name, data) => translated(async () => (await addDoc(collection(db, name), toData(data))).id),
     update: (name, id, data) => translated(() => updateDoc(doc(db, name, id), toData(data))),
-    set: (name, id, data, options) =>
-      translated(() => setDoc(doc(db, name, id), toData(data), { merge: options?.merge === true })),
+    set: (name, id, data, options) => translated(() => setDoc(doc(db, name, id), toData(data), { merge: options?.merge === true })),
     delete: (name, id) => translated(() => deleteDoc(doc(db, name, id))),
   };
 }

@@ -2,15 +2,7 @@
 // catalogue of videos, downloads move forward on timers and raise the SDK's events, and what has
 // been downloaded forms the offline lists. Nothing here plays real video.
 import type { HttpRequest, HttpResponse } from '../types';
-import type {
-  DownloadEventHandler,
-  DownloadEventName,
-  DownloadStatus,
-  DownloadTrack,
-  EmbedInfo,
-  OnlineEmbedInfo,
-  Video,
-} from './types';
+import type { DownloadEventHandler, DownloadEventName, DownloadStatus, DownloadTrack, EmbedInfo, OnlineEmbedInfo, Video } from './types';
 import { isOfflineEmbed } from './types';
 
 export interface CatalogueVideo {
@@ -101,13 +93,19 @@ export function createEmbeddedVideo({ catalogue = {}, stepMs = 700 }: EmbeddedVi
 
   function runDownload(mediaId: string) {
     PROGRESS.forEach((percent, step) => {
-      setTimeout(() => emit('onChanged', { mediaInfo: mediaInfo(mediaId), status: 'downloading', downloadPercent: percent }), stepMs * (step + 1));
+      setTimeout(
+        () => emit('onChanged', { mediaInfo: mediaInfo(mediaId), status: 'downloading', downloadPercent: percent }),
+        stepMs * (step + 1),
+      );
     });
-    setTimeout(() => {
-      const status: DownloadStatus = { mediaInfo: mediaInfo(mediaId), status: 'completed', downloadPercent: 100 };
-      completed.set(mediaId, status);
-      emit('onCompleted', status);
-    }, stepMs * (PROGRESS.length + 1));
+    setTimeout(
+      () => {
+        const status: DownloadStatus = { mediaInfo: mediaInfo(mediaId), status: 'completed', downloadPercent: 100 };
+        completed.set(mediaId, status);
+        emit('onCompleted', status);
+      },
+      stepMs * (PROGRESS.length + 1),
+    );
   }
 
   function answerOtp(request: HttpRequest): HttpResponse {
@@ -186,11 +184,7 @@ export function createEmbeddedVideo({ catalogue = {}, stepMs = 700 }: EmbeddedVi
     },
     describe(embedInfo) {
       if (!embedInfo) return null;
-      const id = isOfflineEmbed(embedInfo)
-        ? completed.has(embedInfo.mediaId)
-          ? embedInfo.mediaId
-          : null
-        : videoOfCredentials(embedInfo);
+      const id = isOfflineEmbed(embedInfo) ? (completed.has(embedInfo.mediaId) ? embedInfo.mediaId : null) : videoOfCredentials(embedInfo);
       return id ? { videoId: id, title: mediaInfo(id).title } : null;
     },
     control: {

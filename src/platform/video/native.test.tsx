@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createTestWorld, withBackend } from '../../test/backend';
+import { createTestWorld, withBackend } from '@/test/backend';
 import { createNativeVideo } from './native';
 import { RNTVdoDownloader, RNTVdoPlayer, UNAVAILABLE_MESSAGE, VdoPlayerView } from './views';
 import { renderThemed } from '@/test/theme';

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../types/records';
+import type { UserRecord } from '@/types/records';
 import { authReducer, initialAuthState, type AuthAction, type AuthState } from './reducer';
 
 const x: UserRecord = { key: 'x', email: 'x@mail.com', name: 'X' };
@@ -50,17 +50,31 @@ describe('authReducer', () => {
     ],
     [
       'a refresh while signed in',
-      [() => ({ type: 'started' }), (s) => ({ type: 'restored', epoch: s.epoch, user: x }), (s) => ({ type: 'refreshed', epoch: s.epoch, user: { ...x, name: 'Novo' } })],
+      [
+        () => ({ type: 'started' }),
+        (s) => ({ type: 'restored', epoch: s.epoch, user: x }),
+        (s) => ({ type: 'refreshed', epoch: s.epoch, user: { ...x, name: 'Novo' } }),
+      ],
       { user: 'Novo', loading: false },
     ],
     [
       'a sign-out',
-      [() => ({ type: 'started' }), (s) => ({ type: 'restored', epoch: s.epoch, user: x }), () => ({ type: 'signOutStarted' }), () => ({ type: 'signedOut' })],
+      [
+        () => ({ type: 'started' }),
+        (s) => ({ type: 'restored', epoch: s.epoch, user: x }),
+        () => ({ type: 'signOutStarted' }),
+        () => ({ type: 'signedOut' }),
+      ],
       { user: undefined, loading: false },
     ],
     [
       'a failed sign-out keeps the user',
-      [() => ({ type: 'started' }), (s) => ({ type: 'restored', epoch: s.epoch, user: x }), () => ({ type: 'signOutStarted' }), () => ({ type: 'signOutFailed' })],
+      [
+        () => ({ type: 'started' }),
+        (s) => ({ type: 'restored', epoch: s.epoch, user: x }),
+        () => ({ type: 'signOutStarted' }),
+        () => ({ type: 'signOutFailed' }),
+      ],
       { user: 'X', loading: false },
     ],
   ])('%s', (_label, steps, expected) => {

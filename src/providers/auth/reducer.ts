@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../types/records';
+import type { UserRecord } from '@/types/records';
 
 // The signed-in state as a pure reducer. Work that started under an older `epoch` (before a
 // sign-out or a newer session) or while a sign-out runs is stale and changes nothing.

@@ -17,9 +17,9 @@ import {
   replaceDocuments,
   storedDocs,
   type EmulatorDevice,
-} from '../../platform/firebase/testing/emulator';
-import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../lib/records';
-import { googleSignIn } from '../../platform/google';
+} from '@/platform/firebase/testing/emulator';
+import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '@/lib/records';
+import { googleSignIn } from '@/platform/google';
 import { AuthSession, DISCONNECTED_MESSAGE, DISCONNECTED_TITLE } from './session';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

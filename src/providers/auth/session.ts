@@ -1,9 +1,9 @@
 import { COLLECTIONS } from '@/types/collections';
-import { googleCredential, type GoogleSignIn } from '../../platform/google';
-import type { Backend, Query, Unsubscribe } from '../../platform/types';
+import { googleCredential, type GoogleSignIn } from '@/platform/google';
+import type { Backend, Query, Unsubscribe } from '@/platform/types';
 import { randomId } from '@/lib/randomId';
-import { SIGN_IN_ID_ENTRY, USER_ENTRY, isExactlyTrue, readJsonEntry } from '../../lib/records';
-import type { UserRecord } from '../../types/records';
+import { SIGN_IN_ID_ENTRY, USER_ENTRY, isExactlyTrue, readJsonEntry } from '@/lib/records';
+import type { UserRecord } from '@/types/records';
 import { authReducer, initialAuthState, isCurrent, isPendingSignIn, type AuthAction, type AuthState } from './reducer';
 
 export const ERROR_TITLE = 'Erro!';
@@ -187,9 +187,7 @@ export class AuthSession {
   signIn = async (credentials: { email: string; password: string }): Promise<void> => {
     this.dispatch({ type: 'signInStarted' });
     const run = this.state.lastSignIn;
-    await this.guarded(run, () =>
-      this.signInWithEmail(run, String(credentials?.email ?? '').trim(), String(credentials?.password ?? '')),
-    );
+    await this.guarded(run, () => this.signInWithEmail(run, String(credentials?.email ?? '').trim(), String(credentials?.password ?? '')));
   };
 
   /** Any fault not handled on the way ends the attempt like a refused one. */
@@ -224,9 +222,7 @@ export class AuthSession {
     identifierWrite.then(
       () => {
         if (!isCurrent(this.state, epoch)) return;
-        this.onDevice(() =>
-          isCurrent(this.state, epoch) ? this.backend.device.setItem(SIGN_IN_ID_ENTRY, signInId) : SKIPPED,
-        ).catch(noop);
+        this.onDevice(() => (isCurrent(this.state, epoch) ? this.backend.device.setItem(SIGN_IN_ID_ENTRY, signInId) : SKIPPED)).catch(noop);
         if (typeof record.email === 'string') this.watch(record.email, signInId, epoch);
       },
       (error: unknown) => {
@@ -281,7 +277,11 @@ export class AuthSession {
     this.dispatch({ type: 'signInStarted' });
     const run = this.state.lastSignIn;
     await this.guarded(run, () =>
-      this.signInWithCredential(run, async () => credential, (record) => ({ stored: record, update: {} })),
+      this.signInWithCredential(
+        run,
+        async () => credential,
+        (record) => ({ stored: record, update: {} }),
+      ),
     );
   };
 

@@ -1,4 +1,4 @@
-import type { Filter, ListenOptions, Query, Rec, Store, Unsubscribe } from '../../platform/types';
+import type { Filter, ListenOptions, Query, Rec, Store, Unsubscribe } from '@/platform/types';
 
 export interface StoreRead {
   op: 'get' | 'getDoc' | 'listen';
@@ -73,11 +73,10 @@ export const CONTENT_START_READS = [
 ];
 
 /** The reads the per-user providers make for one user, sorted. */
-export const userReads = (key: string): string[] =>
-  [
-    `get questions_favorites_user user_id=${key}`,
-    `listen history user=${key}`,
-    `listen pills_itens_user user_id=${key}`,
-    `listen simulate_main_user_questions user=${key}`,
-    `listen simulates_user user=${key}`,
-  ];
+export const userReads = (key: string): string[] => [
+  `get questions_favorites_user user_id=${key}`,
+  `listen history user=${key}`,
+  `listen pills_itens_user user_id=${key}`,
+  `listen simulate_main_user_questions user=${key}`,
+  `listen simulates_user user=${key}`,
+];

@@ -2,7 +2,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { SearchingRow, SearchingText } from '../../../styles/SelectionScreenStyles';
+import { SearchingRow, SearchingText } from '@/styles/SelectionScreenStyles';
 
 /** "Procurando por "…”..." while a delayed search is under way. */
 export default function SearchingLine({ text }: { text: string }) {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { SubGroupRecord } from '../../../types/records';
+import type { SubGroupRecord } from '@/types/records';
 import SubGroupRow from '../SubGroupRow';
 import type { SubGroupSelection } from '../useSubGroupSelection';
 

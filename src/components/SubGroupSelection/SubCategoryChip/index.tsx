@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Container, Title } from '../../../styles/ChipStyles';
-import type { SubCategoryRecord } from '../../../types/records';
+import { Container, Title } from '@/styles/ChipStyles';
+import type { SubCategoryRecord } from '@/types/records';
 
 interface Props {
   item: SubCategoryRecord;

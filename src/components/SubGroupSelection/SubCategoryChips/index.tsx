@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ChipList } from '../../../styles/SelectionScreenStyles';
+import { ChipList } from '@/styles/SelectionScreenStyles';
 import SubCategoryChip from '../SubCategoryChip';
 import type { SubGroupSelection } from '../useSubGroupSelection';
 

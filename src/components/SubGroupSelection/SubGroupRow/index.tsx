@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { isRowTicked, togglePick } from '../../../lib/selection';
-import { Container, ROW_TARGET, Title } from '../../../styles/CheckBoxRowStyles';
-import type { SubGroupRecord } from '../../../types/records';
-import CheckBox from '../../CheckBox';
+import { isRowTicked, togglePick } from '@/lib/selection';
+import { Container, ROW_TARGET, Title } from '@/styles/CheckBoxRowStyles';
+import type { SubGroupRecord } from '@/types/records';
+import CheckBox from '@/components/CheckBox';
 
 type Picks = SubGroupRecord[];
 

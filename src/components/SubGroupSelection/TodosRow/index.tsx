@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { ROW_TARGET } from '../../../styles/CheckBoxRowStyles';
-import { ExportAll, RowThree } from '../../../styles/SelectionScreenStyles';
-import CheckBox from '../../CheckBox';
+import { ROW_TARGET } from '@/styles/CheckBoxRowStyles';
+import { ExportAll, RowThree } from '@/styles/SelectionScreenStyles';
+import CheckBox from '@/components/CheckBox';
 
 interface Props {
   checked: boolean;

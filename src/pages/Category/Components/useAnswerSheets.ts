@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useBackend } from '@/platform/BackendProvider';
 import { answerSheetsQuery } from '@/services/practice';
-import type { QuestionAnsweredRecord } from '../../../types/records';
+import type { QuestionAnsweredRecord } from '@/types/records';
 
 /**
  * The signed-in user's answer sheets, live. A failing listener keeps what arrived before;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { QuestionRecord } from '../../../types/records';
+import type { QuestionRecord } from '@/types/records';
 import QuestionResult from './QuestionResult';
 import TextualQuestionItem from './TextualQuestionItem';
 import VideoQuestionItem from './VideoQuestionItem';
@@ -40,7 +40,12 @@ describe('TextualQuestionItem', () => {
 
 describe('QuestionResult', () => {
   it.each([
-    ['explanation off', false, { lesson_video: '42', description_answer: 'Porque sim.' }, { video: false, explanation: false, words: true }],
+    [
+      'explanation off',
+      false,
+      { lesson_video: '42', description_answer: 'Porque sim.' },
+      { video: false, explanation: false, words: true },
+    ],
     ['video, no text', true, { lesson_video: '42', description_answer: '' }, { video: true, explanation: false, words: true }],
     ['video and text', true, { lesson_video: '42', description_answer: 'Porque sim.' }, { video: true, explanation: true, words: false }],
     ['text only', true, { description_answer: 'Porque sim.' }, { video: false, explanation: true, words: false }],
@@ -94,7 +99,15 @@ describe('VideoQuestionItem', () => {
 
   it('asks the card to replay', () => {
     const onWatchVideoAgain = jest.fn();
-    renderThemed(<VideoQuestionItem item={question({ is_video: true, video: '42' })} {...base} alreadyAnswered correct={false} onWatchVideoAgain={onWatchVideoAgain} />);
+    renderThemed(
+      <VideoQuestionItem
+        item={question({ is_video: true, video: '42' })}
+        {...base}
+        alreadyAnswered
+        correct={false}
+        onWatchVideoAgain={onWatchVideoAgain}
+      />,
+    );
     expect(screen.getByText('Errou :(')).toBeTruthy();
     fireEvent.press(screen.getByText('Assistir novamente'));
     expect(onWatchVideoAgain).toHaveBeenCalledTimes(1);

@@ -4,11 +4,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { Text } from 'react-native';
 
-import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../../lib/records';
-import { seededRandom } from '../../../platform/random';
-import type { DocData } from '../../../platform/types';
-import { createTestDevice, createTestWorld, fixture } from '../../../test/backend';
-import { AppShell } from '../../../test/AppShell';
+import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '@/lib/records';
+import { seededRandom } from '@/platform/random';
+import type { DocData } from '@/platform/types';
+import { createTestDevice, createTestWorld, fixture } from '@/test/backend';
+import { AppShell } from '@/test/AppShell';
 import { attemptDoc, examQuestionDocs, many, pair, USER } from '../testing';
 import { buildCatalogueData, getProgress } from './catalogueData';
 import Simulates from '.';
@@ -32,11 +32,20 @@ describe('buildCatalogueData', () => {
     const data = buildCatalogueData(
       {
         attempts: [],
-        exams: [{ key: 'e1', active: 'true', category: pair('s1') }, { key: 'e2', active: 1 as never, category: pair('s1') }],
+        exams: [
+          { key: 'e1', active: 'true', category: pair('s1') },
+          { key: 'e2', active: 1 as never, category: pair('s1') },
+        ],
         sets: [],
         questionsSimulate: [],
-        sections: [{ key: 's1', name: 'Um', active: true }, { key: 's2', name: 'Dois', active: false }],
-        questions: [{ key: 'q1', active: true }, { key: 'q2', active: false }],
+        sections: [
+          { key: 's1', name: 'Um', active: true },
+          { key: 's2', name: 'Dois', active: false },
+        ],
+        questions: [
+          { key: 'q1', active: true },
+          { key: 'q2', active: false },
+        ],
         categories: [],
       },
       seededRandom(1),
@@ -100,7 +109,9 @@ describe('the alternative catalogue', () => {
     expect(within(section.getByTestId('item-e2')).getByText('1 Questão')).toBeTruthy();
     expect(within(section.getByTestId('item-e2')).getByText('03:00')).toBeTruthy();
     expect(within(section.getByTestId('item-e3')).getByText('0 Questões')).toBeTruthy();
-    expect(within(screen.getByTestId('in-progress-row')).getByLabelText('Progresso de Simulado de Ombro').props.accessibilityValue.now).toBe(50);
+    expect(
+      within(screen.getByTestId('in-progress-row')).getByLabelText('Progresso de Simulado de Ombro').props.accessibilityValue.now,
+    ).toBe(50);
 
     fireEvent.press(section.getByText('Simulado de Joelho'));
     const { route, params } = await started();

@@ -4,15 +4,9 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { useAlive } from '@/hooks/useAlive';
 import { decodeCategory, decodeCategorySimulate } from '@/lib/decode';
 import { devLog } from '@/lib/devLog';
-import { useAuth } from '../../../providers';
-import { useBackend } from '../../../platform/BackendProvider';
-import type {
-  QuestionRecord,
-  QuestionSimulateRecord,
-  SimulateMainRecord,
-  SimulateRecord,
-  SimulateUserRecord,
-} from '../../../types/records';
+import { useAuth } from '@/providers';
+import { useBackend } from '@/platform/BackendProvider';
+import type { QuestionRecord, QuestionSimulateRecord, SimulateMainRecord, SimulateRecord, SimulateUserRecord } from '@/types/records';
 import type { InProgressEntry } from '../catalogue';
 import { buildCatalogueData, type CatalogueSection, type SimulateCard } from './catalogueData';
 

@@ -1,7 +1,7 @@
-import { drawQuestionsSimulateData } from '../../../lib/generalExamSet';
-import { examQuestionCounts } from '../../../lib/exams';
-import { isTruthy } from '../../../lib/records';
-import type { RandomSource } from '../../../platform/types';
+import { drawQuestionsSimulateData } from '@/lib/generalExamSet';
+import { examQuestionCounts } from '@/lib/exams';
+import { isTruthy } from '@/lib/records';
+import type { RandomSource } from '@/platform/types';
 import type {
   CategoryRecord,
   CategorySimulateRecord,
@@ -10,8 +10,16 @@ import type {
   SimulateMainRecord,
   SimulateRecord,
   SimulateUserRecord,
-} from '../../../types/records';
-import { activeOnly, buildInProgressList, countOf, entryQuestionCount, isGeneralEntry, sectionExams, type InProgressEntry } from '../catalogue';
+} from '@/types/records';
+import {
+  activeOnly,
+  buildInProgressList,
+  countOf,
+  entryQuestionCount,
+  isGeneralEntry,
+  sectionExams,
+  type InProgressEntry,
+} from '../catalogue';
 
 /** A card of this catalogue, computed before it is drawn. */
 export interface SimulateCard {

@@ -1,14 +1,14 @@
 import React, { useEffect } from 'react';
 
-import Loading from '../../../components/Loading';
-import { useNavigate } from '../../../routes/navigation';
+import Loading from '@/components/Loading';
+import { useNavigate } from '@/routes/navigation';
 import { fixedExamItem, generalExamItem } from '../catalogue';
 import Spotlight from '../Components/Spotlight';
 import { Container, Content, Row, SectionTitle } from '../styles';
 import type { SimulateCard } from './catalogueData';
 import SimulateItem from './Components/SimulateItem';
 import { useSimulates } from './SimulatesProvider';
-import { Logo } from '../../../styles/SelectionScreenStyles';
+import { Logo } from '@/styles/SelectionScreenStyles';
 import { Header, Heading } from './styles';
 
 /** The exam catalogue over data read once, inside `SimulatesProvider`. */

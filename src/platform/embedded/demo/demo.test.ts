@@ -1,4 +1,4 @@
-import type { DocData } from '../../types';
+import type { DocData } from '@/platform/types';
 import { demoSeed, mergeSeedParts } from '.';
 
 const docs = (name: string): [string, DocData][] => Object.entries(demoSeed.collections[name] ?? {});
@@ -91,9 +91,7 @@ const invariants: [string, () => string[]][] = [
   [
     'every account has exactly one users document with its e-mail, and none carries key',
     () => [
-      ...demoSeed.accounts
-        .filter((a) => docs('users').filter(([, u]) => u.email === a.email).length !== 1)
-        .map((a) => a.email),
+      ...demoSeed.accounts.filter((a) => docs('users').filter(([, u]) => u.email === a.email).length !== 1).map((a) => a.email),
       ...docs('users')
         .filter(([, u]) => 'key' in u)
         .map(([id]) => id),

@@ -1,5 +1,5 @@
-import { demoExamFiles } from '../../../assets/images/exams/demo';
-import type { DocData } from '../../types';
+import { demoExamFiles } from '@/assets/images/exams/demo';
+import type { DocData } from '@/platform/types';
 import type { SeedPart } from './merge';
 
 // The mock exams: catalogue sections, fixed exams and their questions.
@@ -304,7 +304,12 @@ const trauma = questionsOf(exams.trauma, 'trauma', [
   },
   {
     ask: 'A síndrome compartimental aguda da perna tem como sinal mais precoce:',
-    options: ['Ausência de pulso pedioso', 'Dor desproporcional à lesão e ao estiramento passivo', 'Paralisia do tibial anterior', 'Palidez do pé'],
+    options: [
+      'Ausência de pulso pedioso',
+      'Dor desproporcional à lesão e ao estiramento passivo',
+      'Paralisia do tibial anterior',
+      'Palidez do pé',
+    ],
     answer: 'b',
     why: 'A dor ao estiramento passivo dos músculos do compartimento surge antes dos sinais vasculares e neurológicos.',
     category: practice.joelho,
@@ -326,7 +331,12 @@ const trauma = questionsOf(exams.trauma, 'trauma', [
   },
   {
     ask: 'Paciente com fratura de pelve tipo livro aberto e instabilidade hemodinâmica. A primeira medida ortopédica é:',
-    options: ['Fixação interna definitiva', 'Lençol ou cinta pélvica', 'Tração esquelética bilateral', 'Tomografia antes de qualquer conduta'],
+    options: [
+      'Fixação interna definitiva',
+      'Lençol ou cinta pélvica',
+      'Tração esquelética bilateral',
+      'Tomografia antes de qualquer conduta',
+    ],
     answer: 'b',
     category: practice.quadril,
     sub: sub.quadrilTrauma,
@@ -359,7 +369,12 @@ const colunaQuadril = questionsOf(exams.colunaQuadril, 'coluna-quadril', [
   },
   {
     ask: 'Na classificação de Denis, a fratura-explosão da coluna toracolombar acomete:',
-    options: ['Somente a coluna anterior', 'As colunas anterior e média', 'Somente a coluna posterior', 'As colunas média e posterior, poupando a anterior'],
+    options: [
+      'Somente a coluna anterior',
+      'As colunas anterior e média',
+      'Somente a coluna posterior',
+      'As colunas média e posterior, poupando a anterior',
+    ],
     answer: 'b',
     category: practice.coluna,
     sub: sub.colunaTrauma,
@@ -374,7 +389,12 @@ const colunaQuadril = questionsOf(exams.colunaQuadril, 'coluna-quadril', [
   },
   {
     ask: 'O impacto femoroacetabular do tipo came decorre de:',
-    options: ['Retroversão acetabular', 'Cobertura acetabular excessiva', 'Perda da esfericidade da junção cabeça-colo femoral', 'Coxa valga'],
+    options: [
+      'Retroversão acetabular',
+      'Cobertura acetabular excessiva',
+      'Perda da esfericidade da junção cabeça-colo femoral',
+      'Coxa valga',
+    ],
     answer: 'c',
     category: practice.quadril,
     sub: sub.quadrilAdulto,
@@ -388,7 +408,12 @@ const colunaQuadril = questionsOf(exams.colunaQuadril, 'coluna-quadril', [
   },
   {
     ask: 'A síndrome da cauda equina exige descompressão cirúrgica:',
-    options: ['Eletiva, após seis semanas de tratamento conservador', 'De urgência, idealmente nas primeiras 48 horas', 'Somente se houver dor irradiada bilateral', 'Apenas após ressonância com contraste'],
+    options: [
+      'Eletiva, após seis semanas de tratamento conservador',
+      'De urgência, idealmente nas primeiras 48 horas',
+      'Somente se houver dor irradiada bilateral',
+      'Apenas após ressonância com contraste',
+    ],
     answer: 'b',
     why: 'Retenção urinária, anestesia em sela e déficit motor progressivo pedem descompressão precoce.',
     category: practice.coluna,

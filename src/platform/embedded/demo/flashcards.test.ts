@@ -1,5 +1,5 @@
-import { difficultyLevel } from '../../../lib/levels';
-import type { DocData } from '../../types';
+import { difficultyLevel } from '@/lib/levels';
+import type { DocData } from '@/platform/types';
 import { demoSeed } from '.';
 
 const docs = (name: string): [string, DocData][] => Object.entries(demoSeed.collections[name] ?? {});
@@ -50,6 +50,8 @@ describe('demo flashcards', () => {
     const own = docs('flashcard_user');
     expect(own.length).toBeGreaterThan(0);
     const cardIds = new Set(cards.map(([id]) => id));
-    expect(own.filter(([, r]) => r.user_id !== 'user-aluno' || !cardIds.has(r.flashcard_id as string) || !difficultyLevel(r.question_level))).toEqual([]);
+    expect(
+      own.filter(([, r]) => r.user_id !== 'user-aluno' || !cardIds.has(r.flashcard_id as string) || !difficultyLevel(r.question_level)),
+    ).toEqual([]);
   });
 });

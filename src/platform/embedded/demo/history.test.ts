@@ -1,5 +1,5 @@
-import { parseDateTimeText } from '../../../lib/records';
-import type { DocData } from '../../types';
+import { parseDateTimeText } from '@/lib/records';
+import type { DocData } from '@/platform/types';
 import { demoSeed } from '.';
 import { historyPart } from './history';
 
@@ -9,7 +9,7 @@ const doc = (name: string, id: unknown) => demoSeed.collections[name]?.[id as st
 const isPair = (v: unknown): v is { value: string; label: string } =>
   typeof v === 'object' && v !== null && typeof (v as DocData).value === 'string' && typeof (v as DocData).label === 'string';
 
-describe('the student\'s demo history', () => {
+describe("the student's demo history", () => {
   it('belongs to the student account', () => {
     const student = Object.entries(demoSeed.collections.users).find(([, user]) => user.email === 'aluno@zentiq.example');
     expect(history.filter(([, entry]) => entry.user !== student?.[0])).toEqual([]);
@@ -19,7 +19,9 @@ describe('the student\'s demo history', () => {
     ['category', 'categories'],
     ['sub_category', 'sub_categories'],
   ])('practice entries point at an existing %s with its label', (field, target) => {
-    const broken = of('question').filter(([, entry]) => !isPair(entry[field]) || doc(target, (entry[field] as DocData).value)?.name !== (entry[field] as DocData).label);
+    const broken = of('question').filter(
+      ([, entry]) => !isPair(entry[field]) || doc(target, (entry[field] as DocData).value)?.name !== (entry[field] as DocData).label,
+    );
     expect(of('question').length).toBeGreaterThan(20);
     expect(broken.map(([id]) => id)).toEqual([]);
   });
@@ -52,7 +54,9 @@ describe('the student\'s demo history', () => {
         .sort((a, b) => String(a.date).localeCompare(String(b.date)));
       expect(attempt).toMatchObject({ status: 'finished', time: 0, questions_solved: answers.length });
       expect(answers.map((entry) => (entry.simulate as DocData).finished)).toEqual(answers.map((_, i) => i === answers.length - 1));
-      expect(answers.map((entry) => (entry.simulate as DocData).questions_solved)).toEqual(answers.map((_, i) => (i === 0 ? undefined : i)));
+      expect(answers.map((entry) => (entry.simulate as DocData).questions_solved)).toEqual(
+        answers.map((_, i) => (i === 0 ? undefined : i)),
+      );
       answers.forEach((entry) => {
         expect(entry.errored).toBe(!entry.correct);
         expect((entry.simulate as DocData).simulate).toBe(attempt.simulate);

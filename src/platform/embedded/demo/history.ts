@@ -1,9 +1,9 @@
-import { durationSeconds } from '../../../lib/duration';
-import { examQuestions, GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY } from '../../../lib/exams';
-import { formatDateTimeText } from '../../../lib/records';
-import { fixedExamCategoryText, questionCategoryText } from '../../../lib/answerLabels';
-import type { QuestionSimulateRecord } from '../../../types/records';
-import type { DocData } from '../../types';
+import { durationSeconds } from '@/lib/duration';
+import { examQuestions, GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY } from '@/lib/exams';
+import { formatDateTimeText } from '@/lib/records';
+import { fixedExamCategoryText, questionCategoryText } from '@/lib/answerLabels';
+import type { QuestionSimulateRecord } from '@/types/records';
+import type { DocData } from '@/platform/types';
 import { examsPart } from './exams';
 import type { SeedPart } from './merge';
 import { questionBankPart } from './questionBank';
@@ -85,8 +85,7 @@ const practiceHistory = practice.map((entry, index): [string, DocData] => [id('h
 // ago (two of its six right), and five days ago the general exam over every active question of
 // the active categories (two in three right).
 
-const rightLetter = (question: DocData): string =>
-  ['a', 'b', 'c', 'd'].find((letter) => question[`is_correct_${letter}`] === true) ?? 'a';
+const rightLetter = (question: DocData): string => ['a', 'b', 'c', 'd'].find((letter) => question[`is_correct_${letter}`] === true) ?? 'a';
 const wrongLetter = (question: DocData): string => (rightLetter(question) === 'a' ? 'b' : 'a');
 
 interface FinishedAttempt {

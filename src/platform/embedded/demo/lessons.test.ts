@@ -1,4 +1,4 @@
-import { LESSON_MODULES } from '../../../types/lessons';
+import { LESSON_MODULES } from '@/types/lessons';
 import { demoSeed } from '.';
 import { demoVideos } from './lessons';
 
@@ -12,7 +12,13 @@ describe('demo lessons', () => {
 
   it('every lesson sits in a known module, has a playable video id the service knows, and one is inactive', () => {
     const broken = lessons
-      .filter(([, l]) => !(LESSON_MODULES as readonly unknown[]).includes(l.residence) || typeof l.video !== 'string' || !/^[A-Za-z0-9_-]+$/.test(l.video) || !demoVideos[l.video])
+      .filter(
+        ([, l]) =>
+          !(LESSON_MODULES as readonly unknown[]).includes(l.residence) ||
+          typeof l.video !== 'string' ||
+          !/^[A-Za-z0-9_-]+$/.test(l.video) ||
+          !demoVideos[l.video],
+      )
       .map(([id]) => id);
     expect(broken).toEqual([]);
     expect(lessons.filter(([, l]) => l.active === false)).toHaveLength(1);

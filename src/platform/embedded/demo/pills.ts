@@ -1,6 +1,6 @@
-import { pillThemeIcons } from '../../../assets/images/pills/demo';
-import { pillDocuments } from '../../../assets/pills';
-import type { DocData } from '../../types';
+import { pillThemeIcons } from '@/assets/images/pills/demo';
+import { pillDocuments } from '@/assets/pills';
+import type { DocData } from '@/platform/types';
 import type { SeedPart } from './merge';
 
 // Knowledge-pill themes, their subjects and the pills (PDF slide decks). Ids sort in the order

@@ -1,4 +1,4 @@
-import type { DocData } from '../../types';
+import type { DocData } from '@/platform/types';
 import type { SeedPart } from './merge';
 
 /** The password of every demo account. */

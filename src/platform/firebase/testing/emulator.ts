@@ -26,14 +26,14 @@ import {
   writeBatch,
   type Firestore,
 } from 'firebase/firestore';
-import { createRecordingAlerts, type RecordingAlerts } from '../../alerts/recording';
-import { systemClock } from '../../clock';
-import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '../../device';
-import { deviceImagePicker } from '../../imagePicker';
-import { deviceOrientation } from '../../orientation';
-import { mathRandom } from '../../random';
-import { PlatformError, type Backend, type DocData, type FileStorage, type ServerFunctions, type Store } from '../../types';
-import { createEmbeddedVideo } from '../../video/embedded';
+import { createRecordingAlerts, type RecordingAlerts } from '@/platform/alerts/recording';
+import { systemClock } from '@/platform/clock';
+import { createMemoryDeviceStorage, type MemoryDeviceStorage } from '@/platform/device';
+import { deviceImagePicker } from '@/platform/imagePicker';
+import { deviceOrientation } from '@/platform/orientation';
+import { mathRandom } from '@/platform/random';
+import { PlatformError, type Backend, type DocData, type FileStorage, type ServerFunctions, type Store } from '@/platform/types';
+import { createEmbeddedVideo } from '@/platform/video/embedded';
 import { createFirebaseAuth } from '../auth';
 import { createFirestoreStore } from '../store';
 
@@ -76,7 +76,10 @@ export interface EmulatorDevice {
 
 /** One app instance (a device) on the emulators: its own Firestore cache and Auth session. */
 export function emulatorDevice(project: string, options: { firestoreHost?: string; label?: string } = {}): EmulatorDevice {
-  const app = initializeApp({ apiKey: 'demo-api-key', projectId: project, authDomain: `${project}.firebaseapp.com` }, appName(options.label ?? 'device'));
+  const app = initializeApp(
+    { apiKey: 'demo-api-key', projectId: project, authDomain: `${project}.firebaseapp.com` },
+    appName(options.label ?? 'device'),
+  );
   const firebaseAuth = initializeAuth(app, { persistence: inMemoryPersistence });
   if (authHost) connectAuthEmulator(firebaseAuth, `http://${authHost}`, { disableWarnings: true });
   const db = initializeFirestore(app, { ignoreUndefinedProperties: true });

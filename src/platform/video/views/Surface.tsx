@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, type Colors } from '../../../theme';
+import { fonts, type Colors } from '@/theme';
 
 interface Props {
   /** The video's title; null when the video cannot be played here. */

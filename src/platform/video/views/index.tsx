@@ -2,7 +2,7 @@
 // form of the backend's video seam (simulated surfaces in the demo and the tests).
 import React from 'react';
 
-import { useBackend } from '../../BackendProvider';
+import { useBackend } from '@/platform/BackendProvider';
 import type { EmbeddedVideo } from '../embedded';
 import type { NativeVideoViewProps, PlayerViewProps } from '../types';
 import { nativeView } from './nativeViews';
@@ -23,7 +23,15 @@ export function VdoPlayerView({ embedInfo, fullscreen, style, testID = 'vdo-play
   return <Player embedInfo={embedInfo} fullscreen={fullscreen} style={style} testID={testID} />;
 }
 
-function NativeVideoView({ name, props, player }: { name: 'RNTVdoPlayer' | 'RNTVdoDownloader'; props: NativeVideoViewProps; player: boolean }) {
+function NativeVideoView({
+  name,
+  props,
+  player,
+}: {
+  name: 'RNTVdoPlayer' | 'RNTVdoDownloader';
+  props: NativeVideoViewProps;
+  player: boolean;
+}) {
   const { video } = useBackend();
   const { videoId, otp, playbackInfo, style, testID = name } = props;
   if (video.kind === 'embedded') {

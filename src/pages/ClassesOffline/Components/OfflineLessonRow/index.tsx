@@ -1,20 +1,9 @@
 import React from 'react';
 
-import CheckBox from '../../../../components/CheckBox';
-import { classesImages } from '../../../../assets/images/classes';
+import CheckBox from '@/components/CheckBox';
+import { classesImages } from '@/assets/images/classes';
 import OwnPress from '@/components/LessonRow/OwnPress';
-import {
-  BADGE_BOX,
-  Badge,
-  BadgeRow,
-  BadgeText,
-  Container,
-  ORANGE_MARK,
-  Play,
-  Texts,
-  Title,
-  Upper,
-} from '@/components/LessonRow/styles';
+import { BADGE_BOX, Badge, BadgeRow, BadgeText, Container, ORANGE_MARK, Play, Texts, Title, Upper } from '@/components/LessonRow/styles';
 
 export interface OfflineLesson {
   mediaId: string;

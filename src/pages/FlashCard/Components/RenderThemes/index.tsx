@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { flashcardImages } from '../../../../assets/images/flashcards';
+import { flashcardImages } from '@/assets/images/flashcards';
 import { useIconURL } from '@/hooks/useIconURL';
-import { answeredLine, countOf } from '../../../../lib/flashcards';
+import { answeredLine, countOf } from '@/lib/flashcards';
 import { devLog } from '@/lib/devLog';
-import type { FlashCardThemeEntry } from '../../../../routes/types';
+import type { FlashCardThemeEntry } from '@/routes/types';
 import { Container, Count, Name, Picture, Texts } from './styles';
 
 interface Props {

@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
-import { QUESTION_SIDE_COLOR } from '../../../../lib/flashcards';
-import { fonts } from '../../../../theme';
+import { QUESTION_SIDE_COLOR } from '@/lib/flashcards';
+import { fonts } from '@/theme';
 
 export const Side = styled.View<{ $answer: boolean }>`
   width: 100%;

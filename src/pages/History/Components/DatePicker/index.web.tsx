@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { fonts, type Colors } from '../../../../theme';
+import { fonts, type Colors } from '@/theme';
 import type { DatePickerProps } from './index';
 
 const DAY = 'yyyy-MM-dd';

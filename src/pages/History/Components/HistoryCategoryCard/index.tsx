@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { tallyShares, type QuestionTally } from '../../../../lib/practiceStats';
+import { tallyShares, type QuestionTally } from '@/lib/practiceStats';
 import { OUTCOME_COLORS } from '../ResultRing';
 import { Caption, Column, Container, Figure, Header, HeaderTitle, Row } from './styles';
 

@@ -18,7 +18,6 @@ export const HeaderTitle = styled.Text`
   color: ${({ theme }) => theme.colors.white};
 `;
 
-
 export const Figure = styled.Text<{ $color?: string }>`
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyBold};

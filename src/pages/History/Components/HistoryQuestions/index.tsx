@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, ScrollView } from 'react-native';
 
-import Loading from '../../../../components/Loading';
+import Loading from '@/components/Loading';
 import {
   PERIOD_OPTIONS,
   periodInterval,
@@ -10,9 +10,9 @@ import {
   type CustomPeriod,
   type PeriodOptionName,
   type QuestionTally,
-} from '../../../../lib/practiceStats';
-import { useBackend } from '../../../../platform/BackendProvider';
-import { useTabHistoryUser } from '../../../../providers/TabHistoryUserProvider';
+} from '@/lib/practiceStats';
+import { useBackend } from '@/platform/BackendProvider';
+import { useTabHistoryUser } from '@/providers/TabHistoryUserProvider';
 import HistoryCategoryCard from '../HistoryCategoryCard';
 import PeriodOption from '../PeriodOption';
 import PeriodSheet from '../PeriodSheet';

@@ -1,14 +1,14 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import Loading from '../../../../components/Loading';
-import { attemptEnds, ranOutOfTime } from '../../../../lib/examResults';
-import { FINISHED } from '../../../../lib/exams';
-import { groupSimulateHistory, knownHistory } from '../../../../lib/simulateHistory';
-import { useHistoryUser, useSimulateUser } from '../../../../providers/dataProviders';
-import { useTabHistoryUser } from '../../../../providers/TabHistoryUserProvider';
-import type { AttemptGroup } from '../../../../routes/types';
-import type { SimulateUserRecord } from '../../../../types/records';
+import Loading from '@/components/Loading';
+import { attemptEnds, ranOutOfTime } from '@/lib/examResults';
+import { FINISHED } from '@/lib/exams';
+import { groupSimulateHistory, knownHistory } from '@/lib/simulateHistory';
+import { useHistoryUser, useSimulateUser } from '@/providers/dataProviders';
+import { useTabHistoryUser } from '@/providers/TabHistoryUserProvider';
+import type { AttemptGroup } from '@/routes/types';
+import type { SimulateUserRecord } from '@/types/records';
 import HistorySimulateCard from '@/components/HistorySimulateCard';
 import { Container, Gap, Heading } from './styles';
 

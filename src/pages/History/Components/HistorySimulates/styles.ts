@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../../../theme';
+import { fonts } from '@/theme';
 
 export const Container = styled.View`
   flex: 1;

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { PeriodOptionName } from '../../../../lib/practiceStats';
-import { Container, Title } from '../../../../styles/ChipStyles';
+import type { PeriodOptionName } from '@/lib/practiceStats';
+import { Container, Title } from '@/styles/ChipStyles';
 
 type Props = {
   item: PeriodOptionName;

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
-import Button from '../../../../components/Button';
-import { formatShownDate } from '../../../../lib/records';
-import type { CustomPeriod } from '../../../../lib/practiceStats';
+import Button from '@/components/Button';
+import { formatShownDate } from '@/lib/records';
+import type { CustomPeriod } from '@/lib/practiceStats';
 import DatePicker from '../DatePicker';
 import { Actions, Content, Field, FieldText, Label, TextButton, TextButtonLabel, Title } from './styles';
 

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../../../theme';
+import { fonts } from '@/theme';
 
 export const SHEET_BACKGROUND = '#1C1C1C';
 

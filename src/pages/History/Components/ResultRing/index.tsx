@@ -2,7 +2,7 @@ import React from 'react';
 import { CircularProgress } from 'react-native-circular-progress';
 import styled from 'styled-components/native';
 
-import { fonts } from '../../../../theme';
+import { fonts } from '@/theme';
 
 export const OUTCOME_COLORS = { correct: '#A9C21B', skiped: '#FFC800', error: '#FF5630' } as const;
 

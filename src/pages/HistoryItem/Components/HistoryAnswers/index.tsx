@@ -1,12 +1,12 @@
 import React, { useLayoutEffect } from 'react';
 
-import Loading from '../../../../components/Loading';
-import { isTruthy } from '../../../../lib/records';
-import { useAuth } from '../../../../providers/AuthProvider';
-import { useNavigate } from '../../../../routes/navigation';
-import type { AttemptGroup } from '../../../../routes/types';
+import Loading from '@/components/Loading';
+import { isTruthy } from '@/lib/records';
+import { useAuth } from '@/providers/AuthProvider';
+import { useNavigate } from '@/routes/navigation';
+import type { AttemptGroup } from '@/routes/types';
 import { attemptIdOf } from '@/lib/attempt';
-import { useHistoryUserBySimulate } from '../../useHistoryUserBySimulate';
+import { useHistoryUserBySimulate } from '@/pages/HistoryItem/useHistoryUserBySimulate';
 import { Answer, AnswerNumber, Container, Disc, Failure } from './styles';
 
 /** One numbered button per answer of the attempt, in question-id order; each opens its review. */

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 
-import Loading from '../../../../components/Loading';
-import { useHistoryUser } from '../../../../providers/dataProviders';
-import type { AttemptGroup } from '../../../../routes/types';
+import Loading from '@/components/Loading';
+import { useHistoryUser } from '@/providers/dataProviders';
+import type { AttemptGroup } from '@/routes/types';
 import { attemptIdOf, subjectTally } from '@/lib/attempt';
 import { Container, Label, Right, Row, Wrong } from './styles';
 

@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../../../theme';
-import { RIGHT_COLOR, WRONG_COLOR } from '../../styles';
+import { fonts } from '@/theme';
+import { RIGHT_COLOR, WRONG_COLOR } from '@/pages/HistoryItem/styles';
 
 export const Container = styled.ScrollView.attrs({ contentContainerStyle: { padding: 16 } })`
   flex: 1;

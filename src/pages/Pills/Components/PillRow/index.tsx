@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { useIconURL } from '@/hooks/useIconURL';
-import { useNavigate } from '../../../../routes/navigation';
-import { Container, Icon, Logo, LogoIcon, Title, TouchableOpacity } from '../../../../styles/CategoryRowStyles';
-import type { PillRecord } from '../../../../types/records';
+import { useNavigate } from '@/routes/navigation';
+import { Container, Icon, Logo, LogoIcon, Title, TouchableOpacity } from '@/styles/CategoryRowStyles';
+import type { PillRecord } from '@/types/records';
 
 /** One theme: its icon (the logo until it loads, or without one), its name and an arrow. */
 export default function PillRow({ item }: { item: PillRecord }) {

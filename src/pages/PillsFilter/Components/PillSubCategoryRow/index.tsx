@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { useNavigate } from '../../../../routes/navigation';
-import { Icon } from '../../../../styles/CategoryRowStyles';
-import type { PillsSubCategoryRecord } from '../../../../types/records';
+import { useNavigate } from '@/routes/navigation';
+import { Icon } from '@/styles/CategoryRowStyles';
+import type { PillsSubCategoryRecord } from '@/types/records';
 import { Container, Title } from './styles';
 
 /** One subject of a theme; it opens the subject's pills. */

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-export { Title } from '../../../../styles/CheckBoxRowStyles';
+export { Title } from '@/styles/CheckBoxRowStyles';
 
 export const Container = styled.TouchableOpacity`
   flex-direction: row;

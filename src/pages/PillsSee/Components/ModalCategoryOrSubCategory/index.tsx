@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 
-import type { ReferencePair } from '../../../../types/records';
+import type { ReferencePair } from '@/types/records';
 import { BackText, Backdrop, Entry, EntryText, Panel } from './styles';
 
 interface Props {

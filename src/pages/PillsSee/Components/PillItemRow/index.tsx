@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 
-import { pillImages } from '../../../../assets/images/pills';
-import CheckBox from '../../../../components/CheckBox';
+import { pillImages } from '@/assets/images/pills';
+import CheckBox from '@/components/CheckBox';
 import { useIconURL } from '@/hooks/useIconURL';
-import { useNavigate } from '../../../../routes/navigation';
-import type { PillsItemRecord } from '../../../../types/records';
-import { useReadMarks } from '../../useReadMarks';
+import { useNavigate } from '@/routes/navigation';
+import type { PillsItemRecord } from '@/types/records';
+import { useReadMarks } from '@/pages/PillsSee/useReadMarks';
 import { Container, Mark, MarkButton, Title, TitleButton } from './styles';
 
 /** One pill: its read mark, its name, and the way into the PDF viewer once its address is known. */

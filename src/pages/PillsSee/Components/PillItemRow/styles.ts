@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
-import { touchTargetCss } from '../../../../styles/touchTarget';
-import { fonts } from '../../../../theme';
+import { touchTargetCss } from '@/styles/touchTarget';
+import { fonts } from '@/theme';
 
 export const Container = styled.View`
   flex-direction: row;

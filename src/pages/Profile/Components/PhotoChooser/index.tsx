@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 
-import type { PickerSource } from '../../../../platform/imagePicker';
+import type { PickerSource } from '@/platform/imagePicker';
 import { Backdrop, Card, CancelRow, Choice, ChoiceText, Heading } from './styles';
 
 interface Props {

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { fonts } from '../../../../theme';
+import { fonts } from '@/theme';
 
 const SIZE = 120;
 

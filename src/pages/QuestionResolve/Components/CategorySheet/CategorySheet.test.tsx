@@ -1,15 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import type { DocData } from '../../../../platform/types';
-import type { CategoryRecord, QuestionRecord, SubCategoryRecord, SubGroupRecord } from '../../../../types/records';
+import type { DocData } from '@/platform/types';
+import type { CategoryRecord, QuestionRecord, SubCategoryRecord, SubGroupRecord } from '@/types/records';
 import { renderSheets, type SheetOptions } from './testing';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 const JOELHO: CategoryRecord = { key: 'c1', name: 'Joelho', active: true };
 const ref = (value: string) => ({ value, label: value });
-const sub = (key: string, name: string, category: string, active: unknown = true): SubCategoryRecord => ({ key, name, active, category: ref(category) });
+const sub = (key: string, name: string, category: string, active: unknown = true): SubCategoryRecord => ({
+  key,
+  name,
+  active,
+  category: ref(category),
+});
 const group = (key: string, name: string, subCategory: string, active: unknown = true): SubGroupRecord => ({
   key,
   name,
@@ -25,7 +30,13 @@ const OLD = group('g4', 'Ligamento antigo', 's1', false);
 const PATELA = group('g5', 'Fratura da patela', 's2');
 const GROUPS = [LCA, LCP, MENISCO, OLD, PATELA];
 const question = (key: string, ...groups: string[]): QuestionRecord => ({ key, description: key, sub_group: groups.map(ref) });
-const QUESTIONS = [question('q1', 'g1'), question('q2', 'g1', 'g2'), question('q3', 'g1'), question('q4', 'g3'), question('q5', 'g1', 'g1')];
+const QUESTIONS = [
+  question('q1', 'g1'),
+  question('q2', 'g1', 'g2'),
+  question('q3', 'g1'),
+  question('q4', 'g3'),
+  question('q5', 'g1', 'g1'),
+];
 
 const docs = (records: { key: string }[]): Record<string, DocData> => Object.fromEntries(records.map(({ key, ...rest }) => [key, rest]));
 const collections = {

@@ -4,7 +4,7 @@ import React, { useCallback, useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 import { Platform } from 'react-native';
 
-import Button from '../../../../components/Button';
+import Button from '@/components/Button';
 import {
   SearchInput,
   SearchingLine,
@@ -13,27 +13,16 @@ import {
   TodosRow,
   useSearchField,
   useSubGroupSelection,
-} from '../../../../components/SubGroupSelection';
-import { useDelayedSearch } from '../../../../hooks/useDelayedSearch';
-import { useCurrentCategory } from '../../../../hooks/useCurrentCategory';
-import { countdownLabel } from '../../../../lib/time';
-import { useBackend } from '../../../../platform/BackendProvider';
-import { useQuestions } from '../../../../providers';
-import { useNavigate } from '../../../../routes/navigation';
+} from '@/components/SubGroupSelection';
+import { useDelayedSearch } from '@/hooks/useDelayedSearch';
+import { useCurrentCategory } from '@/hooks/useCurrentCategory';
+import { countdownLabel } from '@/lib/time';
+import { useBackend } from '@/platform/BackendProvider';
+import { useQuestions } from '@/providers';
+import { useNavigate } from '@/routes/navigation';
 import { questionCountsBySubGroup } from './questionCounts';
 import SearchResultRow from './SearchResultRow';
-import {
-  BackButton,
-  Container,
-  Count,
-  CountView,
-  Footer,
-  KeyboardAvoiding,
-  Ring,
-  SCROLL_CONTENT,
-  SearchRow,
-  TurningLogo,
-} from './styles';
+import { BackButton, Container, Count, CountView, Footer, KeyboardAvoiding, Ring, SCROLL_CONTENT, SearchRow, TurningLogo } from './styles';
 import { useCountdown } from './useCountdown';
 import { useLogoTurn } from './useLogoTurn';
 

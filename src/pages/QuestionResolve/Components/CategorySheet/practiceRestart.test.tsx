@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CATEGORY_ENTRY } from '../../../../lib/records';
-import { category, makeQuestion, pair, renderPractice, subCategory, subGroups } from '../../testing';
+import { CATEGORY_ENTRY } from '@/lib/records';
+import { category, makeQuestion, pair, renderPractice, subCategory, subGroups } from '@/pages/QuestionResolve/testing';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 

@@ -1,4 +1,4 @@
-import { refValue } from '../../../../lib/selection';
+import { refValue } from '@/lib/selection';
 
 /** How many questions of the bank each sub-group holds; a question counts once per sub-group. */
 export function questionCountsBySubGroup(questions: readonly { sub_group?: unknown }[]): Map<string, number> {

@@ -1,10 +1,10 @@
 import { Animated } from 'react-native';
 import styled from 'styled-components/native';
 
-import { images } from '../../../../assets/images';
-import { sheetImages } from '../../../../assets/images/sheets';
-import { touchTargetCss } from '../../../../styles/touchTarget';
-import { fonts } from '../../../../theme';
+import { images } from '@/assets/images';
+import { sheetImages } from '@/assets/images/sheets';
+import { touchTargetCss } from '@/styles/touchTarget';
+import { fonts } from '@/theme';
 
 export const Container = styled.View`
   flex: 1;

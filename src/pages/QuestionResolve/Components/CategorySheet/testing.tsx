@@ -6,9 +6,9 @@ import { render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import type { DocData } from '../../../../platform/types';
-import { categoryEntries, ScreenStack, signInDevice } from '../../../../test/renderStack';
-import type { CategoryRecord } from '../../../../types/records';
+import type { DocData } from '@/platform/types';
+import { categoryEntries, ScreenStack, signInDevice } from '@/test/renderStack';
+import type { CategoryRecord } from '@/types/records';
 import ContentModal from '../ContentModal';
 import CategorySheet from '.';
 
@@ -26,7 +26,12 @@ export interface SheetOptions {
 }
 
 export function renderSheets({ collections = {}, stored = null, open = 'content', files = {} }: SheetOptions = {}) {
-  const device = signInDevice({ user: USER, collections: { users: { u1: USER }, ...collections }, files, entries: categoryEntries(stored) });
+  const device = signInDevice({
+    user: USER,
+    collections: { users: { u1: USER }, ...collections },
+    files,
+    entries: categoryEntries(stored),
+  });
   const calls: string[] = [];
 
   function Practice() {

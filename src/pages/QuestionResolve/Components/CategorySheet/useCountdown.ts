@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { countdownTick } from '../../../../lib/time';
-import type { Clock } from '../../../../platform/types';
+import { countdownTick } from '@/lib/time';
+import type { Clock } from '@/platform/types';
 
 export const TICK_MS = 1000;
 

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { practiceImages } from '../../../../assets/images/practice';
-import { scaledFontSize } from '../../../../lib/fontScale';
-import { categoryEntries, paramsProbe, renderStack } from '../../../../test/renderStack';
+import { practiceImages } from '@/assets/images/practice';
+import { scaledFontSize } from '@/lib/fontScale';
+import { categoryEntries, paramsProbe, renderStack } from '@/test/renderStack';
 import Congratulations from '.';
 
 const USER = { key: 'u1', name: 'Ana', email: 'ana@example.com', active: true, authToken: 'tok' };

@@ -1,11 +1,11 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { practiceImages } from '../../../../assets/images/practice';
-import Button from '../../../../components/Button';
-import { useCurrentCategory } from '../../../../hooks/useCurrentCategory';
-import { scaledFontSize } from '../../../../lib/fontScale';
-import { useNavigate } from '../../../../routes/navigation';
+import { practiceImages } from '@/assets/images/practice';
+import Button from '@/components/Button';
+import { useCurrentCategory } from '@/hooks/useCurrentCategory';
+import { scaledFontSize } from '@/lib/fontScale';
+import { useNavigate } from '@/routes/navigation';
 import { CategoryPill, CategoryPillText } from '../QuestionCard/styles';
 import { BUTTON_STYLE, Container, Heading, Message, Picture } from './styles';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CATEGORY_ENTRY } from '../../../../lib/records';
-import type { CategoryRecord } from '../../../../types/records';
+import { CATEGORY_ENTRY } from '@/lib/records';
+import type { CategoryRecord } from '@/types/records';
 import { renderSheets, type SheetOptions } from '../CategorySheet/testing';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

@@ -1,10 +1,10 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useMemo } from 'react';
 
-import Loading from '../../../../components/Loading';
-import { useCurrentCategory } from '../../../../hooks/useCurrentCategory';
-import { isTruthy } from '../../../../lib/records';
-import { useCategories } from '../../../../providers';
+import Loading from '@/components/Loading';
+import { useCurrentCategory } from '@/hooks/useCurrentCategory';
+import { isTruthy } from '@/lib/records';
+import { useCategories } from '@/providers';
 import SheetCategoryRow from './SheetCategoryRow';
 import { Container, Heading, LIST_CONTENT } from './styles';
 
@@ -19,10 +19,7 @@ export interface ContentModalProps {
 export default function ContentModal({ handleCloseModal, handleOpenCategory }: ContentModalProps) {
   const { categories, loadingCategories } = useCategories();
   const current = useCurrentCategory();
-  const others = useMemo(
-    () => categories.filter((c) => isTruthy(c.active) && c.key !== current?.key),
-    [categories, current],
-  );
+  const others = useMemo(() => categories.filter((c) => isTruthy(c.active) && c.key !== current?.key), [categories, current]);
 
   if (loadingCategories) {
     return (
@@ -32,7 +29,7 @@ export default function ContentModal({ handleCloseModal, handleOpenCategory }: C
     );
   }
 
-  const row = (item: typeof others[number], checked: boolean) => (
+  const row = (item: (typeof others)[number], checked: boolean) => (
     <SheetCategoryRow
       key={item.key}
       item={item}

@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
-import { Container as CategoryRow, TouchableOpacity as ArrowHolder } from '../../../../styles/CategoryRowStyles';
-import { fonts } from '../../../../theme';
+import { Container as CategoryRow, TouchableOpacity as ArrowHolder } from '@/styles/CategoryRowStyles';
+import { fonts } from '@/theme';
 
 export const CHECK_DISC = '#483e2f';
 

@@ -3,17 +3,17 @@ import React, { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
-import Button from '../../../../components/Button';
-import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '../../../../lib/records';
-import { BackendProvider } from '../../../../platform/BackendProvider';
-import type { OutboxMailer } from '../../../../platform/embedded/outbox';
-import type { HttpRequest, HttpResponse } from '../../../../platform/types';
-import { AppProvider } from '../../../../providers/AppProvider';
-import { useAuth } from '../../../../providers/AuthProvider';
-import { QUESTIONS_ERRORS } from '../../../../services/reportError';
-import { createTestDevice, createTestWorld, docsOf, fixture } from '../../../../test/backend';
-import { theme } from '../../../../theme';
-import type { QuestionRecord } from '../../../../types/records';
+import Button from '@/components/Button';
+import { SIGN_IN_ID_ENTRY, USER_ENTRY } from '@/lib/records';
+import { BackendProvider } from '@/platform/BackendProvider';
+import type { OutboxMailer } from '@/platform/embedded/outbox';
+import type { HttpRequest, HttpResponse } from '@/platform/types';
+import { AppProvider } from '@/providers/AppProvider';
+import { useAuth } from '@/providers/AuthProvider';
+import { QUESTIONS_ERRORS } from '@/services/reportError';
+import { createTestDevice, createTestWorld, docsOf, fixture } from '@/test/backend';
+import { theme } from '@/theme';
+import type { QuestionRecord } from '@/types/records';
 import ModalReportError, { INTRO, SEND_FAILED, THANKS } from '.';
 
 const USER = { key: 'u1', name: 'Ana <Admin>', email: 'ana@example.com', active: true, authToken: 'tok', residence: 'R2' };
@@ -39,7 +39,13 @@ function Host() {
         <Text>Próxima</Text>
       </TouchableOpacity>
       {visible ? <Text>report aberto</Text> : null}
-      <ModalReportError modalIsVisible={visible} transparent onChangeVisible={() => setVisible((v) => !v)} _id={question.key} item={question} />
+      <ModalReportError
+        modalIsVisible={visible}
+        transparent
+        onChangeVisible={() => setVisible((v) => !v)}
+        _id={question.key}
+        item={question}
+      />
     </>
   );
 }
@@ -47,16 +53,24 @@ function Host() {
 /** Makes the outbox's replies ones the test gives by hand. */
 function manualMailer(outbox: OutboxMailer) {
   const pending: { request: HttpRequest; settle: (r: HttpResponse) => void; fail: (e: Error) => void }[] = [];
-  jest.spyOn(outbox, 'send').mockImplementation((request) => new Promise((resolve, reject) => pending.push({ request, settle: resolve, fail: reject })));
+  jest
+    .spyOn(outbox, 'send')
+    .mockImplementation((request) => new Promise((resolve, reject) => pending.push({ request, settle: resolve, fail: reject })));
   return pending;
 }
 
 async function renderReport() {
   const { key: _key, ...userDoc } = USER;
   const world = createTestWorld(
-    fixture({ users: { u1: userDoc }, questions: docsOf(QUESTIONS) }, { accounts: [{ uid: 'uid-ana', email: USER.email, password: 'segredo1' }] }),
+    fixture(
+      { users: { u1: userDoc }, questions: docsOf(QUESTIONS) },
+      { accounts: [{ uid: 'uid-ana', email: USER.email, password: 'segredo1' }] },
+    ),
   );
-  const device = createTestDevice(world, { signedIn: 'uid-ana', entries: { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: 'tok' } });
+  const device = createTestDevice(world, {
+    signedIn: 'uid-ana',
+    entries: { [USER_ENTRY]: JSON.stringify(USER), [SIGN_IN_ID_ENTRY]: 'tok' },
+  });
   render(
     <BackendProvider backend={device.backend}>
       <AppProvider>
@@ -93,9 +107,7 @@ describe('the error report', () => {
     expect(screen.queryByPlaceholderText(' Mensagem')).toBeNull();
     const { authToken: _secret, ...storedUser } = USER;
     // the server's copy of the caller's record, not one the device could have changed
-    expect(reports()).toEqual([
-      { text: ' <b>gabarito</b> ', date: '2024-03-10 12:00:00', active: true, question: 'q1', user: storedUser },
-    ]);
+    expect(reports()).toEqual([{ text: ' <b>gabarito</b> ', date: '2024-03-10 12:00:00', active: true, question: 'q1', user: storedUser }]);
     expect(world.outbox.sent).toHaveLength(1);
     const html = (world.outbox.sent[0].body as { html_body: string }).html_body;
     expect(html).toContain('<p>Aluno: Ana &lt;Admin&gt;</p>');

@@ -3,13 +3,13 @@ import React, { useRef, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 import { ActivityIndicator, Modal, Platform } from 'react-native';
 
-import Button from '../../../../components/Button';
-import InputBigger from '../../../../components/InputBigger';
+import Button from '@/components/Button';
+import InputBigger from '@/components/InputBigger';
 import { useAlive } from '@/hooks/useAlive';
-import { useBackend } from '../../../../platform/BackendProvider';
-import { useAuth } from '../../../../providers/AuthProvider';
-import { sendErrorReport, type ErrorReport } from '../../../../services/reportError';
-import type { QuestionRecord } from '../../../../types/records';
+import { useBackend } from '@/platform/BackendProvider';
+import { useAuth } from '@/providers/AuthProvider';
+import { sendErrorReport, type ErrorReport } from '@/services/reportError';
+import type { QuestionRecord } from '@/types/records';
 import { Backdrop, BackButton, BUTTON_STYLE, Description, MESSAGE_FIELD_STYLE, Panel, Scroll, Title, Waiting } from './styles';
 
 export const INTRO = 'Insira o erro que você encontrou nessa questão, que nossa equipe técnica fará o ajuste, caso necessário.';
@@ -101,21 +101,10 @@ export default function ModalReportError({ modalIsVisible, transparent, onChange
         ) : (
           <>
             <Description>{`${INTRO}\n`}</Description>
-            <InputBigger
-              placeholder=" Mensagem"
-              multiline
-              value={text}
-              onChangeText={setText}
-              style={MESSAGE_FIELD_STYLE}
-            />
+            <InputBigger placeholder=" Mensagem" multiline value={text} onChangeText={setText} style={MESSAGE_FIELD_STYLE} />
           </>
         )}
-        <Button
-          style={BUTTON_STYLE}
-          active={sent || text !== ''}
-          disabled={!sent && (text === '' || sending)}
-          onPress={handleSend}
-        >
+        <Button style={BUTTON_STYLE} active={sent || text !== ''} disabled={!sent && (text === '' || sending)} onPress={handleSend}>
           {sent ? 'Voltar' : 'Reportar'}
         </Button>
       </Scroll>

@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
-import { touchTargetCss } from '../../../../styles/touchTarget';
-import { fonts } from '../../../../theme';
+import { touchTargetCss } from '@/styles/touchTarget';
+import { fonts } from '@/theme';
 
 export const PANEL_COLOR = '#1C1C1C';
 export const DIMMED_TEXT = '#f1f1f166';

@@ -53,8 +53,7 @@ export interface QuestionCardProps {
   setHidden: (hidden: boolean) => void;
 }
 
-export const ONLY_STUDENTS =
-  'Apenas alunos podem ver as explicações. Torne-se um aluno Zentiq e tenha acesso a todo o nosso material.';
+export const ONLY_STUDENTS = 'Apenas alunos podem ver as explicações. Torne-se um aluno Zentiq e tenha acesso a todo o nosso material.';
 
 export const RIGHT_BACKGROUND = '#a3c338';
 export const WRONG_BACKGROUND = '#ff483b';
@@ -210,8 +209,8 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
           ) : (
             <>
               <Attribution>
-                Questão retirada da prova de título da Sociedade Brasileira de Ortopedia e Traumatologia (SBOT),
-                que utiliza as referências bibliográficas oficiais da sociedade.
+                Questão retirada da prova de título da Sociedade Brasileira de Ortopedia e Traumatologia (SBOT), que utiliza as referências
+                bibliográficas oficiais da sociedade.
                 <AttributionLink accessibilityRole="link" onPress={openSocietyPage}>
                   {' Clique aqui e veja mais detalhes'}
                 </AttributionLink>
@@ -227,13 +226,7 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
         </Bottom>
       </Content>
 
-      <ModalReportError
-        transparent
-        _id={item.key}
-        item={item}
-        modalIsVisible={answer.modalIsVisible}
-        onChangeVisible={onChangeVisible}
-      />
+      <ModalReportError transparent _id={item.key} item={item} modalIsVisible={answer.modalIsVisible} onChangeVisible={onChangeVisible} />
     </Container>
   );
 }

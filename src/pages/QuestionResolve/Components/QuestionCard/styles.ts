@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
-import { touchTargetCss } from '../../../../styles/touchTarget';
-import { fonts } from '../../../../theme';
+import { touchTargetCss } from '@/styles/touchTarget';
+import { fonts } from '@/theme';
 
 // Grows with its content (an open explanation, a long statement) so its controls stay on it.
 export const Container = styled.View`

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
-import { asText } from '../../../../lib/fold';
-import type { QuestionRecord } from '../../../../types/records';
-import VideoEmbed from '../../../../components/VideoEmbed';
+import { asText } from '@/lib/fold';
+import type { QuestionRecord } from '@/types/records';
+import VideoEmbed from '@/components/VideoEmbed';
 import FoldedText from '@/components/FoldedText';
 import { Container, ExplanationBox, ExplanationText, ResultWords, Statement, VideoBox } from './styles';
 

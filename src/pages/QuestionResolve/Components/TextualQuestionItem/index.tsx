@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { QuestionRecord } from '../../../../types/records';
+import type { QuestionRecord } from '@/types/records';
 import FoldedText from '@/components/FoldedText';
 import { Container, QuestionImage, Statement } from './styles';
 

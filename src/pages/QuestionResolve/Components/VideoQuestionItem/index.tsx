@@ -2,8 +2,8 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React from 'react';
 import { useTheme } from 'styled-components/native';
 
-import VideoEmbed from '../../../../components/VideoEmbed';
-import type { QuestionRecord } from '../../../../types/records';
+import VideoEmbed from '@/components/VideoEmbed';
+import type { QuestionRecord } from '@/types/records';
 import { resultWords } from '../QuestionResult';
 import { ResultWords } from '../QuestionResult/styles';
 import { Container, ReplayButton, ReplayText, VideoBox } from './styles';

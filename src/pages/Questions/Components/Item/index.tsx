@@ -2,11 +2,11 @@ import React from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
 import { useIconURL } from '@/hooks/useIconURL';
-import { writeCategoryEntry } from '../../../../lib/categoryEntry';
-import { useBackend } from '../../../../platform/BackendProvider';
-import { useNavigate } from '../../../../routes/navigation';
-import { Container, Icon, Logo, LogoIcon, Title, TouchableOpacity } from '../../../../styles/CategoryRowStyles';
-import type { CategoryRecord } from '../../../../types/records';
+import { writeCategoryEntry } from '@/lib/categoryEntry';
+import { useBackend } from '@/platform/BackendProvider';
+import { useNavigate } from '@/routes/navigation';
+import { Container, Icon, Logo, LogoIcon, Title, TouchableOpacity } from '@/styles/CategoryRowStyles';
+import type { CategoryRecord } from '@/types/records';
 
 /** One category of the subject picker; a press makes it the practice category. */
 export default function CategoryRow({ item }: { item: CategoryRecord }) {

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { TimeRow, TimeText } from '../../styles';
+import { TimeRow, TimeText } from '@/pages/Simulates/styles';
 import { Bar, Card, Count, Name, Track } from './styles';
 
 export interface ExamCardProps {

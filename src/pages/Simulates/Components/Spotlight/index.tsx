@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { examImages } from '../../../../assets/images/exams';
-import { GENERAL_EXAM_DURATION, questionCountSuffix } from '../../../../lib/exams';
-import { SpotlightCount, SpotlightPanel, SpotlightPicture, SpotlightTitle, TimeRow, TimeText } from '../../styles';
+import { examImages } from '@/assets/images/exams';
+import { GENERAL_EXAM_DURATION, questionCountSuffix } from '@/lib/exams';
+import { SpotlightCount, SpotlightPanel, SpotlightPicture, SpotlightTitle, TimeRow, TimeText } from '@/pages/Simulates/styles';
 
 interface Props {
   /** The questions the general exam will serve: the drawn set's size. */

@@ -1,5 +1,5 @@
-import type { DocData } from '../../../types';
-import type { ReferencePair } from '../../../../types/records';
+import type { DocData } from '@/platform/types';
+import type { ReferencePair } from '@/types/records';
 
 export type Letter = 'a' | 'b' | 'c' | 'd';
 
@@ -78,10 +78,7 @@ function questionDoc(q: QuestionEntry, places: Place[]): DocData {
  * reference pair is derived from the tree, so labels cannot drift from the documents they name;
  * an unknown sub-group or a question spread over two sub-categories throws.
  */
-export function buildQuestionBank(
-  tree: CategoryEntry[],
-  questions: QuestionEntry[],
-): Record<string, Record<string, DocData>> {
+export function buildQuestionBank(tree: CategoryEntry[], questions: QuestionEntry[]): Record<string, Record<string, DocData>> {
   const categories: Record<string, DocData> = {};
   const subCategories: Record<string, DocData> = {};
   const subGroups: Record<string, DocData> = {};

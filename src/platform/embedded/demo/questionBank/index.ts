@@ -198,16 +198,16 @@ const tree: CategoryEntry[] = [
 
 // Metro needs literal paths, so each stored file is required by name.
 const files: Record<string, number> = {
-  'categories/icons/coluna.png': require('../../../../assets/images/demo/icons/coluna.png'),
-  'categories/icons/joelho.png': require('../../../../assets/images/demo/icons/joelho.png'),
-  'categories/icons/mao.png': require('../../../../assets/images/demo/icons/mao.png'),
-  'categories/icons/ombro.png': require('../../../../assets/images/demo/icons/ombro.png'),
-  'categories/icons/quadril.png': require('../../../../assets/images/demo/icons/quadril.png'),
-  'categories/icons/tumor.png': require('../../../../assets/images/demo/icons/tumor.png'),
-  'questions/images/fratura-colo-femur.png': require('../../../../assets/images/demo/questions/fratura-colo-femur.png'),
-  'questions/images/fratura-radio-distal.png': require('../../../../assets/images/demo/questions/fratura-radio-distal.png'),
-  'questions/images/fratura-supracondiliana.png': require('../../../../assets/images/demo/questions/fratura-supracondiliana.png'),
-  'questions/images/luxacao-anterior-ombro.png': require('../../../../assets/images/demo/questions/luxacao-anterior-ombro.png'),
+  'categories/icons/coluna.png': require('@/assets/images/demo/icons/coluna.png'),
+  'categories/icons/joelho.png': require('@/assets/images/demo/icons/joelho.png'),
+  'categories/icons/mao.png': require('@/assets/images/demo/icons/mao.png'),
+  'categories/icons/ombro.png': require('@/assets/images/demo/icons/ombro.png'),
+  'categories/icons/quadril.png': require('@/assets/images/demo/icons/quadril.png'),
+  'categories/icons/tumor.png': require('@/assets/images/demo/icons/tumor.png'),
+  'questions/images/fratura-colo-femur.png': require('@/assets/images/demo/questions/fratura-colo-femur.png'),
+  'questions/images/fratura-radio-distal.png': require('@/assets/images/demo/questions/fratura-radio-distal.png'),
+  'questions/images/fratura-supracondiliana.png': require('@/assets/images/demo/questions/fratura-supracondiliana.png'),
+  'questions/images/luxacao-anterior-ombro.png': require('@/assets/images/demo/questions/luxacao-anterior-ombro.png'),
 };
 
 export const questionBankPart: SeedPart = {

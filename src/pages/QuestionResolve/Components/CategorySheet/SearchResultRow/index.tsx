@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { SubGroupRecord } from '../../../../../types/records';
+import type { SubGroupRecord } from '@/types/records';
 import { questionCountText } from '../questionCounts';
 import { ResultCount, ResultName, ResultRow } from '../styles';
 

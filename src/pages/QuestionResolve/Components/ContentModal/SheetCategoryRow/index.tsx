@@ -6,9 +6,9 @@ import { useTheme } from 'styled-components/native';
 import { useAlive } from '@/hooks/useAlive';
 import { useIconURL } from '@/hooks/useIconURL';
 import { writeCategoryEntry } from '@/lib/categoryEntry';
-import { useBackend } from '../../../../../platform/BackendProvider';
-import { Logo, LogoIcon, Title } from '../../../../../styles/CategoryRowStyles';
-import type { CategoryRecord } from '../../../../../types/records';
+import { useBackend } from '@/platform/BackendProvider';
+import { Logo, LogoIcon, Title } from '@/styles/CategoryRowStyles';
+import type { CategoryRecord } from '@/types/records';
 import { Badge, Row } from '../styles';
 
 interface Props {
@@ -35,7 +35,13 @@ export default function SheetCategoryRow({ item, checked = false, handleCloseMod
   };
 
   return (
-    <Row $checked={checked} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected: checked }} onPress={onPress}>
+    <Row
+      $checked={checked}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: checked }}
+      onPress={onPress}
+    >
       {url ? <LogoIcon testID="category-icon" source={{ uri: url }} /> : <Logo testID="category-logo" />}
       <Title>{name}</Title>
       <Badge $checked={checked}>

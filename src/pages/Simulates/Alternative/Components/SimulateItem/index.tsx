@@ -1,7 +1,7 @@
 import React from 'react';
 
-import ExamCard from '../../../Components/ExamCard';
-import type { SimulateCard } from '../../catalogueData';
+import ExamCard from '@/pages/Simulates/Components/ExamCard';
+import type { SimulateCard } from '@/pages/Simulates/Alternative/catalogueData';
 
 interface Props {
   item: SimulateCard;
