@@ -70,6 +70,8 @@ test.describe('the practice sheets and the error report', () => {
     // the star sits above the sheet's top edge: the press closes the sheet, the star stays off
     await page.getByLabel('Assunto atual').click();
     await expect(page.getByText('Você está estudando:')).toBeVisible();
+    // A press lands once the sheet has opened: its backdrop is fully shown by then.
+    await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCSS('opacity', '0.5');
     await page.mouse.click(starBox.x + starBox.width / 2, starBox.y + starBox.height / 2);
     await expect(page.getByText('Você está estudando:')).toHaveCount(0);
     await page.waitForTimeout(500);
