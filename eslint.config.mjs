@@ -73,7 +73,12 @@ const helperZone = {
 const restrictedPaths = (zones) => ['error', { basePath: ROOT, zones }];
 
 // `npm run fix-imports` rewrites these.
-const DEEP_RELATIVE = { regex: '^(\\.\\./){2,}', message: 'Climb at most one folder; import through @/ instead.' };
+// The server code the app shares (names and request shapes in functions/src/core) sits outside
+// src/, where the alias does not reach.
+const DEEP_RELATIVE = {
+  regex: '^(\\.\\./){2,}(?!\\.\\./)(?!functions/src/core/)',
+  message: 'Climb at most one folder; import through @/ instead.',
+};
 const LIB_PACKAGES = ['react', 'react-native'].map((name) => ({
   name,
   message: 'src/lib holds plain functions; hooks live in src/hooks.',
@@ -108,7 +113,7 @@ export default defineConfig([
   },
   {
     // The page-side halves of the benchmark run in the browser.
-    files: ['scripts/bench.mjs', 'scripts/bench/**'],
+    files: ['scripts/bench.mjs', 'scripts/bench-start.mjs', 'scripts/bench/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
@@ -176,6 +181,12 @@ export default defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
       'import-x/no-restricted-paths': restrictedPaths(layerZones(true)),
     },
+  },
+  {
+    // The suites on the emulators drive the app's own services and record builders against the
+    // real Firebase, across the layers on purpose.
+    files: ['src/platform/firebase/*.emulator.test.ts'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   prettier,
 ]);

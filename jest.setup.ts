@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -35,5 +34,4 @@ beforeAll(async () => {
 
 // A cold first render of the whole app can take longer than the default second on a loaded
 // machine; waits for what a user would see get a few seconds.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
 import { settings } from './services/settings';
@@ -10,6 +9,7 @@ type Root = ComponentType<Record<string, unknown>>;
 // the app is bundled (babel.config.js), and without a DSN the SDK is left out of the bundle.
 function start(): (root: Root) => Root {
   if (process.env.APP_CRASH_REPORTS === 'on') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in a build with a DSN, so the others carry no crash reporter
     const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
     Sentry.init({ dsn: settings.sentryDsn });
     return (root) => Sentry.wrap(root);

@@ -4,7 +4,6 @@ import { useTheme } from 'styled-components/native';
 
 import { useNavigate } from '@/routes/navigation';
 import { BackControl, BackText } from '@/styles/PlayerStyles';
-import { colors } from '@/theme';
 
 /** "Voltar para a tela de aulas": back to the previous screen. */
 export default function BackToLessons() {

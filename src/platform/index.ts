@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { FirebaseSettings } from '../types/platform';
 import { platformAlerts } from './alerts';
 import { asyncDeviceStorage } from './device/async';
@@ -16,10 +15,12 @@ export function createAppBackend(firebase: FirebaseSettings | null = null): Back
   const alerts = platformAlerts();
   // An if/else, not an early return: the bundler drops only a branch it can see is dead.
   if (process.env.APP_BACKEND === 'firebase') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a build loads only the backend it holds; the other branch is dropped
     const { createFirebaseBackend } = require('./firebase') as typeof import('./firebase');
     if (!firebase) throw new Error('This build was made for Firebase, but it carries no Firebase settings.');
     return createFirebaseBackend(firebase, asyncDeviceStorage, alerts);
   } else {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a build loads only the backend it holds; the other branch is dropped
     const { createDemoBackend } = require('./embedded/demoBackend') as typeof import('./embedded/demoBackend');
     return createDemoBackend(asyncDeviceStorage, alerts);
   }

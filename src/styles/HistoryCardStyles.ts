@@ -1,8 +1,6 @@
 // The look both result cards of the performance tab share: a rounded box with a title band.
 import styled, { css } from 'styled-components/native';
 
-import { colors } from '@/theme';
-
 export const cardBox = css`
   border-radius: 12px;
   overflow: hidden;

@@ -7,7 +7,6 @@ import Loading from '@/components/Loading';
 import { useBackend } from '@/platform/BackendProvider';
 import { useAuth } from '@/providers/AuthProvider';
 import { useNavigate } from '@/routes/navigation';
-import { colors } from '@/theme';
 import KeyboardScreen from '@/components/KeyboardScreen';
 import { Close, HeaderRow, Save, Title } from './styles';
 

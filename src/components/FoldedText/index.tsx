@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { fold } from '@/lib/fold';
-import { colors } from '@/theme';
 import { Toggle } from './styles';
 
 interface Props {

@@ -3,7 +3,6 @@ import React from 'react';
 
 import { useNavigate } from '@/routes/navigation';
 import { Back, HeaderRow, HeaderTitle, Paragraph, Scroll, SCROLL_CONTENT } from '@/components/LegalPage/styles';
-import { colors } from '@/theme';
 
 // Stands in for the legal text until the real one is written.
 export const LEGAL_PLACEHOLDER =

@@ -14,7 +14,6 @@ import { useNavigate } from '@/routes/navigation';
 import { retrieveOTPAndPaybackInfo } from '@/services/videoService';
 import type { ClassRecord } from '@/types/records';
 import { isDownloaded } from '@/components/LessonRow/downloads';
-import { colors } from '@/theme';
 import {
   BADGE_BOX,
   Badge,

@@ -3,7 +3,6 @@ import React from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { RESIDENCE_YEARS, type ResidenceYear } from '@/lib/residence';
-import { colors } from '@/theme';
 import { Hint, PICKER_ITEM_STYLE, PICKER_STYLE, SelectField } from './styles';
 
 /** A residence year, or '' while none is chosen. */

@@ -5,7 +5,6 @@ import { useTheme } from 'styled-components/native';
 import Button from '@/components/Button';
 import { useNavigate } from '@/routes/navigation';
 import { Badge, Bottom, Headline, Message, Scroll, SCROLL_CONTENT, Title } from '@/components/ResultPage/styles';
-import { colors } from '@/theme';
 
 interface Props {
   title: string;

@@ -12,7 +12,6 @@ import { useNavigate } from '@/routes/navigation';
 import type { AppParamList } from '@/routes/types';
 import { retrieveOTPAndPaybackInfo } from '@/services/videoService';
 import { BackArrow, Screen } from '@/styles/ClasseVideoStyles';
-import { colors } from '@/theme';
 
 /** A lesson with a short-lived OTP: the SDK's player starts when the device is turned. */
 export default function ClasseVideo() {

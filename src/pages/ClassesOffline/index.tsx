@@ -10,7 +10,6 @@ import { useNavigate } from '@/routes/navigation';
 import type { AppParamList } from '@/routes/types';
 import { CLASSES_SUBTITLE } from '@/types/lessons';
 import { BackButton, Container, Header, LIST_STYLE, SubTitle, Title } from '@/styles/ClassesStyles';
-import { colors } from '@/theme';
 import OfflineLessonRow, { type OfflineLesson } from './Components/OfflineLessonRow';
 import { offlineLessons } from './offlineLessons';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DocData } from '@/platform/types';
 import { renderFlashcards, THEMES } from '@/test/flashCard';

@@ -8,7 +8,6 @@ import { useNavigate } from '@/routes/navigation';
 import type { AppParamList } from '@/routes/types';
 import { BackArrow } from '@/styles/ClasseVideoStyles';
 import { PLAYER_STYLE, Screen } from '@/styles/PlayerStyles';
-import { colors } from '@/theme';
 
 /** A video in the app's own iOS player, as given. */
 export default function PlayerDownload() {

@@ -16,7 +16,6 @@ import { useNavigate } from '@/routes/navigation';
 import type { AppParamList } from '@/routes/types';
 import { favoriteOf, toggleFavorite } from '@/services/practice';
 import { NOT_READY } from '@/components/EmptyMessage';
-import { colors } from '@/theme';
 import type { QuestionRecord } from '@/types/records';
 import CategorySheet from './Components/CategorySheet';
 import ContentModal from './Components/ContentModal';

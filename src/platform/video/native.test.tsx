@@ -18,9 +18,9 @@ describe('the production video form without the SDK or the native pieces', () =>
   });
 
   it.each([
-    ['the SDK player view', <VdoPlayerView embedInfo={{ offline: true, mediaId: 'v1' }} />],
-    ['the iOS player', <RNTVdoPlayer videoId="v1" otp="o" playbackInfo="p" />],
-    ['the iOS downloader', <RNTVdoDownloader videoId="v1" otp="o" playbackInfo="p" />],
+    ['the SDK player view', <VdoPlayerView key="sdk" embedInfo={{ offline: true, mediaId: 'v1' }} />],
+    ['the iOS player', <RNTVdoPlayer key="player" videoId="v1" otp="o" playbackInfo="p" />],
+    ['the iOS downloader', <RNTVdoDownloader key="downloader" videoId="v1" otp="o" playbackInfo="p" />],
   ])('%s shows that video is unavailable here', (_label, element) => {
     const backend = { ...createTestWorld().device(), video };
     renderThemed(element, { wrapper: withBackend(backend) });

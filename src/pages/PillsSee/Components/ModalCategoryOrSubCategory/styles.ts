@@ -1,7 +1,7 @@
 import styled from 'styled-components/native';
 
 import { backdropCss } from '@/styles/BackdropStyles';
-import { colors, fonts } from '@/theme';
+import { fonts } from '@/theme';
 
 export const Backdrop = styled.View`
   ${backdropCss(0.7)}

@@ -17,8 +17,6 @@ import { addHistory, registerAnswer } from '@/services/practice';
 import { settings } from '@/services/settings';
 import { colors } from '@/theme';
 import type { AlternativeLetter, QuestionRecord } from '@/types/records';
-import type { Rec } from '@/platform/types';
-import { devLog } from '@/lib/devLog';
 import ModalReportError from '../ModalReportError';
 import QuestionResult from '../QuestionResult';
 import QuestionsAlternatives from '@/components/QuestionsAlternatives';
