@@ -11,7 +11,7 @@ import { ROOT, run } from './serve.mjs';
 
 // Values the tests expect to see in the requests the functions send; not real keys.
 export const TEST_SECRETS = {
-  SENDGRID_API_KEY: 'SG.emulator-sendgrid-key',
+  SENDGRID_API_KEY: 'SG.emulator.sendgrid.key',
   SMTP2GO_API_KEY: 'api-0123456789ABCDEF0123456789ABCDEF',
   VDOCIPHER_API_SECRET: 'emulatorVideoSecret0123456789',
 };

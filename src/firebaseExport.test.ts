@@ -14,7 +14,7 @@ if (!enabled) console.warn('Firebase web export check skipped: WEB_EXPORT_CHECKS
 
 const FIREBASE = { FIREBASE_API_KEY: 'dummyFirebaseApiKey-7731', FIREBASE_PROJECT_ID: 'dummy-project-7731' };
 const SERVICE_VALUES = {
-  SENDGRID_API_KEY: 'SG.dummySendGridKey7731.abcdefghijklmnopqrstuvwxyz0123456789ABCDEFG',
+  SENDGRID_API_KEY: 'SG.dummy.SendGridKey7731.abcdefghijklmnopqrstuvwxyz',
   SMTP2GO_API_KEY: 'api-7731DEADBEEF7731DEADBEEF7731DEAD',
   VDOCIPHER_API_SECRET: 'dummyVideoSecret7731dummyVideoSecret7731dummyVideoSecret7731abcd',
   SENDGRID_HOST: 'https://sendgrid-7731.dummy.invalid',
