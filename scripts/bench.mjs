@@ -8,21 +8,13 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { CATEGORY_NAME, PRACTISED, QUESTIONS, STUDENT, TALLY, storedEntries } from './bench/data.mjs';
-import { findChromium } from './e2e.mjs';
+import { CHROMIUM_FLAGS as FLAGS, findChromium } from './e2e.mjs';
 import { exportWeb, serveDir } from './serve.mjs';
 
 const ROUNDS_START = 5;
 const ROUNDS_TAP = 10;
 const ROUNDS_COUNT = 5;
 const PROBE = readFileSync(fileURLToPath(new URL('./bench/renderProbe.js', import.meta.url)), 'utf8');
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** Arms a timer from the next pointerdown to the moment `selector` is in the page, and to the frame after. */
 function arm(page, selector) {

@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
 import { touchTargetCss } from '@/styles/touchTarget';
@@ -28,13 +27,4 @@ export const Paragraph = styled.Text`
   text-align: justify;
 `;
 
-export const Scroll = styled.ScrollView`
-  flex: 1;
-  background-color: ${({ theme }) => theme.colors.background_main};
-`;
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 24 },
-});
-
-export const SCROLL_CONTENT = styles.content;
+export { Scroll, SCROLL_CONTENT } from '@/styles/PageScroll';

@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
 import { fonts } from '@/theme';
@@ -43,13 +42,4 @@ export const Bottom = styled.View`
   margin-top: 32px;
 `;
 
-export const Scroll = styled.ScrollView`
-  flex: 1;
-  background-color: ${({ theme }) => theme.colors.background_main};
-`;
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 24 },
-});
-
-export const SCROLL_CONTENT = styles.content;
+export { Scroll, SCROLL_CONTENT } from '@/styles/PageScroll';
