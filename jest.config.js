@@ -5,7 +5,7 @@ module.exports = {
   // the first render of a screen loads many modules; a loaded CI machine needs more than 5 s for it
   testTimeout: 30000,
   resolver: 'react-native-worklets/jest/resolver',
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFiles: ['./jest.env.js', './node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts',

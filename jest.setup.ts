@@ -32,6 +32,16 @@ beforeAll(async () => {
   await Promise.all(['Feather', 'FontAwesome', 'MaterialCommunityIcons', 'SimpleLineIcons'].map((name) => icons[name]?.loadFont?.()));
 });
 
+// After each test the work its last step started (a list's next batch of rows, the tab bar's
+// timers) lands inside act, then the screen unmounts. The library's own clean-up waits for that
+// work outside act, where every late update is an act() warning.
+const { act, cleanupAsync } = require('@testing-library/react-native/pure');
+const realSetImmediate: typeof setImmediate = setImmediate;
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => realSetImmediate(() => resolve())));
+  await cleanupAsync();
+});
+
 // A cold first render of the whole app can take longer than the default second on a loaded
 // machine; waits for what a user would see get a few seconds.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
