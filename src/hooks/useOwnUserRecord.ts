@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useBackend } from '@/platform/BackendProvider';
 import type { Rec, Unsubscribe } from '@/platform/types';
 import { useAuth } from '@/providers/AuthProvider';
+import { COLLECTIONS } from '@/types/collections';
 import type { UserRecord } from '@/types/records';
 
 /**
@@ -23,7 +24,7 @@ export function useOwnUserRecord(by: 'key' | 'email' = 'key'): Rec<UserRecord> |
     let stop: Unsubscribe | undefined;
     try {
       stop = store.listen<UserRecord>(
-        { collection: 'users', where: [{ field: by, value }] },
+        { collection: COLLECTIONS.users, where: [{ field: by, value }] },
         (docs) => {
           if (current) setFound({ owner: value, record: docs[0] ?? null });
         },

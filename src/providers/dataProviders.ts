@@ -4,6 +4,7 @@ import {
   decodePill,
   decodePillsItem,
   decodePillsSubCategory,
+  decodeQuestion,
   decodeSubCategory,
   decodeSubGroup,
 } from '@/lib/decode';
@@ -118,6 +119,7 @@ const questions = createDataProvider<QuestionRecord>()({
   name: 'QuestionsProvider',
   accessor: 'useQuestions',
   collection: COLLECTIONS.questions,
+  decode: decodeQuestion,
   kind: 'live',
   list: 'questions',
   loading: ['loadingQuestions'],

@@ -1,6 +1,7 @@
 import { useFirstLive } from '../hooks/useFirstLive';
 import { useOwnUserRecord } from '../hooks/useOwnUserRecord';
 import { isTruthy } from '../lib/records';
+import { COLLECTIONS } from '../types/collections';
 import type { SettingsRecord, UserRecord } from '../types/records';
 
 /** "DESEMPENHO" is there when the settings open it to everybody, or else for a student. */
@@ -11,7 +12,7 @@ export function admitsPerformanceTab(settings: SettingsRecord | null | undefined
 
 /** Whether the tab bar shows "DESEMPENHO", following `settings` and the user's own record live. */
 export function usePerformanceTabGate(): boolean {
-  const settings = useFirstLive<SettingsRecord>({ collection: 'settings' });
+  const settings = useFirstLive<SettingsRecord>({ collection: COLLECTIONS.settings });
   const ownRecord = useOwnUserRecord();
   return admitsPerformanceTab(settings, ownRecord);
 }

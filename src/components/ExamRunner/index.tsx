@@ -20,6 +20,7 @@ import { admitsPerformanceTab } from '@/routes/tabGate';
 import type { AppParamList } from '@/routes/types';
 import { resultGroupOf, servedExamSet, solvedCount, writeRemaining } from '@/services/examRunner';
 import { colors } from '@/theme';
+import { COLLECTIONS } from '@/types/collections';
 import type { AlternativeLetter, SettingsRecord, SimulateMainRecord, SimulateUserRecord, UserRecord } from '@/types/records';
 import { NOT_READY } from '@/components/EmptyMessage';
 import { EmptyBox, EmptyText } from '@/components/EmptyMessage/styles';
@@ -81,7 +82,7 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
   // An answer counts once the store has taken it: the user's live history shows it at once.
   const { historyUser } = useHistoryUser();
   const watchWrite = useWriteLanding(historyUser);
-  const settingsRecord = useFirstLive<SettingsRecord>({ collection: 'settings' });
+  const settingsRecord = useFirstLive<SettingsRecord>({ collection: COLLECTIONS.settings });
   const { navigate, goBack, reset } = useNavigate();
   const alive = useAlive();
   const after = useTimers();

@@ -43,10 +43,9 @@ export default function FlashCardFilter() {
     return stop;
   }, [store, alive]);
 
-  const entryKey = typeof item.key === 'string' ? item.key : undefined;
-  const shown = useMemo(() => subGroupsOfEntry(active, entryKey), [active, entryKey]);
+  const shown = useMemo(() => subGroupsOfEntry(active, item.key), [active, item.key]);
   const icon = useIconURL(item.icon);
-  const name = typeof item.name === 'string' ? item.name : '';
+  const name = item.name ?? '';
 
   const start = () => {
     const subCategories = chosenSubGroups(checked, shown, selectSubGroup);
@@ -56,7 +55,7 @@ export default function FlashCardFilter() {
     }
     navigate('FlashCardQuestion', {
       subCategories,
-      isAll: checked && entryKey === undefined,
+      isAll: checked && item.key === undefined,
       item,
       category: name,
     });

@@ -39,7 +39,7 @@ export default function PillsFilter() {
         </Row>
         <RowTwo>
           {icon ? <LogoIcon testID="pill-theme-icon" source={{ uri: icon }} /> : <Logo testID="pill-theme-logo" />}
-          <Title>{typeof theme?.name === 'string' ? theme.name : ''}</Title>
+          <Title>{theme?.name ?? ''}</Title>
         </RowTwo>
         <Row>
           <HeaderTitle style={{ flex: 1, marginBottom: 24 }}>{PILLS_FILTER_TEXT}</HeaderTitle>

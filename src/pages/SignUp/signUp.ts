@@ -2,8 +2,7 @@ import { formatDateTimeText } from '@/lib/records';
 import { errorCode, type Backend, type DocData } from '@/platform/types';
 import { accountEmail } from '@/providers/auth/email';
 import type { ResidenceYear } from '@/lib/residence';
-
-export const USERS = 'users';
+import { COLLECTIONS } from '@/types/collections';
 
 export interface SignUpInput {
   name: string;
@@ -60,7 +59,7 @@ export async function createAccount(
     return { kind: 'refused', code: errorCode(e) };
   }
   try {
-    await backend.store.add(USERS, newUserDocument(input, backend.clock.now()));
+    await backend.store.add(COLLECTIONS.users, newUserDocument(input, backend.clock.now()));
   } catch {
     // An account without its document can neither sign in nor sign up again: take it back.
     await backend.auth.deleteCurrentUser().catch(() => backend.auth.signOut().catch(ignore));

@@ -13,7 +13,7 @@ export default function CategoryHeader({ category }: { category: CategoryRecord 
     <>
       <RowTwo>
         {picture ? <LogoIcon testID="category-icon" source={{ uri: picture }} /> : <Logo testID="category-logo" />}
-        <Title>{typeof category?.name === 'string' ? category.name : ''}</Title>
+        <Title>{category?.name ?? ''}</Title>
       </RowTwo>
       <HeaderTitle>{SELECTION_EXPLANATION}</HeaderTitle>
     </>

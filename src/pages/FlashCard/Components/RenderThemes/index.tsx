@@ -15,8 +15,8 @@ interface Props {
 /** One theme entry: picture, name and how many of its cards have been rated. */
 export default function RenderThemes({ item, onPress }: Props) {
   // The all-themes entry has no key and always shows the logo.
-  const url = useIconURL(item.key === undefined ? undefined : typeof item.icon === 'string' ? item.icon.trim() : undefined);
-  const name = typeof item.name === 'string' ? item.name : '';
+  const url = useIconURL(item.key === undefined ? undefined : item.icon?.trim());
+  const name = item.name ?? '';
   return (
     <Container accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
       <Picture
