@@ -41,8 +41,8 @@ export default function Category() {
 
   useEffect(() => {
     getFavorites();
-    // Once, when the screen first shows.
-  }, []);
+    // Once, when the screen first shows: the provider's reload keeps its identity.
+  }, [getFavorites]);
 
   useEffect(() => {
     if (params?.item?.goback === true) goBack();

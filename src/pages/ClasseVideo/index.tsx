@@ -26,16 +26,17 @@ export default function ClasseVideo() {
 
   // Asked once the signed-in user is known: the server checks the lesson against that account.
   const userKey = user?.key;
+  const lessonKey = params?.item?.key ?? '';
   useEffect(() => {
     if (!userKey) return;
-    retrieveOTPAndPaybackInfo(backend, userKey, { key: params?.item?.key ?? '' }, 'shortLived').then(
+    retrieveOTPAndPaybackInfo(backend, userKey, { key: lessonKey }, 'shortLived').then(
       ({ otp, playbackInfo }) => {
         if (alive()) setCredentials({ otp, playbackInfo });
       },
       // The wait view stays.
       () => undefined,
     );
-  }, [userKey]);
+  }, [backend, userKey, lessonKey, alive]);
 
   useOrientationChange(() => {
     if (credentials?.otp && credentials.playbackInfo) {

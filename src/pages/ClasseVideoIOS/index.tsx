@@ -20,16 +20,17 @@ export default function ClasseVideoIOS() {
 
   // Asked once the signed-in user is known: the server checks the lesson against that account.
   const userKey = user?.key;
+  const lessonKey = params?.item?.key ?? '';
   useEffect(() => {
     if (!userKey) return;
-    retrieveOTPAndPaybackInfo(backend, userKey, { key: params?.item?.key ?? '' }, 'offlineLicence').then(
+    retrieveOTPAndPaybackInfo(backend, userKey, { key: lessonKey }, 'offlineLicence').then(
       ({ otp, playbackInfo }) => {
         if (alive()) setCredentials({ otp, playbackInfo });
       },
       // The player keeps its empty values.
       () => undefined,
     );
-  }, [userKey]);
+  }, [backend, userKey, lessonKey, alive]);
 
   return <RNTVdoPlayer videoId={videoId} otp={credentials.otp} playbackInfo={credentials.playbackInfo} style={PLAYER_STYLE} />;
 }

@@ -34,7 +34,7 @@ export default function ClassesOffline() {
       },
     );
     return () => queries.bump();
-  }, [lessons, video]);
+  }, [lessons, video, queries]);
 
   return (
     <Container>

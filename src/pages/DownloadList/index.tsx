@@ -28,7 +28,7 @@ export default function DownloadList() {
     }
     // The spinner ends with the call, not with its answer.
     setWaiting(false);
-  }, []);
+  }, [video.utils, alive]);
 
   if (waiting) {
     return (

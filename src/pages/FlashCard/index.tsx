@@ -26,17 +26,18 @@ export default function FlashCard() {
 
   // Counted once, for the signed-in user: coming back from a review shows the counts from before.
   const userKey = user?.key;
+  const categories = params?.categoriasFlashcard;
   const counted = useRef(false);
   useEffect(() => {
     if (userKey === undefined || counted.current) return;
     counted.current = true;
-    const themes = listedThemes(params?.categoriasFlashcard);
+    const themes = listedThemes(categories);
     void countThemes(store, themes, userKey, (error) => devLog('Error counting flashcards:', error)).then((list) => {
       if (!alive()) return;
       setEntries(list);
       setWaiting(false);
     });
-  }, [userKey]);
+  }, [store, userKey, categories, alive]);
 
   const allThemes = useMemo(() => allThemesEntry(entries), [entries]);
   const open = (item: FlashCardThemeEntry) => navigate('FlashCardFilter', { item });

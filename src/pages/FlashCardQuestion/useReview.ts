@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Generation, useAlive } from '@/hooks/useAlive';
+import { useLatest } from '@/hooks/useLatest';
 import { cardCounts, drawCard, ownLevelsByCard, reviewScope, reviewSet } from '@/lib/flashcards';
 import type { DifficultyLevel } from '@/lib/levels';
 import { useBackend } from '@/platform/BackendProvider';
@@ -24,6 +25,13 @@ interface UserLevels {
 
 const NO_LEVELS: UserLevels = { stored: [], rated: new Map() };
 
+/** The user's level per card: the stored records, overlaid by the ratings made here. */
+function ownLevels(levels: UserLevels, userKey: string | undefined): Map<string, Rec<FlashCardUserRecord>> {
+  const own = ownLevelsByCard(levels.stored, userKey);
+  for (const [cardKey, record] of levels.rated) own.set(cardKey, record);
+  return own;
+}
+
 /** The review's state: the drawn card, the counts, the user's own levels and a rating's steps. */
 export function useReview(params: AppParamList['FlashCardQuestion'] | undefined) {
   const { store, alerts, random, clock } = useBackend();
@@ -37,21 +45,16 @@ export function useReview(params: AppParamList['FlashCardQuestion'] | undefined)
   const [set, setSet] = useState<FlashCardRecord[] | null>(null);
   const [picked, setPicked] = useState<DifficultyLevel | null>(null);
 
-  // Held in a ref so that a tap and a draw read the levels as they are now, not as last drawn.
+  // Rendered from state; the ref lets a tap and a draw read the levels as they are now, not as last drawn.
+  const [shownLevels, setShownLevels] = useState<UserLevels>(NO_LEVELS);
   const levels = useRef<UserLevels>(NO_LEVELS);
-  const [levelsVersion, levelsChanged] = useReducer((n: number) => n + 1, 0);
   const setLevels = useCallback((next: UserLevels) => {
     levels.current = next;
-    levelsChanged();
+    setShownLevels(next);
   }, []);
-  const ownNow = useCallback((): Map<string, Rec<FlashCardUserRecord>> => {
-    const own = ownLevelsByCard(levels.current.stored, userKey);
-    for (const [cardKey, record] of levels.current.rated) own.set(cardKey, record);
-    return own;
-  }, [userKey]);
+  const ownNow = useCallback(() => ownLevels(levels.current, userKey), [userKey]);
 
-  const shown = useRef(card);
-  shown.current = card;
+  const shown = useLatest(card);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopHideTimer = () => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
@@ -66,8 +69,7 @@ export function useReview(params: AppParamList['FlashCardQuestion'] | undefined)
   // A read for an earlier user (or an earlier read) must not land over a newer one.
   const levelsRun = useRef(new Generation());
   // A rating's fresh read may start after the user changed; its records are not the new user's.
-  const signedIn = useRef(userKey);
-  signedIn.current = userKey;
+  const signedIn = useLatest(userKey);
   /** Reads the user's levels; never rejects (a failure alerts and keeps them as they were). */
   const loadUserLevels = useCallback((): Promise<void> => {
     if (userKey === undefined) return Promise.resolve();
@@ -75,7 +77,7 @@ export function useReview(params: AppParamList['FlashCardQuestion'] | undefined)
     return readUserLevels(store, userKey).then((records) => {
       if (alive() && levelsRun.current.is(run) && signedIn.current === userKey) setLevels({ ...levels.current, stored: records });
     }, fail);
-  }, [store, userKey, alive, fail, setLevels]);
+  }, [store, userKey, alive, fail, setLevels, signedIn]);
 
   // The draw weighs cards by the user's own levels, so the first one waits for their read.
   const levelsRead = useRef<Promise<void>>(Promise.resolve());
@@ -102,17 +104,18 @@ export function useReview(params: AppParamList['FlashCardQuestion'] | undefined)
   );
 
   // The user's own levels, read for the signed-in user as soon as the key is known; the first
-  // card is drawn once, over the first user's levels.
+  // card is drawn once, over the first user's levels (a new scope alone starts no new read).
   const loaded = useRef(false);
+  const drawFirst = useLatest(loadCards);
   useEffect(() => {
     ratings.current.bump();
     setLevels(NO_LEVELS);
     levelsRead.current = loadUserLevels();
     if (userKey !== undefined && !loaded.current) {
       loaded.current = true;
-      void loadCards();
+      void drawFirst.current();
     }
-  }, [userKey]);
+  }, [userKey, loadUserLevels, setLevels, drawFirst]);
 
   useEffect(() => stopHideTimer, []);
 
@@ -157,10 +160,10 @@ export function useReview(params: AppParamList['FlashCardQuestion'] | undefined)
         setPicked(null);
       }, RATED_HIDE_MS);
     },
-    [store, userKey, clock, loadCards, loadUserLevels, fail, alive, ownNow, setLevels],
+    [store, userKey, clock, loadCards, loadUserLevels, fail, alive, ownNow, setLevels, shown, signedIn],
   );
 
-  const own = useMemo(() => ownNow(), [ownNow, levelsVersion]);
+  const own = useMemo(() => ownLevels(shownLevels, userKey), [shownLevels, userKey]);
   const counts = useMemo(() => (set ? cardCounts(set, own) : null), [set, own]);
   return { card, counts, noCards, revealed, reveal, picked, own: card ? own.get(card.key) : undefined, rate };
 }

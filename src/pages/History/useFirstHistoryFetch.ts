@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
+import { useLatest } from '@/hooks/useLatest';
 import { useHistoryUser } from '@/providers/dataProviders';
 import { useTabHistoryUser } from '@/providers/TabHistoryUserProvider';
 
@@ -50,8 +51,7 @@ export function useFirstHistoryFetch(): void {
 
   // Read at each showing, not at each live change: answers given on a screen over this one
   // would otherwise cost one read each.
-  const seen = useRef({ historyUser, live });
-  seen.current = { historyUser, live };
+  const seen = useLatest({ historyUser, live });
   const firstShow = useRef(true);
   useFocusEffect(
     useCallback(() => {
@@ -60,6 +60,6 @@ export function useFirstHistoryFetch(): void {
         return;
       }
       if (running.current === null && writtenSince(seen.current.historyUser, seen.current.live)) fetch();
-    }, [fetch]),
+    }, [fetch, seen]),
   );
 }

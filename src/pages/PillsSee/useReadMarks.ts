@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo, useReducer, useRef } from 'react';
+import { createContext, useContext, useMemo, useRef, useState } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
+import { useLatest } from '@/hooks/useLatest';
 import { useBackend } from '@/platform/BackendProvider';
 import { useAuth, usePillsUserItens } from '@/providers';
 import { devLog } from '@/lib/devLog';
@@ -35,15 +36,15 @@ export function useReadMarksOfVisit(): ReadMarks {
   const { pillsItensUser, getPillsItensUser } = usePillsUserItens();
   const alive = useAlive();
   const userKey = user?.key;
-  const [version, changed] = useReducer((n: number) => n + 1, 0);
 
-  // By pill: the last press, the writes under way, and what this visit's own writes did.
+  // By pill: the last press, the writes under way, and what this visit's own writes did. The
+  // rows draw the presses from state; writes that land later read the ref.
   const wanted = useRef(new Map<string, { mark: boolean; quietly: boolean }>());
+  const [shownWanted, setShownWanted] = useState<ReadonlyMap<string, { mark: boolean }>>(() => new Map());
   const busy = useRef(new Set<string>());
   const added = useRef(new Map<string, string>());
   const deleted = useRef(new Set<string>());
-  const listed = useRef(pillsItensUser);
-  listed.current = pillsItensUser;
+  const listed = useLatest(pillsItensUser);
 
   return useMemo<ReadMarks>(() => {
     // Grouped once per list, so that every row does not scan every mark at each render.
@@ -63,6 +64,8 @@ export function useReadMarksOfVisit(): ReadMarks {
       return [...ids].filter((id) => !deleted.current.has(id));
     };
 
+    const show = () => setShownWanted(new Map(wanted.current));
+
     const refresh = () => {
       if (alive()) void getPillsItensUser();
     };
@@ -74,7 +77,7 @@ export function useReadMarksOfVisit(): ReadMarks {
       if (last?.mark !== mark) return;
       wanted.current.set(itemKey, { mark: !mark, quietly: last.quietly });
       if (!alive()) return;
-      changed();
+      show();
       if (!last.quietly) alerts.alert(...message);
     };
 
@@ -112,19 +115,18 @@ export function useReadMarksOfVisit(): ReadMarks {
     const ask = (itemKey: string, mark: boolean, quietly: boolean) => {
       if (!userKey) return;
       wanted.current.set(itemKey, { mark, quietly });
-      changed();
+      show();
       settle(itemKey);
     };
 
     return {
       marks: pillsItensUser,
       isListed: (itemKey) => listedFor(itemKey).length > 0,
-      wanted: (itemKey) => wanted.current.get(itemKey)?.mark,
+      wanted: (itemKey) => shownWanted.get(itemKey)?.mark,
       mark: (itemKey, quietly = false) => ask(itemKey, true, quietly),
       unmark: (itemKey) => ask(itemKey, false, false),
     };
-    // `version` redraws the rows when a press or a failure changes what they show.
-  }, [store, alerts, userKey, pillsItensUser, getPillsItensUser, alive, version]);
+  }, [store, alerts, userKey, pillsItensUser, getPillsItensUser, alive, listed, shownWanted]);
 }
 
 export const ReadMarksContext = createContext<ReadMarks | null>(null);

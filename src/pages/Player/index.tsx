@@ -17,14 +17,16 @@ export default function Player() {
   const { video } = useBackend();
   useLandscapeLeftLock();
 
+  const otp = params?.otp;
+  const playbackInfo = params?.playbackInfo;
   useEffect(() => {
-    if (!params?.otp) return;
-    video.startVideoScreen?.({ embedInfo: { otp: params.otp, playbackInfo: params.playbackInfo } });
-  }, []);
+    if (!otp) return;
+    video.startVideoScreen?.({ embedInfo: { otp, playbackInfo } });
+  }, [video, otp, playbackInfo]);
 
   return (
     <Screen>
-      <RNTVdoPlayer videoId={params?.videoId} otp={params?.otp} playbackInfo={params?.playbackInfo} style={PLAYER_STYLE} />
+      <RNTVdoPlayer videoId={params?.videoId} otp={otp} playbackInfo={playbackInfo} style={PLAYER_STYLE} />
       <BackToLessons />
     </Screen>
   );
