@@ -1,4 +1,4 @@
-import { decodeCategory, decodeFlashCard, decodeQuestion, decodeSubGroup, type RawRecord } from './decode';
+import { decodeCategory, decodeFlashCard, decodeSubGroup, type RawRecord } from './decode';
 
 describe('decoding a stored document', () => {
   it.each<[string, RawRecord, Record<string, unknown>]>([
@@ -29,17 +29,5 @@ describe('decoding a flashcard', () => {
     ['mistyped sides', { key: 'f1', question: 7, answer: { text: 'R.' } }, { question: '', answer: '' }],
   ])('reads %s as texts', (_label, raw, sides) => {
     expect(decodeFlashCard(raw)).toMatchObject({ key: 'f1', ...sides });
-  });
-});
-
-describe('decoding a question', () => {
-  it.each<[string, unknown, string | undefined]>([
-    ['a stored path', 'questions/q1.png', 'questions/q1.png'],
-    ['no picture', undefined, undefined],
-    ['a map as picture', { path: 'x' }, undefined],
-    ['a number as picture', 3, undefined],
-  ])('reads %s', (_label, image, expected) => {
-    const raw: RawRecord = { key: 'q1', question: 'Qual?', answer: 'a', image };
-    expect(decodeQuestion(raw)).toEqual({ key: 'q1', question: 'Qual?', answer: 'a', image: expected });
   });
 });

@@ -7,7 +7,6 @@ import type {
   PillRecord,
   PillsItemRecord,
   PillsSubCategoryRecord,
-  QuestionRecord,
   SubCategoryRecord,
   SubGroupRecord,
 } from '@/types/records';
@@ -44,9 +43,6 @@ export const decodePillsSubCategory = (raw: RawRecord): PillsSubCategoryRecord =
 export const decodePillsItem = (raw: RawRecord): PillsItemRecord => named(raw);
 export const decodeFlashCardCategory = (raw: RawRecord): FlashCardCategoryRecord => namedWithIcon(raw);
 export const decodeFlashCardSubCategory = (raw: RawRecord): FlashCardSubCategoryRecord => named(raw);
-
-/** A question whose picture is a text or absent. */
-export const decodeQuestion = (raw: RawRecord): QuestionRecord => ({ ...raw, image: optionalText(raw.image) }) as unknown as QuestionRecord;
 
 /** A flashcard with both of its sides as texts. */
 export const decodeFlashCard = (raw: RawRecord): FlashCardRecord =>

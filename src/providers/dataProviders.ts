@@ -4,7 +4,6 @@ import {
   decodePill,
   decodePillsItem,
   decodePillsSubCategory,
-  decodeQuestion,
   decodeSubCategory,
   decodeSubGroup,
 } from '@/lib/decode';
@@ -119,7 +118,6 @@ const questions = createDataProvider<QuestionRecord>()({
   name: 'QuestionsProvider',
   accessor: 'useQuestions',
   collection: COLLECTIONS.questions,
-  decode: decodeQuestion,
   kind: 'live',
   list: 'questions',
   loading: ['loadingQuestions'],

@@ -69,7 +69,7 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
   const withSheets = useAnswerSheets(userKey);
   // Whether the user is a student, as stored now.
   const ownRecord = useOwnUserRecord();
-  const picture = usePictureLookup(item.image?.trim() ?? '');
+  const picture = usePictureLookup(typeof item.image === 'string' ? item.image.trim() : '');
 
   const alreadyAnswered = answer.correct || answer.errored;
 
