@@ -8,6 +8,7 @@ import { useWindowDimensions } from 'react-native';
 import { practiceImages } from '@/assets/images/practice';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { useAlive } from '@/hooks/useAlive';
+import { useLatest } from '@/hooks/useLatest';
 import { useBackend } from '@/platform/BackendProvider';
 import { useAuth } from '@/providers/AuthProvider';
 import { useFavorites, useQuestions } from '@/providers/dataProviders';
@@ -76,15 +77,13 @@ export default function QuestionResolve() {
   const index = Math.min(position, Math.max(shown.length - 1, 0));
   const question: QuestionRecord | undefined = shown[index];
 
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
-  const onButtonPress = useCallback((next: number) => setPlace({ params: paramsRef.current, position: next }), []);
+  const paramsRef = useLatest(params);
+  const onButtonPress = useCallback((next: number) => setPlace({ params: paramsRef.current, position: next }), [paramsRef]);
 
   // The header hides while the card shows an answer to this very question.
   const [hiddenFor, setHiddenFor] = useState<string | null>(null);
-  const questionKeyRef = useRef(question?.key);
-  questionKeyRef.current = question?.key;
-  const setHidden = useCallback((hidden: boolean) => setHiddenFor(hidden ? (questionKeyRef.current ?? null) : null), []);
+  const questionKeyRef = useLatest(question?.key);
+  const setHidden = useCallback((hidden: boolean) => setHiddenFor(hidden ? (questionKeyRef.current ?? null) : null), [questionKeyRef]);
   const headerHidden = question !== undefined && hiddenFor === question.key;
 
   const favorite = favoriteOf(favorites, question?.key);

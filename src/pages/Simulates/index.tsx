@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import HeaderFlashCard from '@/components/HeaderFlashCard';
 import Loading from '@/components/Loading';
@@ -69,17 +69,20 @@ export default function Simulates() {
   // The clock of a runner above rewrites the attempts every second; the counts need not follow.
   const examCounts = useMemo(() => examQuestionCounts(questionsSimulate), [questionsSimulate]);
 
-  const lastInProgress = useRef<InProgressEntry[]>([]);
-  const inProgress = useMemo(() => {
+  const built = useMemo(() => {
     try {
       const list = buildInProgressList(simulatesUser, exams, simulateMain);
       devLog('USER SIMULATES', list);
-      lastInProgress.current = list;
+      return list;
     } catch (e) {
       devLog('USER SIMULATES', e);
+      return null;
     }
-    return lastInProgress.current;
   }, [simulatesUser, exams, simulateMain]);
+  // A list that fails to build keeps the last one that built.
+  const [lastInProgress, setLastInProgress] = useState<InProgressEntry[]>([]);
+  if (built !== null && built !== lastInProgress) setLastInProgress(built);
+  const inProgress = built ?? lastInProgress;
 
   const openFixed = (exam: SimulateRecord, count: number) => navigate('InitSimulate', { item: fixedExamItem(exam, count) });
 

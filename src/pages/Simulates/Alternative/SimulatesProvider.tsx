@@ -1,7 +1,8 @@
 import { COLLECTIONS } from '@/types/collections';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
+import { useLatest } from '@/hooks/useLatest';
 import { decodeCategory, decodeCategorySimulate } from '@/lib/decode';
 import { devLog } from '@/lib/devLog';
 import { useAuth } from '@/providers';
@@ -42,8 +43,7 @@ export function SimulatesProvider({ children }: { children?: ReactNode }) {
   const [lists, setLists] = useState<Lists>(EMPTY);
   const [loading, setLoading] = useState(false);
   const userKey = user?.key;
-  const currentUser = useRef(userKey);
-  currentUser.current = userKey;
+  const currentUser = useLatest(userKey);
 
   // Another user's lists are never shown.
   useEffect(() => setLists(EMPTY), [userKey]);
@@ -71,7 +71,7 @@ export function SimulatesProvider({ children }: { children?: ReactNode }) {
     } finally {
       if (alive()) setLoading(false);
     }
-  }, [store, random, userKey, alive]);
+  }, [store, random, userKey, alive, currentUser]);
 
   const value = useMemo(() => ({ ...lists, loading, getData }), [lists, loading, getData]);
   return <SimulatesContext.Provider value={value}>{children}</SimulatesContext.Provider>;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '@/hooks/useLatest';
 import { countdownTick } from '@/lib/time';
 import type { Clock } from '@/platform/types';
 
@@ -20,8 +21,7 @@ export interface Countdown {
 export function useCountdown(clock: Clock, onEnd: () => void): Countdown {
   const [state, setState] = useState<{ counting: boolean; digit: string | null }>({ counting: false, digit: null });
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
+  const onEndRef = useLatest(onEnd);
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -44,7 +44,7 @@ export function useCountdown(clock: Clock, onEnd: () => void): Countdown {
       setState({ counting: false, digit: null });
       onEndRef.current();
     }, TICK_MS);
-  }, [clock, stop]);
+  }, [clock, stop, onEndRef]);
 
   return { ...state, start };
 }

@@ -1,12 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 export const TURN_MS = 7000;
 
 /** One full turn of the logo, once, from the moment the owner mounts; native driver on phones. */
 export function useLogoTurn(): Animated.AnimatedInterpolation<string> {
-  const progress = useRef(new Animated.Value(0)).current;
-  const rotate = useRef(progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })).current;
+  const [{ progress, rotate }] = useState(() => {
+    const value = new Animated.Value(0);
+    return { progress: value, rotate: value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) };
+  });
   useEffect(() => {
     const turn = Animated.timing(progress, {
       toValue: 1,
