@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLatest } from './useLatest';
+
 /**
  * How long a screen waits for the store to take a write. A store takes a write at once, even
  * without a connection, so this runs out only when the store itself does not answer.
@@ -25,8 +27,7 @@ export type WatchWrite<T> = (write: Promise<unknown>, seen: (list: readonly T[])
  * for good. After the screen closes only the promise can settle a write.
  */
 export function useWriteLanding<T>(list: readonly T[]): WatchWrite<T> {
-  const latest = useRef(list);
-  latest.current = list;
+  const latest = useLatest(list);
   const watches = useRef(new Set<Watch<T>>());
 
   useEffect(() => {
@@ -59,6 +60,6 @@ export function useWriteLanding<T>(list: readonly T[]): WatchWrite<T> {
         );
         if (seen(latest.current)) watch.settle('stored');
       }),
-    [],
+    [latest],
   );
 }

@@ -1,10 +1,15 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 
 import Loading from '../components/Loading';
 import { useAuth } from '../providers/AuthProvider';
 import { AuthRoutes } from './AuthRoutes';
 import { useSignedInRoutes } from './signedInRoutes';
 import { TapWatcher } from './tapGuard';
+
+/** The fetched stack, handed in as a value: it is one and the same component once it is here. */
+function SignedInStack({ stack: Stack }: { stack: ComponentType }) {
+  return <Stack />;
+}
 
 /**
  * The wait view while the signed-in state loads, then the signed-in or the signed-out stack.
@@ -17,7 +22,7 @@ export function Routes({ visible = true }: { visible?: boolean }) {
   const shown = !visible || loading ? 'wait' : user ? 'signed-in' : 'signed-out';
   let screen = <AuthRoutes />;
   if (!visible || loading) screen = <Loading />;
-  else if (user) screen = AppRoutes ? <AppRoutes /> : <Loading />;
+  else if (user) screen = AppRoutes ? <SignedInStack stack={AppRoutes} /> : <Loading />;
   return <TapWatcher shown={shown}>{screen}</TapWatcher>;
 }
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOwnUserRecord } from '@/hooks/useOwnUserRecord';
 import { useWriteLanding, WRITE_WAIT_MS } from '@/hooks/useWriteLanding';
 import { useAlive } from '@/hooks/useAlive';
+import { useLatest } from '@/hooks/useLatest';
 import { findAttemptInProgress, IN_PROGRESS } from '@/lib/exams';
 import { useBackend } from '@/platform/BackendProvider';
 import { useAuth } from '@/providers/AuthProvider';
@@ -78,8 +79,7 @@ export function useExamStart(exam: ExamToStart & { icon?: unknown }, openRunner:
 
   const runnerUser = userData ?? undefined;
   // The start's writes take a while: the runner gets the record as it stands when they end.
-  const latestUser = useRef(runnerUser);
-  latestUser.current = runnerUser;
+  const latestUser = useLatest(runnerUser);
 
   const resumeAttempt = useCallback(() => openRunner(runnerUser), [openRunner, runnerUser]);
 
@@ -110,7 +110,7 @@ export function useExamStart(exam: ExamToStart & { icon?: unknown }, openRunner:
     if (result.kind === 'ok') openRunner(latestUser.current, result.date);
     else if (result.kind === 'unusable') backend.alerts.alert(START_PROBLEM_TITLE, START_PROBLEM_MESSAGE);
     else if (result.kind === 'unconfirmed') backend.alerts.alert(START_PROBLEM_TITLE, START_UNCONFIRMED_MESSAGE);
-  }, [alive, backend, exam, openRunner, runnerUser, simulatesUser, user?.key, watchSet, watchAttempt]);
+  }, [alive, backend, exam, latestUser, openRunner, runnerUser, simulatesUser, user?.key, watchSet, watchAttempt]);
 
   return {
     loading: waiting || starting || loadingSimulateUser,

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
-import React, { memo, useRef } from 'react';
+import React, { memo } from 'react';
 import { useTheme } from 'styled-components/native';
 import { ActivityIndicator, Platform } from 'react-native';
 
 import { classesImages } from '@/assets/images/classes';
 import CheckBox from '@/components/CheckBox';
 import { useAlive } from '@/hooks/useAlive';
+import { useLatest } from '@/hooks/useLatest';
 import { useBackend } from '@/platform/BackendProvider';
 import { UNAVAILABLE_MESSAGE } from '@/platform/video/views';
 import { useAuth } from '@/providers/AuthProvider';
@@ -50,8 +51,7 @@ function LessonRow({ item }: { item: ClassRecord }) {
   const { navigate } = useNavigate();
   const alive = useAlive();
   // Read when the credentials come back: a player must not open over a screen the user moved to.
-  const focused = useRef(false);
-  focused.current = useIsFocused();
+  const focused = useLatest(useIsFocused());
   const { viewed, starRating, handleCheckboxToggle, handleStarPress } = useLessonMarks(item);
   const { downloading, completed, downloadLesson } = useLessonDownload(item);
 

@@ -19,7 +19,7 @@ export function useLessonDownload(item: ClassRecord) {
   const alive = useAlive();
   const [downloading, setDownloading] = useState(false);
   const [completed, setCompleted] = useState<DownloadStatus[]>([]);
-  const lessons = useRef(new Generation()).current;
+  const [lessons] = useState(() => new Generation());
 
   // Another lesson in this row starts over and asks again.
   useEffect(() => {
@@ -33,7 +33,7 @@ export function useLessonDownload(item: ClassRecord) {
       },
       () => undefined,
     );
-  }, [item.key, video]);
+  }, [alive, item.key, lessons, video]);
 
   // One handler per event while the row shows. The SDK reports every download to every handler:
   // only this row's lesson may move its indicator, or another lesson's failure would offer a
@@ -64,7 +64,7 @@ export function useLessonDownload(item: ClassRecord) {
       removers.forEach((remove) => remove());
       timers.forEach((timer) => clearTimeout(timer));
     };
-  }, [video, videoId]);
+  }, [alive, video, videoId]);
 
   const lesson = useRef(item);
   lesson.current = item;

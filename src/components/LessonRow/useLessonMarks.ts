@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Generation } from '@/hooks/useAlive';
 import { useBackend } from '@/platform/BackendProvider';
@@ -22,7 +22,7 @@ export function useLessonMarks(item: ClassRecord) {
   const { device } = useBackend();
   const { user } = useAuth();
   const [marks, setMarks] = useState<RowMarks>(() => ({ key: item.key, ready: false, ...startMarks(item, user) }));
-  const runs = useRef(new Generation()).current;
+  const [runs] = useState(() => new Generation());
 
   // Again for a replaced lesson record or user: the stored entry decides once more.
   useEffect(() => {
@@ -39,7 +39,7 @@ export function useLessonMarks(item: ClassRecord) {
       },
     );
     return () => runs.bump();
-  }, [item, user, device]);
+  }, [item, user, device, runs]);
 
   useEffect(() => {
     if (!marks.ready) return;

@@ -1,7 +1,8 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '@/hooks/useLatest';
 import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';
@@ -25,8 +26,7 @@ export default function PdfView({ url, style, onLoadComplete, onPageChanged, onE
   const shownPage = useRef(0);
   const [page, setPage] = useState(1);
   // The latest handlers, so that a new render does not reload the document.
-  const handlers = useRef({ onLoadComplete, onPageChanged, onError, onLoadProgress });
-  handlers.current = { onLoadComplete, onPageChanged, onError, onLoadProgress };
+  const handlers = useLatest({ onLoadComplete, onPageChanged, onError, onLoadProgress });
 
   useEffect(() => {
     let current = true;
@@ -63,7 +63,7 @@ export default function PdfView({ url, style, onLoadComplete, onPageChanged, onE
       if (loaded) void loaded.destroy();
       else if (task) void task.destroy();
     };
-  }, [url]);
+  }, [handlers, url]);
 
   useEffect(() => {
     const element = strip.current;
@@ -75,7 +75,8 @@ export default function PdfView({ url, style, onLoadComplete, onPageChanged, onE
     return () => observer.disconnect();
   }, []);
 
-  const reportPage = () => {
+  // Changes only with the document, so the first page's report below runs no more often than before.
+  const reportPage = useCallback(() => {
     const element = strip.current;
     if (!element || !pdf || element.clientWidth === 0) return;
     const shown = Math.min(Math.max(Math.round(element.scrollLeft / element.clientWidth) + 1, 1), pdf.numPages);
@@ -84,13 +85,12 @@ export default function PdfView({ url, style, onLoadComplete, onPageChanged, onE
       setPage(shown);
       handlers.current.onPageChanged?.(shown);
     }
-  };
+  }, [handlers, pdf]);
 
   // The first page shows as soon as the document is there.
   useEffect(() => {
     if (pdf && size.width > 0) reportPage();
-    // reportPage reads the element as it is now
-  }, [pdf, size.width]);
+  }, [pdf, size.width, reportPage]);
 
   const pages = pdf ? Array.from({ length: pdf.numPages }, (_, i) => i + 1) : [];
 

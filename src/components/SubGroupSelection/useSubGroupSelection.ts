@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { useLatest } from '@/hooks/useLatest';
 import { chosenSubGroups, subCategoriesOf, subGroupsOf } from '@/lib/selection';
 import { useBackend } from '@/platform/BackendProvider';
 import { useSubCategories, useSubGroups } from '@/providers';
@@ -57,14 +58,13 @@ export function useSubGroupSelection(category: CategoryRecord | null): SubGroupS
 
   const chosen = chosenSubGroups(checked, listedSubGroups, selectSubGroup);
   // Read at call time, so a timer that started earlier still sends what is held when it ends.
-  const latest = useRef(chosen);
-  latest.current = chosen;
+  const latest = useLatest(chosen);
 
   const takeChosen = useCallback(() => {
     const now = latest.current;
     if (now === null) alerts.alert('ATENÇÃO', 'Selecione um sub grupo.');
     return now;
-  }, [alerts]);
+  }, [alerts, latest]);
 
   return {
     subCategoryList,

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { useLatest } from '@/hooks/useLatest';
 import { ClearButton, Container, Field } from './styles';
 
 type Props = TextInputProps & {
@@ -32,15 +33,16 @@ export default function SearchInput({
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  // The setters are the host's and may change every render; only a rising request counts.
+  const hostSetters = useLatest({ setIsFocusedData, setHasFocusedData });
 
   useEffect(() => {
     if (!handleInputBlurData) return;
     setFocused(false);
-    setHasFocusedData?.(false);
-    setIsFocusedData?.(false);
+    hostSetters.current.setHasFocusedData?.(false);
+    hostSetters.current.setIsFocusedData?.(false);
     input.current?.blur();
-    // Only a rising request counts; the setters are the host's.
-  }, [handleInputBlurData]);
+  }, [handleInputBlurData, hostSetters]);
 
   return (
     <Container $focused={focused}>

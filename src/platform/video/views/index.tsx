@@ -1,6 +1,6 @@
 // The views that draw video: the SDK's player view and the app's native iOS views, each in the
 // form of the backend's video seam (simulated surfaces in the demo and the tests).
-import React from 'react';
+import React, { type ComponentType } from 'react';
 
 import { useBackend } from '@/platform/BackendProvider';
 import type { EmbeddedVideo } from '../embedded';
@@ -23,12 +23,18 @@ export function VdoPlayerView({ embedInfo, fullscreen, style, testID = 'vdo-play
   return <Player embedInfo={embedInfo} fullscreen={fullscreen} style={style} testID={testID} />;
 }
 
+// Looked up once: a build has its native views from the start or not at all.
+const NATIVE_PLAYER = nativeView('RNTVdoPlayer');
+const NATIVE_DOWNLOADER = nativeView('RNTVdoDownloader');
+
 function NativeVideoView({
   name,
+  View,
   props,
   player,
 }: {
   name: 'RNTVdoPlayer' | 'RNTVdoDownloader';
+  View: ComponentType<NativeVideoViewProps> | null;
   props: NativeVideoViewProps;
   player: boolean;
 }) {
@@ -40,17 +46,16 @@ function NativeVideoView({
     const found = (video as EmbeddedVideo).describe(embedInfo);
     return <Surface title={found?.title ?? null} message={NOT_PLAYABLE_MESSAGE} player={player} style={style} testID={testID} />;
   }
-  const View = nativeView(name);
   if (!View) return <Surface title={null} message={UNAVAILABLE_MESSAGE} style={style} testID={testID} />;
   return <View videoId={videoId} otp={otp} playbackInfo={playbackInfo} style={style} testID={testID} />;
 }
 
 /** The app's own iOS player view. */
 export function RNTVdoPlayer(props: NativeVideoViewProps) {
-  return <NativeVideoView name="RNTVdoPlayer" props={props} player />;
+  return <NativeVideoView name="RNTVdoPlayer" View={NATIVE_PLAYER} props={props} player />;
 }
 
 /** The app's own iOS download view. */
 export function RNTVdoDownloader(props: NativeVideoViewProps) {
-  return <NativeVideoView name="RNTVdoDownloader" props={props} player={false} />;
+  return <NativeVideoView name="RNTVdoDownloader" View={NATIVE_DOWNLOADER} props={props} player={false} />;
 }
