@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Generation, useAlive } from '@/hooks/useAlive';
+import { useLatest } from '@/hooks/useLatest';
 import { useBackend } from '@/platform/BackendProvider';
 import { useAuth } from '@/providers/AuthProvider';
 import type { DownloadStatus } from '@/platform/video/types';
@@ -66,8 +67,7 @@ export function useLessonDownload(item: ClassRecord) {
     };
   }, [alive, video, videoId]);
 
-  const lesson = useRef(item);
-  lesson.current = item;
+  const lesson = useLatest(item);
 
   async function downloadLesson(): Promise<void> {
     const target = lesson.current;
