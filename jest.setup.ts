@@ -39,6 +39,9 @@ const realSetImmediate: typeof setImmediate = setImmediate;
 afterEach(async () => {
   await act(() => new Promise<void>((resolve) => realSetImmediate(() => resolve())));
   await cleanupAsync();
+  // A test's fake clock ends only here: back on real timers before the unmount, the clean-up
+  // would wait on timers set on the fake one, which never fire.
+  jest.useRealTimers();
 });
 
 // A cold first render of the whole app can take longer than the default second on a loaded

@@ -50,8 +50,11 @@ test.describe('account', () => {
     await expect(page.getByText(HOME)).toBeVisible();
     await expect(tab(page, 'PERFIL')).toBeVisible();
     await expect(tab(page, 'HOME')).toBeVisible();
-    // the tab gate follows live snapshots: give them time to arrive before checking the absence
-    await page.waitForTimeout(1000);
+    // The tab gate's first snapshots come in right after the tab bar mounts; a tab opened by a
+    // press after that has been drawn with them in.
+    await tab(page, 'PERFIL').click();
+    await expect(page.getByText('Meu perfil')).toBeVisible();
+    await expect(tab(page, 'HOME')).toBeVisible();
     await expect(tab(page, 'DESEMPENHO')).toHaveCount(0);
   });
 

@@ -22,13 +22,13 @@ test.describe('lessons', () => {
     await page.getByRole('checkbox', { name: 'Assistida: Lesões do manguito rotador' }).click();
     await expect(page.getByText('Aulas EAD')).toBeVisible();
     await expect(page.getByText('0,0')).toHaveCount(2);
-    // a play would have asked for credentials and opened the player by now
-    await page.waitForTimeout(1000);
-    await expect(page.getByText('Voltar para a tela de aulas')).toHaveCount(0);
-    await expect(page.getByText('Aulas EAD')).toBeVisible();
 
     await page.getByRole('tab', { name: 'Extensivo' }).click();
     await expect(page.getByText('Capsulite adesiva - História natural e reabilitação')).toBeVisible();
+    // a play from the tick would have asked for credentials and opened the player by the time
+    // a later press has been drawn
+    await expect(page.getByText('Voltar para a tela de aulas')).toHaveCount(0);
+    await expect(page.getByText('Aulas EAD')).toBeVisible();
     await page.getByText('Capsulite adesiva - História natural e reabilitação').click();
 
     // the player with the lesson's video

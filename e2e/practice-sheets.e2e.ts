@@ -73,8 +73,9 @@ test.describe('the practice sheets and the error report', () => {
     // A press lands once the sheet has opened: its backdrop is fully shown by then.
     await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCSS('opacity', '0.5');
     await page.mouse.click(starBox.x + starBox.width / 2, starBox.y + starBox.height / 2);
+    // The sheet leaves when its closing slide, begun by this press, has ended: a star the press
+    // had reached would be on by then.
     await expect(page.getByText('Você está estudando:')).toHaveCount(0);
-    await page.waitForTimeout(500);
     await expect(page.getByTestId('favorite-on')).toHaveCount(0);
     await expect(star).toBeVisible();
 

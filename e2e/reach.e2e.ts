@@ -28,9 +28,37 @@ async function unreachable(page: Page): Promise<string[]> {
   });
 }
 
+/** Where every control sits now, to tell a screen at rest from one still moving. */
+function controlBoxes(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    // two frames, so that whatever the last one started is drawn
+    for (let i = 0; i < 2; i += 1) await new Promise(requestAnimationFrame);
+    const boxes = [...document.querySelectorAll('[role=button],[role=checkbox],[role=link],[role=tab],[role=radio],button,a,input')].map(
+      (el) => {
+        const box = el.getBoundingClientRect();
+        return [box.x, box.y, box.width, box.height].map(Math.round).join(',');
+      },
+    );
+    return boxes.join(' ');
+  });
+}
+
 async function expectReachable(page: Page, where: string) {
-  // Let the screen settle first (lists, pictures and fonts arrive a little later).
-  await page.waitForTimeout(400);
+  // The screen at rest first: fonts and pictures in and no control moving (lists, pictures
+  // and sheets arrive or slide in a little later).
+  await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete));
+  let before = await controlBoxes(page);
+  await expect
+    .poll(
+      async () => {
+        const now = await controlBoxes(page);
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [0] },
+    )
+    .toBe(true);
   expect(await unreachable(page), where).toEqual([]);
 }
 

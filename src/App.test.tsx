@@ -14,6 +14,9 @@ const SLOGAN = 'Estude onde quiser e na hora que você puder.';
 const ana = { email: 'ana@mail.com', name: 'Ana', active: true, authToken: 'T1' };
 const seed = fixture({ users: { u1: ana } }, { accounts: [{ uid: 'uid-1', email: ana.email, password: 'senha123' }] });
 
+// The app runs on a fake clock here: the store's delays pass only when a test moves time on.
+beforeEach(() => jest.useFakeTimers());
+
 describe('App', () => {
   it('first start with nothing stored opens the welcome screen', async () => {
     renderApp({ seed });
@@ -29,10 +32,11 @@ describe('App', () => {
       renderApp({ seed });
       expect(screen.getByText('Carregando ...')).toBeOnTheScreen();
       // The signed-in state has long settled by now: only the fonts hold the app back.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+      await act(() => jest.advanceTimersByTimeAsync(3999));
       expect(screen.getByText('Carregando ...')).toBeOnTheScreen();
       expect(screen.queryByText(SLOGAN)).toBeNull();
-      expect(await screen.findByText(SLOGAN, {}, { timeout: 8000 })).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(await screen.findByText(SLOGAN)).toBeOnTheScreen();
     } finally {
       jest.mocked(useFonts).mockImplementation(actual);
     }

@@ -337,11 +337,11 @@ describe('AuthProvider: start', () => {
   it("offline, waits for the server before taking another device's sign-in as one", async () => {
     const w = world({ u1: { ...ana, authToken: 'de-B' } });
     w.control.offline('users');
+    jest.useFakeTimers();
     const m = mount(newDevice(w, { [USER_ENTRY]: JSON.stringify({ ...ana, key: 'u1' }), [SIGN_IN_ID_ENTRY]: 'de-A' }));
     await settle(m, 'entrou: Ana');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // However long the server stays away.
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(m.status()).toBe('entrou: Ana');
     expect(m.device.alerts.shown).toEqual([]);
     expect(m.device.storage.entries()[USER_ENTRY]).toBeDefined();

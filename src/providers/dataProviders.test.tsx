@@ -256,6 +256,7 @@ describe('per-user lists across users', () => {
   });
 
   it('drops a snapshot of a dropped listener and a read that lands after sign-out', async () => {
+    jest.useFakeTimers();
     const { world, counted } = mount();
     await signIn(ana, 'u-ana');
     await waitFor(() => expect(listText('historyUser')).toBe('h-ana'));
@@ -269,13 +270,15 @@ describe('per-user lists across users', () => {
 
     world.control.delay('questions_favorites_user', 30);
     await act(async () => {
-      await (latest.values.useFavorites.getFavorites as () => Promise<void>)().catch(() => undefined);
+      const read = (latest.values.useFavorites.getFavorites as () => Promise<void>)().catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(30);
+      await read;
     });
     await signOut();
     world.control.delay('questions_favorites_user', 0);
 
     act(() => staleHistory.next([{ key: 'h-ana', user: 'u-ana' }]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await act(() => jest.advanceTimersByTimeAsync(60));
     expect(listText('historyUser')).toBe('');
     expect(listText('favorites')).toBe('');
   });

@@ -98,8 +98,8 @@ function baseSeed(collections: Seed['collections'] = {}): Seed {
   );
 }
 
-/** Lets the navigators' own deferred updates land inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+/** Lets the navigators' own deferred updates land inside act (the clock is fake in this file). */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(40));
 
 function mountApp({ seed = baseSeed(), storedUser }: { seed?: Seed; storedUser?: UserRecord } = {}) {
   const world = createTestWorld(seed);
@@ -143,6 +143,7 @@ async function signedIn(options: { seed?: Seed; user?: UserRecord } = {}) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   for (const name of Object.keys(mockScreens)) delete mockScreens[name];
   mockAuth = undefined;
 });
@@ -410,7 +411,7 @@ describe('the "DESEMPENHO" tab', () => {
     await signedIn({ seed: baseSeed(collections), user });
     await waitFor(() => expect(tabsShown()).toEqual(tabs));
     // Both first snapshots are in: nothing changes any more.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => jest.advanceTimersByTimeAsync(20));
     expect(tabsShown()).toEqual(tabs);
   });
 
@@ -419,7 +420,7 @@ describe('the "DESEMPENHO" tab', () => {
     const { key: _unwritten, ...withoutKey } = student;
     seed.collections.users['u-ana'] = withoutKey;
     const app = await signedIn({ seed });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => jest.advanceTimersByTimeAsync(20));
     expect(tabsShown()).toEqual(['HOME', 'PERFIL']);
     await act(async () => {
       await app.world.store.update('users', 'u-ana', { key: 'u-ana' });
@@ -429,7 +430,7 @@ describe('the "DESEMPENHO" tab', () => {
 
   it('comes and goes with live changes, without a restart', async () => {
     const app = await signedIn({ seed: baseSeed({ settings: { s1: { free: false } } }), user: visitor });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => jest.advanceTimersByTimeAsync(20));
     expect(tabsShown()).toEqual(['HOME', 'PERFIL']);
 
     await act(async () => {

@@ -51,10 +51,12 @@ describe('Classes: courses by the account', () => {
   });
 
   it('until the account read answers, "Intensivo" shows and is selected', async () => {
+    jest.useFakeTimers();
     renderLessons({ account: { classes_type: 'r1_r2' }, arm: (world) => world.control.delay('users', 300) });
     expect(await screen.findByRole('tab', { name: 'Intensivo' })).toBeSelected();
     expect(shownLessons()).toEqual(['l1', 'l2']);
-    expect(await screen.findByRole('tab', { name: 'R1/R2' }, { timeout: 3000 })).toBeSelected();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(await screen.findByRole('tab', { name: 'R1/R2' })).toBeSelected();
     expect(tabs()).toEqual(['R1/R2']);
     expect(shownLessons()).toEqual(['l5']);
   });

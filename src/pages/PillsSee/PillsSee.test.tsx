@@ -18,7 +18,7 @@ async function openSee(key = 's1', options: Partial<PillsStackOptions> = {}) {
 
 /** Waits for every row's download address, so that titles can be pressed. */
 const settle = () => act(async () => undefined);
-/** Fake time from here on: the delayed mark writes land only when `landWrites` moves it on. */
+/** Fake time from here on: the delayed mark reads and writes land only when the clock moves on. */
 const holdTime = () => jest.useFakeTimers();
 const landWrites = () => act(() => jest.advanceTimersByTimeAsync(100));
 afterEach(() => jest.useRealTimers());
@@ -86,9 +86,9 @@ describe('PillsSee: read marks', () => {
   });
 
   it('two ticks before the first mark is listed leave one mark', async () => {
+    holdTime();
     const app = await openSee('s1', { arm: (w) => w.control.delay('pills_itens_user', 30) });
     await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
-    holdTime();
     fireEvent.press(box('Gustilo e Anderson'));
     fireEvent.press(box('Gustilo e Anderson'));
     await landWrites();
@@ -122,9 +122,9 @@ describe('PillsSee: read marks', () => {
     ['untick, tick and untick again before anything lands', 3, [], false],
     ['four presses before anything lands', 4, ['i2'], true],
   ])('%s', async (_label, presses, stored, checked) => {
+    holdTime();
     const app = await openSee('s1', { arm: (w) => w.control.delay('pills_itens_user', 30) });
     await screen.findByRole('checkbox', { name: 'Antibioticoprofilaxia', checked: true });
-    holdTime();
     for (let i = 0; i < presses; i += 1) fireEvent.press(box('Antibioticoprofilaxia'));
     expect(box('Antibioticoprofilaxia').props.accessibilityState?.checked).toBe(checked);
     for (let i = 0; i < presses; i += 1) await landWrites();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AUTH_CHANNEL } from '@/platform/embedded';
 import { renderApp } from '@/test/renderApp';
@@ -16,6 +16,9 @@ async function openRecover() {
   const reset = jest.spyOn(app.backend.auth, 'sendPasswordResetEmail');
   return { ...app, reset };
 }
+
+// The app runs on a fake clock here: the store's delays pass only when a test moves time on.
+beforeEach(() => jest.useFakeTimers());
 
 describe('Recover', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -58,6 +61,7 @@ describe('Recover', () => {
     fireEvent.changeText(screen.getByPlaceholderText('E-mail'), ANA.email);
     fireEvent.press(redefinir());
     fireEvent.press(redefinir());
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(await screen.findByText(SENT)).toBeTruthy();
     expect(app.reset).toHaveBeenCalledTimes(1);
     expect(app.world.resetMails).toHaveLength(1);

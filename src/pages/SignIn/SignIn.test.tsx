@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AUTH_CHANNEL } from '@/platform/embedded';
 import * as AuthModule from '@/providers/AuthProvider';
@@ -17,6 +17,9 @@ async function openSignIn() {
 }
 
 const entrarButton = () => screen.getByRole('button', { name: 'Entrar' });
+
+// The app runs on a fake clock here: the store's delays pass only when a test moves time on.
+beforeEach(() => jest.useFakeTimers());
 
 describe('SignIn', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -76,6 +79,7 @@ describe('SignIn', () => {
       const app = renderApp({ seed: anaSeed() });
       if (ms) app.world.control.delay(AUTH_CHANNEL, ms);
       await signInThroughForm(ANA.email, 'errada');
+      await act(() => jest.advanceTimersByTimeAsync(ms));
       expect(await screen.findByText('Estude onde quiser e na hora que você puder.')).toBeTruthy();
       expect(app.alerts.shown).toEqual([
         expect.objectContaining({ title: 'Erro!', message: 'Email ou senha inválidos. Tente novamente.' }),

@@ -209,8 +209,10 @@ describe('Simulates: waits', () => {
   });
 
   it('draws the general set once the active categories have been read, not before', async () => {
+    jest.useFakeTimers();
     renderCatalogue(catalogue(), { beforeRender: (world) => world.control.delay('categories', 200) });
-    expect(await screen.findByText('57 questões', {}, { timeout: 3000 })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(await screen.findByText('57 questões')).toBeTruthy();
   });
 });
 
