@@ -81,6 +81,8 @@ test.describe('the practice sheets and the error report', () => {
 
     await page.getByLabel('Assunto atual').click();
     await expect(page.getByText('Você está estudando:')).toBeVisible();
+    // Like a press, Escape closes a sheet that has opened.
+    await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCSS('opacity', '0.5');
     await page.keyboard.press('Escape');
     await expect(page.getByText('Você está estudando:')).toHaveCount(0);
 
