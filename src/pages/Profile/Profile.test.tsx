@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { USER_ENTRY } from '@/lib/records';
@@ -12,6 +12,9 @@ import { settle } from '@/test/settle';
 const WEB_PHOTO = 'https://fotos.example/ana.jpg';
 const STORED_PHOTO = 'images/users/antiga.jpg----uid-ana----1';
 
+// Every test here runs on a fake clock: with the app on real time in a test after one on the fake
+// clock, the clean-up of that later test hung.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.restoreAllMocks());
 
 const photoUri = () => screen.queryByTestId('profile-photo')?.props.source.uri;
@@ -99,6 +102,9 @@ describe('Profile photo', () => {
     app.picker.pick('file:///cache/ImagePicker/nova.jpg');
     await pickFromGallery();
     expect(await screen.findByText('Carregando ...')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(299));
+    expect(screen.getByText('Carregando ...')).toBeTruthy();
+    expect(app.alerts.shown).toEqual([]);
     await waitFor(() => expect(app.alerts.last()).toMatchObject({ title: 'Envio concluído!', message: 'Sua foto foi atualizada' }));
     const stored = storedAna(app).avatar as string;
     expect(stored).toMatch(/^images\/users\/nova\.jpg----uid-ana----\w+$/);
