@@ -69,8 +69,14 @@ try {
     // A project of their own: the Auth emulator above serves EMULATOR_PROJECT.
     startFunctionsEmulators(work, `${EMULATOR_PROJECT}-functions`),
   ]);
+  // Half the cores: the emulators start beside this run, and with a worker on every core the
+  // loaded machine kept one worker from exiting in time ("failed to exit gracefully").
   results.push(
-    await jestTests('Jest', ['--testPathIgnorePatterns', '/node_modules/', '/e2e/', '/dist/', EMULATOR_SUITES, EXPORT_CHECK], {}),
+    await jestTests(
+      'Jest',
+      ['--maxWorkers=50%', '--testPathIgnorePatterns', '/node_modules/', '/e2e/', '/dist/', EMULATOR_SUITES, EXPORT_CHECK],
+      {},
+    ),
   );
 
   const [auth, firestore, functions] = await starting;
