@@ -69,8 +69,10 @@ try {
     // A project of their own: the Auth emulator above serves EMULATOR_PROJECT.
     startFunctionsEmulators(work, `${EMULATOR_PROJECT}-functions`),
   ]);
-  // Half the cores: the emulators start beside this run, and with a worker on every core the
-  // loaded machine kept one worker from exiting in time ("failed to exit gracefully").
+  // Jest waits until the emulators are up and takes half the cores: with their start (two JVMs,
+  // the functions' build) beside it, or a worker on every core, a loaded machine kept a Jest
+  // worker from exiting in time ("failed to exit gracefully").
+  const [auth, firestore, functions] = await starting;
   results.push(
     await jestTests(
       'Jest',
@@ -79,7 +81,6 @@ try {
     ),
   );
 
-  const [auth, firestore, functions] = await starting;
   running.push(...[auth, firestore, functions?.stop ? functions : null].filter(Boolean));
   if (functions?.skipped) console.log(`Cloud Functions emulator suite skipped: ${functions.skipped}.`);
   const hosts = { auth: auth?.host, firestore: firestore?.host };
