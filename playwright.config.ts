@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM_FLAGS } from './scripts/chromiumFlags.mjs';
+
 // Run through `npm run test:e2e` (or `npm test`): it exports and serves the web build and sets
 // E2E_BASE_URL and CHROMIUM_PATH (Debian's chromium; Playwright's own browsers are never downloaded).
 const executablePath = process.env.CHROMIUM_PATH;
@@ -22,15 +24,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath,
-      // Without these Chromium reaches for the network at start.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_FLAGS,
     },
     trace: 'off',
   },

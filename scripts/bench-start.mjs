@@ -24,7 +24,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { STUDENT } from './bench/data.mjs';
-import { CHROMIUM_FLAGS as FLAGS, findChromium } from './e2e.mjs';
+import { CHROMIUM_FLAGS as FLAGS } from './chromiumFlags.mjs';
+import { findChromium } from './e2e.mjs';
 import { exportWeb, ROOT, run, serveDir } from './serve.mjs';
 
 const VIEWPORT = { width: 420, height: 900 };

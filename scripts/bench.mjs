@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { CATEGORY_NAME, PRACTISED, QUESTIONS, STUDENT, TALLY, storedEntries } from './bench/data.mjs';
-import { CHROMIUM_FLAGS as FLAGS, findChromium } from './e2e.mjs';
+import { CHROMIUM_FLAGS as FLAGS } from './chromiumFlags.mjs';
+import { findChromium } from './e2e.mjs';
 import { exportWeb, serveDir } from './serve.mjs';
 
 const ROUNDS_START = 5;

@@ -22,16 +22,6 @@ export const executable = (path) => {
   }
 };
 
-/** Without these, Chromium tries the network at start, which this machine refuses. */
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 /** CHROMIUM_PATH, else the first `chromium` (or `chromium-browser`) on PATH; null when none. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
