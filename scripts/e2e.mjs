@@ -59,7 +59,7 @@ export async function ensureChromium() {
   return findChromium();
 }
 
-export async function browserTests() {
+export async function browserTests(extraArgs = []) {
   const chromium = await ensureChromium();
   if (!chromium) {
     console.error(chromiumMissing());
@@ -74,9 +74,13 @@ export async function browserTests() {
   const server = await serveDir();
   try {
     console.log(`Browser tests against ${server.url} with ${chromium}`);
-    const code = await run(process.execPath, [join(ROOT, 'node_modules/@playwright/test/cli.js'), 'test', '--reporter=list,json'], {
-      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: server.url, PLAYWRIGHT_JSON_OUTPUT_NAME: report },
-    });
+    const code = await run(
+      process.execPath,
+      [join(ROOT, 'node_modules/@playwright/test/cli.js'), 'test', '--reporter=list,json', ...extraArgs],
+      {
+        env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: server.url, PLAYWRIGHT_JSON_OUTPUT_NAME: report },
+      },
+    );
     const stats = readJson(report)?.stats;
     return stepResult(
       'Playwright',
@@ -107,7 +111,8 @@ export function stepResult(name, code, counts) {
 export const summary = ({ passed, failed, skipped }) => `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const result = await browserTests();
+  // Extra arguments go to Playwright: a file, `-g <title>`, `--repeat-each N`, `--workers N`.
+  const result = await browserTests(process.argv.slice(2));
   console.log(summary(result));
   process.exit(result.ok && result.failed === 0 ? 0 : 1);
 }
