@@ -1,9 +1,10 @@
 // The error report on a practice question: the server stores it as a `questions_errors` record
 // in the caller's name and mails it to the maintainers.
+import { REPORT_TEXT_MAX } from '../../functions/src/core/calls';
 import { QUESTIONS_ERRORS } from '../../functions/src/core/names';
-import type { Backend } from '../platform/types';
+import { errorCode, type Backend } from '../platform/types';
 
-export { QUESTIONS_ERRORS };
+export { QUESTIONS_ERRORS, REPORT_TEXT_MAX };
 
 export interface ErrorReport {
   /** The signed-in user's `users` document id. */
@@ -22,3 +23,6 @@ export async function sendErrorReport(backend: Pick<Backend, 'functions' | 'cloc
   const utcOffsetMinutes = -backend.clock.now().getTimezoneOffset();
   await backend.functions.reportQuestionError({ ...report, utcOffsetMinutes });
 }
+
+/** The server refused the message itself (its length): sending it again as it is cannot help. */
+export const refusedForLength = (error: unknown): boolean => errorCode(error) === 'functions/invalid-argument';

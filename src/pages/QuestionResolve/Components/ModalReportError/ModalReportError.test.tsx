@@ -10,11 +10,12 @@ import type { OutboxMailer } from '@/platform/embedded/outbox';
 import type { HttpRequest, HttpResponse } from '@/platform/types';
 import { AppProvider } from '@/providers/AppProvider';
 import { useAuth } from '@/providers/AuthProvider';
-import { QUESTIONS_ERRORS } from '@/services/reportError';
+import { PlatformError } from '@/platform/types';
+import { QUESTIONS_ERRORS, REPORT_TEXT_MAX } from '@/services/reportError';
 import { createTestDevice, createTestWorld, docsOf, fixture } from '@/test/backend';
 import { theme } from '@/theme';
 import type { QuestionRecord } from '@/types/records';
-import ModalReportError, { INTRO, SEND_FAILED, THANKS } from '.';
+import ModalReportError, { INTRO, SEND_FAILED, THANKS, TOO_LONG } from '.';
 
 const USER = { key: 'u1', name: 'Ana <Admin>', email: 'ana@example.com', active: true, authToken: 'tok', residence: 'R2' };
 const QUESTIONS: QuestionRecord[] = [
@@ -82,7 +83,7 @@ async function renderReport() {
   );
   await screen.findByText('Reportar erro');
   const reports = () => Object.values(world.control.documents()[QUESTIONS_ERRORS] ?? {});
-  return { world, alerts: device.alerts, reports };
+  return { world, backend: device.backend, alerts: device.alerts, reports };
 }
 
 const field = () => screen.getByPlaceholderText(' Mensagem');
@@ -168,6 +169,28 @@ describe('the error report', () => {
     expect(field().props.value).toBe('erro no gabarito');
     expect(screen.queryByText(THANKS)).toBeNull();
     expect(reports()).toHaveLength(1);
+  });
+
+  it('takes at most 5,000 characters, and that many are stored and mailed', async () => {
+    const { reports } = await renderReport();
+    type('x'.repeat(REPORT_TEXT_MAX + 1));
+    expect(field().props.value).toHaveLength(REPORT_TEXT_MAX);
+    await press('Reportar');
+    await screen.findByText(THANKS);
+    expect(reports()[0].text).toHaveLength(REPORT_TEXT_MAX);
+  });
+
+  it('a length the server refuses is named as such, not as a connection problem', async () => {
+    const { backend, alerts, reports } = await renderReport();
+    // a server whose limit is stricter than the field's
+    jest
+      .spyOn(backend.functions, 'reportQuestionError')
+      .mockRejectedValueOnce(new PlatformError('functions/invalid-argument', 'The message must hold 1 to 5000 characters.'));
+    type('erro no gabarito');
+    await press('Reportar');
+    expect(alerts.last()).toEqual({ title: 'Erro!', message: TOO_LONG, buttons: [] });
+    expect(field().props.value).toBe('erro no gabarito');
+    expect(reports()).toEqual([]);
   });
 
   it('shows the wait view until the mail is answered, also after closing and reopening', async () => {

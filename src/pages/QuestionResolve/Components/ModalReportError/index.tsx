@@ -8,13 +8,14 @@ import InputBigger from '@/components/InputBigger';
 import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '@/platform/BackendProvider';
 import { useAuth } from '@/providers/AuthProvider';
-import { sendErrorReport, type ErrorReport } from '@/services/reportError';
+import { refusedForLength, REPORT_TEXT_MAX, sendErrorReport, type ErrorReport } from '@/services/reportError';
 import type { QuestionRecord } from '@/types/records';
 import { Backdrop, BackButton, BUTTON_STYLE, Description, MESSAGE_FIELD_STYLE, Panel, Scroll, Title, Waiting } from './styles';
 
 export const INTRO = 'Insira o erro que você encontrou nessa questão, que nossa equipe técnica fará o ajuste, caso necessário.';
 export const THANKS = 'Aguarde nosso retorno, você será notificado através de seu e-mail cadastrado em nossa plataforma.';
 export const SEND_FAILED = 'Não foi possível enviar o seu report. Verifique sua conexão e tente novamente.';
+export const TOO_LONG = 'O seu report passou do limite de 5.000 caracteres. Encurte a mensagem e tente novamente.';
 
 export interface ModalReportErrorProps {
   modalIsVisible: boolean;
@@ -67,18 +68,18 @@ export default function ModalReportError({ modalIsVisible, transparent, onChange
     setWaiting(true);
     setText('');
     // The server stores and mails the report even when the card has gone meanwhile.
-    const mailed = await sendErrorReport(backend, report).then(
-      () => true,
-      () => false,
+    const failure = await sendErrorReport(backend, report).then(
+      () => null,
+      (e: unknown) => e ?? new Error('report failed'),
     );
     setBusy(false);
     if (!alive()) return;
     setWaiting(false);
-    if (mailed) {
+    if (failure === null) {
       setSentFor(report.questionKey);
     } else {
       setText((current) => (current === '' ? report.text : current));
-      backend.alerts.alert('Erro!', SEND_FAILED);
+      backend.alerts.alert('Erro!', refusedForLength(failure) ? TOO_LONG : SEND_FAILED);
     }
   };
 
@@ -101,7 +102,15 @@ export default function ModalReportError({ modalIsVisible, transparent, onChange
         ) : (
           <>
             <Description>{`${INTRO}\n`}</Description>
-            <InputBigger placeholder=" Mensagem" multiline value={text} onChangeText={setText} style={MESSAGE_FIELD_STYLE} />
+            <InputBigger
+              placeholder=" Mensagem"
+              multiline
+              value={text}
+              maxLength={REPORT_TEXT_MAX}
+              // A paste is cut as typing is, also where the platform's own limit does not act.
+              onChangeText={(typed) => setText(typed.slice(0, REPORT_TEXT_MAX))}
+              style={MESSAGE_FIELD_STYLE}
+            />
           </>
         )}
         <Button style={BUTTON_STYLE} active={sent || text !== ''} disabled={!sent && (text === '' || sending)} onPress={handleSend}>
