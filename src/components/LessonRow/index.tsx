@@ -9,6 +9,7 @@ import CheckBox from '@/components/CheckBox';
 import { useAlive } from '@/hooks/useAlive';
 import { useLatest } from '@/hooks/useLatest';
 import { useBackend } from '@/platform/BackendProvider';
+import { hasVideoSdk } from '@/platform/video/types';
 import { UNAVAILABLE_MESSAGE } from '@/platform/video/views';
 import { useAuth } from '@/providers/AuthProvider';
 import { useNavigate } from '@/routes/navigation';
@@ -58,7 +59,7 @@ function LessonRow({ item }: { item: ClassRecord }) {
   // Each tap asks for its own credentials and opens its own player; a failure ends it quietly.
   const play = () => {
     // Android plays in the SDK's own screen; a build without it says so, as the iOS player does.
-    if (Platform.OS === 'android' && !backend.video.startVideoScreen) {
+    if (Platform.OS === 'android' && !hasVideoSdk(backend.video)) {
       backend.alerts.alert(UNAVAILABLE_MESSAGE);
       return;
     }

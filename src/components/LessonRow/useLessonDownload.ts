@@ -4,7 +4,8 @@ import { Generation, useAlive } from '@/hooks/useAlive';
 import { useLatest } from '@/hooks/useLatest';
 import { useBackend } from '@/platform/BackendProvider';
 import { useAuth } from '@/providers/AuthProvider';
-import type { DownloadStatus } from '@/platform/video/types';
+import { hasVideoSdk, type DownloadStatus } from '@/platform/video/types';
+import { UNAVAILABLE_MESSAGE } from '@/platform/video/views';
 import { retrieveOTPAndPaybackInfo } from '@/services/videoService';
 import type { ClassRecord } from '@/types/records';
 import { END_OF_DOWNLOAD_MS, getSelectionToDownload, isNinetyNine } from './downloads';
@@ -73,6 +74,11 @@ export function useLessonDownload(item: ClassRecord) {
     const target = lesson.current;
     // A failure that comes back after the row moved to another lesson is not this row's any more.
     const same = () => alive() && lesson.current.key === target.key;
+    // Without the SDK no licence could be used, and asking again would not change that.
+    if (!hasVideoSdk(video)) {
+      alerts.alert(UNAVAILABLE_MESSAGE);
+      return;
+    }
     setDownloading(true);
     try {
       const { otp, playbackInfo } = await retrieveOTPAndPaybackInfo(backend, user?.key, target, 'offlineLicence');

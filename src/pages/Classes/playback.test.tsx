@@ -187,6 +187,24 @@ describe('LessonRow: the download area', () => {
     expect(areaOf('l1')).toBe('baixar');
   });
 
+  it.each(['ios', 'android'] as const)(
+    'on %s, a build without the video SDK says so at "Baixar aula" and asks for nothing',
+    async (platform) => {
+      const os = Platform.OS;
+      Platform.OS = platform;
+      try {
+        const app = await open({ video: { ...createEmbeddedVideo({ catalogue: CATALOGUE }), startVideoScreen: undefined } });
+        fireEvent.press(row('l1').getByText('Baixar aula'));
+        await act(async () => undefined);
+        expect(app.alerts.shown).toEqual([{ title: 'Vídeo indisponível neste dispositivo.', message: undefined, buttons: [] }]);
+        expect(app.video.control.requests).toEqual([]);
+        expect(areaOf('l1')).toBe('baixar');
+      } finally {
+        Platform.OS = os;
+      }
+    },
+  );
+
   it.each<[string, NonNullable<LessonStackOptions['arm']>]>([
     ['no network', (_w, v) => v.control.failNext('api')],
     ['a reply that is not JSON', (_w, v) => v.control.replyNext(500, '<html>erro</html>')],

@@ -84,6 +84,9 @@ export interface Video {
   PlayerView?: ComponentType<PlayerViewProps>;
 }
 
+/** Whether the build links the SDK: it brings the full-screen player, the player view and the downloads together. */
+export const hasVideoSdk = (video: Pick<Video, 'startVideoScreen'>): boolean => video.startVideoScreen !== undefined;
+
 /** Properties of the SDK's player view. */
 export interface PlayerViewProps {
   embedInfo?: EmbedInfo;
