@@ -204,6 +204,22 @@ describe('drawQuestionsSimulateData', () => {
     expect(set?.map((q) => q.key)).toEqual(['c2-000', 'c2-001', 'c1-000', 'c1-001', 'c1-002']);
   });
 
+  // A share of exactly 50 each: a group that holds no more than its share is taken whole.
+  it.each<[number, boolean]>([
+    [50, true],
+    [51, false],
+  ])('a group of %i against a share of 50 is taken whole, in bank order: %s', (size, whole) => {
+    const questions = bank([
+      ['c1', size],
+      ['c2', 50],
+    ]);
+    const group = questions.filter((q) => q.category?.value === 'c1').map((q) => q.key);
+    const set = drawQuestionsSimulateData(questions, cats('c1', 'c2'), sequence(0)) ?? [];
+    const drawn = set.filter((q) => q.category?.value === 'c1').map((q) => q.key);
+    expect(drawn).toHaveLength(50);
+    expect(drawn.join() === group.slice(0, 50).join()).toBe(whole);
+  });
+
   it('does not top up a bank of fewer than 100 records', () => {
     const questions = bank([['c1', 10, 80]]);
     expect(drawQuestionsSimulateData(questions, cats('c1'), seededRandom(1))).toHaveLength(10);

@@ -5,6 +5,9 @@ describe('nameContains', () => {
     ['Fraturas do fêmur', 'fêmur', true],
     ['Fraturas do fêmur', 'FÊMUR', true],
     ['Lesão', 'LESÃO', true],
+    // full upper-casing: "ß" becomes "SS", which lower-casing would never match
+    ['Straße', 'STRASSE', true],
+    ['MASSE', 'maße', true],
     ['Coluna cervical', 'cerv', true],
     ['Coluna', 'colunas', false],
     // not trimmed: a trailing blank must be in the name

@@ -1,5 +1,7 @@
-import type { SimulateMainRecord } from '../types/records';
-import { fixedExamCategoryText, questionCategoryText, resultGroupOf, servedExamSet } from './examRunner';
+import { fixedClock } from '../platform/clock';
+import { createTestWorld, fixture, TEST_NOW } from '../test/backend';
+import type { SimulateMainRecord, SimulateUserRecord } from '../types/records';
+import { examAnswer, finishAttempt, fixedExamCategoryText, questionCategoryText, resultGroupOf, servedExamSet } from './examRunner';
 
 describe('answer labels', () => {
   it.each([
@@ -47,5 +49,64 @@ describe('resultGroupOf', () => {
     ['nothing without an attempt', undefined, undefined],
   ])('%s', (_name, key, length) => {
     expect(resultGroupOf(groups, key)?.length).toBe(length);
+  });
+});
+
+describe('examAnswer', () => {
+  const attempt: SimulateUserRecord = {
+    key: 'a1',
+    date: '2024-03-10 11:00:00',
+    active: true,
+    user: 'u1',
+    simulate: 'sim-1',
+    status: 'in_progress',
+    time: 900,
+  };
+  const answer = (solved: number | undefined, finished: boolean) =>
+    examAnswer({
+      userKey: 'u1',
+      attempt: solved === undefined ? attempt : { ...attempt, questions_solved: solved },
+      remaining: 600,
+      finished,
+      selected: 'c',
+      correct: false,
+      category: 'Joelho/LCA',
+      question: { key: 'q3' },
+      clock: fixedClock(TEST_NOW),
+    });
+
+  it.each<[string, number | undefined, boolean, Record<string, unknown>]>([
+    ['the first answer’s copy has no count', undefined, false, { finished: false }],
+    ['the third answer’s copy holds 2', 2, false, { questions_solved: 2, finished: false }],
+    ['the last answer is marked finished', 5, true, { questions_solved: 5, finished: true }],
+  ])('%s, and the clock’s seconds minus one', (_name, solved, finished, counted) => {
+    expect(answer(solved, finished)).toEqual({
+      correct: false,
+      errored: true,
+      user: 'u1',
+      type: 'simulate',
+      date: '2024-03-10 12:00:00',
+      selected: 'c',
+      category: 'Joelho/LCA',
+      simulate: { ...attempt, time: 599, ...counted },
+      question: { key: 'q3' },
+    });
+  });
+});
+
+describe('finishAttempt', () => {
+  it('ends the attempt: no time left and "finished"', async () => {
+    const world = createTestWorld(
+      fixture({ simulates_user: { a1: { user: 'u1', simulate: 'sim-1', status: 'in_progress', time: 42, questions_solved: 3 } } }),
+    );
+    finishAttempt(world.device().store, 'a1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(world.control.documents().simulates_user.a1).toEqual({
+      user: 'u1',
+      simulate: 'sim-1',
+      status: 'finished',
+      time: 0,
+      questions_solved: 3,
+    });
   });
 });

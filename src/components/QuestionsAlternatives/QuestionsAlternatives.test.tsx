@@ -18,7 +18,9 @@ const question = (right: AlternativeLetter[]): QuestionRecord => ({
   is_correct_d: right.includes('d') ? true : null,
 });
 
-function draw(right: AlternativeLetter[], clicked: AlternativeLetter | null, onPress = jest.fn()) {
+type Flags = { correct: boolean; errored: boolean };
+
+function draw(right: AlternativeLetter[], clicked: AlternativeLetter | null, onPress = jest.fn(), flags?: Flags) {
   const answered = clicked !== null;
   const correct = answered && right.includes(clicked);
   renderThemed(
@@ -26,8 +28,8 @@ function draw(right: AlternativeLetter[], clicked: AlternativeLetter | null, onP
       item={question(right)}
       disabled={answered}
       clicked={clicked}
-      correct={correct}
-      errored={answered && !correct}
+      correct={flags?.correct ?? correct}
+      errored={flags?.errored ?? (answered && !correct)}
       alreadyAnswered={answered}
       onPress={onPress}
       percentagesAnswered={emptyTally()}
@@ -63,11 +65,13 @@ describe('QuestionsAlternatives', () => {
     ]);
   });
 
-  it.each([
-    ['right', ['a'], 'a', '#A9C21B'],
-    ['wrong', ['a'], 'b', '#cb2525'],
-  ] as const)('a %s answer colours only the right rows badge', (_name, right, clicked, colour) => {
-    draw([...right], clicked);
+  it.each<[string, AlternativeLetter, Flags | undefined, string]>([
+    ['right', 'a', undefined, '#A9C21B'],
+    ['wrong', 'b', undefined, '#cb2525'],
+    // green needs `correct` itself: an answer flagged neither way is not a right one
+    ['flagged neither right nor wrong', 'a', { correct: false, errored: false }, '#cb2525'],
+  ])('a %s answer colours only the right rows badge', (_name, clicked, flags, colour) => {
+    draw(['a'], clicked, jest.fn(), flags);
     expect(screen.getByTestId('share-a')).toHaveStyle({ backgroundColor: colour });
     for (const l of ['b', 'c', 'd']) expect(screen.getByTestId(`share-${l}`)).toHaveStyle({ backgroundColor: 'white' });
   });
