@@ -59,6 +59,21 @@ export class ArrayUnion {
  */
 export const arrayUnion = (...elements: unknown[]): ArrayUnion => new ArrayUnion(elements);
 
+/** An atomic addition to a number field; build it with `increment`. */
+export class Increment {
+  readonly by: number;
+  constructor(by: number) {
+    this.by = by;
+  }
+}
+
+/**
+ * A field value for `update`, `set` and `add` that adds `by` to the stored number, atomically,
+ * like Firestore's `increment`: two devices raising a count at once both count. A missing field,
+ * or one that holds no number, becomes `by`.
+ */
+export const increment = (by: number): Increment => new Increment(by);
+
 export interface Store {
   /**
    * One-shot read from the server. Without `orderBy`, ascending document-id order. Rejects

@@ -1,7 +1,15 @@
 import { fixedClock } from '../platform/clock';
 import { createTestWorld, fixture, TEST_NOW } from '../test/backend';
 import type { SimulateMainRecord, SimulateUserRecord } from '../types/records';
-import { examAnswer, finishAttempt, fixedExamCategoryText, questionCategoryText, resultGroupOf, servedExamSet } from './examRunner';
+import {
+  examAnswer,
+  finishAttempt,
+  raiseSolved,
+  fixedExamCategoryText,
+  questionCategoryText,
+  resultGroupOf,
+  servedExamSet,
+} from './examRunner';
 
 describe('answer labels', () => {
   it.each([
@@ -108,5 +116,22 @@ describe('finishAttempt', () => {
       time: 0,
       questions_solved: 3,
     });
+  });
+});
+
+describe('raiseSolved', () => {
+  it.each<[string, number | undefined, number]>([
+    ['two devices confirming from the same snapshot both count', 4, 6],
+    ['the first confirmations of an attempt without a count', undefined, 2],
+  ])('%s', async (_name, solved, expected) => {
+    const attempt: SimulateUserRecord = { key: 'a1', user: 'u1', simulate: 'sim-1', status: 'in_progress', time: 42 };
+    if (solved !== undefined) attempt.questions_solved = solved;
+    const { key: _id, ...doc } = attempt;
+    const world = createTestWorld(fixture({ simulates_user: { a1: doc } }));
+    // both devices last saw the same count
+    raiseSolved(world.device().store, attempt.key);
+    raiseSolved(world.device().store, attempt.key);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(world.control.documents().simulates_user.a1.questions_solved).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { FINISHED, IN_PROGRESS } from '../lib/exams';
 import { fixedExamCategoryText, NO_CATEGORY, questionCategoryText } from '../lib/answerLabels';
 import { formatDateTimeText } from '../lib/records';
-import type { Clock, DocData, Store } from '../platform/types';
+import { increment, type Clock, type DocData, type Store } from '../platform/types';
 import { devLog } from '../lib/devLog';
 import type {
   AlternativeLetter,
@@ -81,9 +81,12 @@ export function storeExamAnswer(store: Store, id: string, record: DocData): Prom
   return store.set(HISTORY, id, record);
 }
 
-/** Raises the attempt's count from the value it holds (absent counts as 0); not awaited. */
-export function raiseSolved(store: Store, attempt: SimulateUserRecord): void {
-  store.update(ATTEMPTS, attempt.key, { questions_solved: solvedCount(attempt) + 1 }).catch(quietly('questions_solved'));
+/**
+ * Raises the attempt's count by one where it is stored (absent counts as 0), so confirmations made
+ * from one snapshot on two devices both count; not awaited.
+ */
+export function raiseSolved(store: Store, attemptKey: string): void {
+  store.update(ATTEMPTS, attemptKey, { questions_solved: increment(1) }).catch(quietly('questions_solved'));
 }
 
 /** The clock's write of the remaining time; not awaited. */

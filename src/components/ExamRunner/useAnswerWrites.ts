@@ -127,7 +127,7 @@ export function useAnswerConfirm(options: ConfirmOptions) {
     // Looked up again: the clock may have ended the attempt meanwhile. The count follows the
     // stored answer even when the screen has closed, so a resume never asks it twice.
     const still = currentAttempt();
-    if (still) raiseSolved(store, still);
+    if (still) raiseSolved(store, still.key);
     outcome.current = { correct: false, errored: false };
     let moveAt: number | undefined;
     if (picked.last) {

@@ -240,8 +240,8 @@ export class EmbeddedStore implements Store {
       data,
       (write) => {
         Object.keys(data).forEach(checkUpdateField);
-        // Update names are dotted paths, so an append's first name is one too.
-        const appends = write.appends.map(({ path: [first, ...rest], elements }) => ({ path: [...first.split('.'), ...rest], elements }));
+        // Update names are dotted paths, so a transform's first name is one too.
+        const appends = write.appends.map(({ path: [first, ...rest], ...does }) => ({ ...does, path: [...first.split('.'), ...rest] }));
         return { ...write, appends };
       },
       (existing, write) => {

@@ -1,4 +1,4 @@
-import { arrayUnion, type DocData, type ListenOptions, type Query, type Rec, type Store } from '../types';
+import { arrayUnion, increment, type DocData, type ListenOptions, type Query, type Rec, type Store } from '../types';
 
 // The behaviour the app relies on from any Store, written once and run against each
 // implementation that can be run here. Where they differ, Firestore is the truth.
@@ -412,6 +412,53 @@ export function describeStoreContract(name: string, subject: StoreSubject): void
         ]);
         const sheet = await harness.store.getDoc<{ answered_question_user: { key: string }[] }>('question_answered', 's');
         expect(sheet?.answered_question_user.map((e) => e.key).sort()).toEqual(['q0', 'q1', 'q2']);
+      });
+    });
+
+    describe('increments', () => {
+      it('adds to a number on update and merged set, starting a missing or non-number field at the step', async () => {
+        const { store } = await factory({ simulates_user: { a: { n: 2, text: 'x', deep: { m: 1.5 } } } });
+        await store.update('simulates_user', 'a', { n: increment(1), text: increment(3), fresh: increment(-2), 'deep.m': increment(1) });
+        await store.set('simulates_user', 'a', { n: increment(10), deep: { m: increment(1) } }, { merge: true });
+        await store.set('simulates_user', 'b', { n: increment(5) }, { merge: true });
+        await store.set('simulates_user', 'c', { n: increment(7), other: 1 });
+        expect(await store.get({ collection: 'simulates_user' })).toEqual([
+          { key: 'a', n: 13, text: 3, fresh: -2, deep: { m: 3.5 } },
+          { key: 'b', n: 5 },
+          { key: 'c', n: 7, other: 1 },
+        ]);
+      });
+
+      it('refuses an increment inside an array', async () => {
+        const { store } = await factory({ simulates_user: { a: { n: 1 } } });
+        await expect(store.update('simulates_user', 'a', { list: [increment(1)] })).rejects.toMatchObject({ code: 'invalid-argument' });
+        expect(await store.getDoc('simulates_user', 'a')).toEqual({ key: 'a', n: 1 });
+      });
+
+      it('keeps the increments of two devices made at once', async () => {
+        const harness = await factory({ simulates_user: { a: { user: 'u1', questions_solved: 4 } } });
+        const other = await harness.otherDevice();
+        // Both devices have seen the count before they raise it.
+        await harness.store.getDoc('simulates_user', 'a');
+        await other.getDoc('simulates_user', 'a');
+        await Promise.all([
+          harness.store.update('simulates_user', 'a', { questions_solved: increment(1) }),
+          other.update('simulates_user', 'a', { questions_solved: increment(1) }),
+        ]);
+        expect(await harness.store.getDoc('simulates_user', 'a')).toEqual({ key: 'a', user: 'u1', questions_solved: 6 });
+      });
+
+      it('shows a raised count to listeners at once offline, and lands it once back online', async () => {
+        const harness = await factory({ simulates_user: { a: { questions_solved: 1 } } });
+        const live = watch(harness.store, { collection: 'simulates_user' });
+        await live.first();
+        await harness.offline();
+        const write = harness.store.update('simulates_user', 'a', { questions_solved: increment(1) });
+        await eventually(() => live.latest()[0]?.questions_solved === 2, 'the raised count in the listener');
+        await harness.online();
+        await write;
+        expect(await harness.store.getDoc('simulates_user', 'a')).toEqual({ key: 'a', questions_solved: 2 });
+        live.unsubscribe();
       });
     });
 

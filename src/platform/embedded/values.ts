@@ -1,22 +1,22 @@
 import { isMap, mapLeaves } from '../plainValues';
-import { ArrayUnion, PlatformError, type DocData } from '../types';
+import { ArrayUnion, Increment, PlatformError, type DocData } from '../types';
 
 // Document values as Firestore knows them: null, booleans, numbers, texts, dates (timestamps),
 // arrays and maps. Everything here works on copies; nothing shares a mutable object.
 
 export { isMap };
 
-/** An array append found in incoming data: where it goes (map keys from the top) and what it adds. */
-export interface Append {
-  path: string[];
-  elements: unknown[];
-}
+/**
+ * A field transform found in incoming data, made once the write's plain fields are applied: where
+ * it goes (map keys from the top) and what it does, an array append or an increment.
+ */
+export type Append = { path: string[]; elements: unknown[] } | { path: string[]; by: number };
 
 /** Field names Firestore keeps for itself. */
 export const isReservedName = (name: string): boolean => /^__.*__$/.test(name);
 
 interface Sanitizing {
-  /** Where appends may stand (not inside arrays); collected here, left out of the copy. */
+  /** Where transforms may stand (not inside arrays); collected here, left out of the copy. */
   appends?: Append[];
 }
 
@@ -41,6 +41,12 @@ export function sanitize(value: unknown, path = '', context: Sanitizing = {}, at
       return sanitizeElement(item, `${path}[${i}]`);
     });
     context.appends.push({ path: at, elements });
+    return APPEND;
+  }
+  if (value instanceof Increment) {
+    if (!context.appends) throw invalid(path, 'an increment (allowed only in the fields of a write)');
+    if (typeof value.by !== 'number') throw invalid(path, 'an increment by no number');
+    context.appends.push({ path: at, by: value.by });
     return APPEND;
   }
   if (Array.isArray(value)) {
@@ -85,17 +91,26 @@ export function sanitizeWrite(data: DocData): { data: DocData; appends: Append[]
   return { data: sanitize(data, '', { appends }) as DocData, appends };
 }
 
-/** Makes each append on `doc`: elements not already in the array go at its end. Mutates `doc`. */
+/**
+ * Makes each transform on `doc`: an append puts the elements not already in the array at its end,
+ * an increment adds to the number there (or puts its step where there is none). Mutates `doc`.
+ */
 export function applyAppends(doc: DocData, appends: readonly Append[]): void {
-  for (const { path, elements } of appends) {
+  for (const transform of appends) {
+    const { path } = transform;
     let parent: Record<string, unknown> = doc;
     for (const part of path.slice(0, -1)) {
       if (!isMap(parent[part])) parent[part] = {};
       parent = parent[part] as Record<string, unknown>;
     }
     const field = path[path.length - 1];
+    if ('by' in transform) {
+      const held = parent[field];
+      parent[field] = typeof held === 'number' ? held + transform.by : transform.by;
+      continue;
+    }
     const list = Array.isArray(parent[field]) ? [...(parent[field] as unknown[])] : [];
-    for (const element of elements) {
+    for (const element of transform.elements) {
       if (!list.some((held) => valuesEqual(held, element))) list.push(clone(element));
     }
     parent[field] = list;

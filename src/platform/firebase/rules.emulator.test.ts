@@ -21,7 +21,7 @@ import { join } from 'node:path';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { fixedClock } from '../clock';
 import { seededRandom } from '../random';
-import { arrayUnion, PlatformError, type DocData, type FileStorage, type Store } from '../types';
+import { arrayUnion, increment, PlatformError, type DocData, type FileStorage, type Store } from '../types';
 import { DIFFICULTY_LEVELS } from '@/lib/levels';
 import { newUserDocument } from '@/pages/SignUp/signUp';
 import { ATTEMPTS, SAVED_SETS, startExam } from '@/services/examStart';
@@ -293,7 +293,7 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
     },
   ],
   ['write the remaining time', (c) => c.store.update(ATTEMPTS, 'att1', { time: 42 })],
-  ['raise the count of answers', (c) => c.store.update(ATTEMPTS, 'att1', { questions_solved: 1 })],
+  ['raise the count of answers', (c) => c.store.update(ATTEMPTS, 'att1', { questions_solved: increment(1) })],
   ['finish the attempt', (c) => c.store.update(ATTEMPTS, 'att1', { time: 0, status: 'finished' })],
   ['close the saved set', (c) => c.store.update(SAVED_SETS, 'set1', { active: false })],
   // pills and flashcards

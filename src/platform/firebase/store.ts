@@ -6,6 +6,7 @@ import {
   doc,
   getDoc,
   getDocs,
+  increment as firestoreIncrement,
   onSnapshot,
   orderBy,
   query,
@@ -19,7 +20,7 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 import { toRecord } from '@/lib/records';
-import { ArrayUnion, PlatformError, type DocData, type ListenOptions, type Query, type Rec, type Store } from '../types';
+import { ArrayUnion, Increment, PlatformError, type DocData, type ListenOptions, type Query, type Rec, type Store } from '../types';
 import { mapLeaves } from '../plainValues';
 import { reportUncaught } from '../uncaught';
 import { asPlatformError, translated } from './errors';
@@ -27,9 +28,10 @@ import { asPlatformError, translated } from './errors';
 /** Stored values as the app holds them: timestamps become dates, everywhere in the document. */
 const fromStored = (value: unknown): unknown => mapLeaves(value, (leaf) => (leaf instanceof Timestamp ? leaf.toDate() : leaf));
 
-/** The app's array appends as Firestore's. */
+/** The app's array appends and increments as Firestore's. */
 const toStored = (value: unknown): unknown =>
   mapLeaves(value, (leaf) => {
+    if (leaf instanceof Increment) return firestoreIncrement(leaf.by);
     if (!(leaf instanceof ArrayUnion)) return leaf;
     // With ignoreUndefinedProperties the SDK accepts this and then breaks its own write queue.
     if (leaf.elements.some((e) => e === undefined)) throw new PlatformError('invalid-argument', 'undefined in an array append');
