@@ -116,9 +116,9 @@ describe('flashcard rating writes', () => {
 
   it.each<[string, { key: string } | undefined]>([
     ['known as stored', { key: 'u1_c2' }],
-    // a rating made before the first one was read back still lands on the same record
+    // a rating made before the first one was read back (or after a failed read) lands on the same record
     ['not known yet', undefined],
-  ])('a later rating merges into the record under the card’s own id (%s)', async (_label, own) => {
+  ])('a later rating updates the record under the card’s own id, keeping its first date (%s)', async (_label, own) => {
     const w = world();
     await saveUserLevel(w.store, { own: undefined, cardKey: 'c2', userKey: 'u1', level: hard, now: WHEN });
     await saveUserLevel(w.store, { own, cardKey: 'c2', userKey: 'u1', level: DIFFICULTY_LEVELS[2], now: new Date(2030, 0, 1) });
@@ -136,7 +136,7 @@ describe('flashcard rating writes', () => {
         }),
       ],
     ]);
-    expect(records[0][1].date).toEqual(own ? WHEN : new Date(2030, 0, 1));
+    expect(records[0][1].date).toEqual(WHEN);
   });
 
   it('updates a record of the store’s choosing where it is: level fields and its id; date, owner and card kept', async () => {

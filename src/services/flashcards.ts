@@ -2,7 +2,7 @@ import { decodeFlashCard, decodeFlashCardSubCategory } from '@/lib/decode';
 import { COLLECTIONS } from '@/types/collections';
 import { cardCounts, ownLevelId, ownLevelsByCard, type ReviewScope } from '../lib/flashcards';
 import type { DifficultyLevel } from '../lib/levels';
-import type { Rec, Store, Unsubscribe } from '../platform/types';
+import { errorCode, type Rec, type Store, type Unsubscribe } from '../platform/types';
 import type { FlashCardCategoryRecord, FlashCardRecord, FlashCardSubCategoryRecord, FlashCardUserRecord } from '../types/records';
 
 // The reads of the flashcard screens and the two writes of a rating: the review state on the
@@ -96,18 +96,26 @@ export function ratedRecord(write: Omit<UserLevelWrite, 'now'>): Rec<FlashCardUs
 }
 
 /**
- * The user's level for the card, with `date` at the first rating only. A record of the store's
- * choosing, from before the per-card id, is updated where it is; any other lands under the
- * card's own id by a merge, so that ratings made before the last one is stored never duplicate.
+ * The user's level for the card, with `date` at the first rating only. The record is updated
+ * where it is (a record of the store's choosing, from before the per-card id, or the one under
+ * the card's own id) and made under the card's own id only when there is none, so a rating is
+ * right whether or not the user's records were read. A refused update may hide a missing record
+ * (security rules cannot tell the two apart), so either refusal tries the first rating's write.
  */
 export async function saveUserLevel(store: Store, write: UserLevelWrite): Promise<void> {
-  const { own, cardKey, userKey, level, now } = write;
+  const { cardKey, userKey, level, now } = write;
   const id = targetOf(write);
-  if (own && id !== ownLevelId(userKey, cardKey)) {
+  try {
     await store.update(USER_LEVELS, id, { key: id, ...levelFields(level) });
-    return;
+  } catch (e) {
+    const code = errorCode(e);
+    if (code !== 'not-found' && code !== 'permission-denied') throw e;
+    await store.set(USER_LEVELS, ownLevelId(userKey, cardKey), {
+      ...levelFields(level),
+      active: true,
+      date: now,
+      user_id: userKey,
+      flashcard_id: cardKey,
+    });
   }
-  // A first rating stamps the record; later ones leave `active` and `date` as they are.
-  const stamp = own ? { key: id } : { active: true, date: now };
-  await store.set(USER_LEVELS, id, { ...levelFields(level), ...stamp, user_id: userKey, flashcard_id: cardKey }, { merge: true });
 }

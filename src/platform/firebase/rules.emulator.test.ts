@@ -149,6 +149,16 @@ function documents(): Record<string, Record<string, DocData>> {
         active: true,
         date: now,
       },
+      // a card's record under its own id, as a first rating writes it
+      [`${ANA}_f2`]: {
+        user_id: ANA,
+        flashcard_id: 'f2',
+        question_level: 3,
+        question_level_color: '#D48C26',
+        question_level_text: 'Mediano',
+        active: true,
+        date: now,
+      },
     },
   };
 }
@@ -303,6 +313,10 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
   ['rate a card: its review state', (c) => saveCardLevel(c.store, { key: 'f1' }, level), { others: true }],
   ['rate a card: a new own level', (c) => saveUserLevel(c.store, { own: undefined, cardKey: 'f1', userKey: ANA, level, now })],
   ['rate a card: the own level again', (c) => saveUserLevel(c.store, { own: { key: 'l1' }, cardKey: 'f1', userKey: ANA, level, now })],
+  [
+    'rate a card again before its level was read',
+    (c) => saveUserLevel(c.store, { own: undefined, cardKey: 'f2', userKey: ANA, level, now: new Date(2030, 0, 1) }),
+  ],
   // sign-up of an account whose e-mail is Ana's
   [
     'create the account document at sign-up',
