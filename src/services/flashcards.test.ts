@@ -43,24 +43,30 @@ describe('flashcard reads', () => {
   ])('counts every card of each theme, and those rated: %s', async (_label, user, answered) => {
     const { store } = world();
     const failures: unknown[] = [];
-    expect(await countThemes(store, THEMES, user, (e) => failures.push(e))).toEqual([
-      { key: 't1', name: 'Joelho', total: 2, total_answered: answered[0] },
-      { key: 't2', name: 'Ombro', total: 1, total_answered: answered[1] },
-      { key: 't9', name: 'Vazio', total: 0, total_answered: answered[2] },
-    ]);
+    expect(await countThemes(store, THEMES, user, (e) => failures.push(e))).toEqual({
+      themes: [
+        { key: 't1', name: 'Joelho', total: 2, total_answered: answered[0] },
+        { key: 't2', name: 'Ombro', total: 1, total_answered: answered[1] },
+        { key: 't9', name: 'Vazio', total: 0, total_answered: answered[2] },
+      ],
+      withProgress: true,
+    });
     expect(failures).toEqual([]);
   });
 
-  it.each<[string, string, string[]]>([
-    ['a theme’s read fails: that theme is left out', 'flashcard', ['t2', 't9']],
-    ['the user’s records cannot be read: no theme can be counted', 'flashcard_user', []],
-  ])('%s and the failure is reported', async (_label, collection, keys) => {
+  it.each<[string, string, number[], boolean]>([
+    ['a theme’s read fails: that theme is left out', 'flashcard', [1, 0], true],
+    // one read serves every theme: its failure must not hide them all
+    ['the user’s records cannot be read: every theme is counted without them', 'flashcard_user', [2, 1, 0], false],
+  ])('%s and the failure is reported', async (_label, collection, totals, withProgress) => {
     const w = world();
     w.control.failNext(collection);
     const failures: unknown[] = [];
     const counted = await countThemes(w.store, THEMES, 'u1', (e) => failures.push(e));
-    expect(counted.map((t) => t.key)).toEqual(keys);
-    expect(failures).toHaveLength(3 - keys.length);
+    expect(counted.themes.map((t) => t.total)).toEqual(totals);
+    expect(counted.themes.every((t) => t.total_answered === 0)).toBe(true);
+    expect(counted.withProgress).toBe(withProgress);
+    expect(failures).toHaveLength(1);
   });
 
   it.each<[string, Parameters<typeof readScopeCards>[1], string[]]>([

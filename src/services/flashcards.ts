@@ -17,9 +17,14 @@ export function readThemeCards(store: Store, themeKey: string): Promise<Rec<Flas
   return store.get({ collection: CARDS, where: [{ field: 'categoryKey', value: themeKey }] }).then((docs) => docs.map(decodeFlashCard));
 }
 
+/** What the flashcard screens say when a read or a write of theirs fails. */
+export const FLASHCARD_FAILURE = ['Ops!', 'Houve um erro interno'] as const;
+
 /**
  * The themes with the number of their cards and of those the user has rated, in order. A theme
- * whose count cannot be read is left out (and reported), so one failure hides only that theme.
+ * whose cards cannot be read is left out (and reported), so one failure hides only that theme.
+ * The user's records serve every theme: when they cannot be read (reported too), every theme is
+ * counted without them and `withProgress` is false.
  */
 export async function countThemes<T extends FlashCardCategoryRecord>(
   store: Store,
@@ -27,20 +32,29 @@ export async function countThemes<T extends FlashCardCategoryRecord>(
   userKey: string,
   onFailure: (error: unknown) => void,
 ) {
-  const own = readUserLevels(store, userKey).then((records) => ownLevelsByCard(records, userKey));
-  // Awaited by every theme; without themes nobody would, and a failure must not go unhandled.
-  own.catch(() => undefined);
+  let withProgress = true;
+  const own = readUserLevels(store, userKey).then(
+    (records) => ownLevelsByCard(records, userKey),
+    (error: unknown) => {
+      withProgress = false;
+      onFailure(error);
+      return new Map<string, never>();
+    },
+  );
   const counted = await Promise.allSettled(
     themes.map(async (theme) => {
       const [cards, levels] = await Promise.all([readThemeCards(store, theme.key), own]);
       return { ...theme, ...cardCounts(cards, levels) };
     }),
   );
-  return counted.flatMap((result) => {
+  // Settled even without themes, so its failure is reported whatever the list holds.
+  await own;
+  const listed = counted.flatMap((result) => {
     if (result.status === 'fulfilled') return [result.value];
     onFailure(result.reason);
     return [];
   });
+  return { themes: listed, withProgress };
 }
 
 /** The cards a review's set is cut from: the theme's, or every card in the store. */

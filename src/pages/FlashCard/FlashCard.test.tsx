@@ -77,6 +77,19 @@ describe('FlashCard: the theme list', () => {
     expect(lineOf('Todas as categorias')).toBe('1 de 2 cartas respondida');
   });
 
+  it('a failed read of the user’s own levels still lists every theme and its cards, and says so', async () => {
+    const app = renderFlashcards({
+      routes: [{ name: 'FlashCard', params: { categoriasFlashcard: THEMES } }],
+      collections: { flashcard_user: USER_LEVELS },
+      arm: (world) => world.control.failNext('flashcard_user'),
+    });
+    expect(await screen.findByText(HEADING)).toBeTruthy();
+    expect(lineOf('Ombro')).toBe('0 de 4 cartas respondidas');
+    expect(lineOf('Joelho')).toBe('0 de 2 cartas respondidas');
+    expect(lineOf('Todas as categorias')).toBe('0 de 6 cartas respondidas');
+    expect(app.alerts.shown).toEqual([{ title: 'Ops!', message: 'Houve um erro interno', buttons: [] }]);
+  });
+
   it.each([
     ['a theme', 'Ombro', ['Manguito', 'Instabilidade']],
     ['the all-themes entry', 'Todas as categorias', ['Manguito', 'Instabilidade', 'Menisco', 'Sem tema']],

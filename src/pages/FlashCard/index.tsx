@@ -10,14 +10,14 @@ import { devLog } from '@/lib/devLog';
 import { useNavigate } from '@/routes/navigation';
 import type { AppParamList, FlashCardThemeEntry } from '@/routes/types';
 import { useAuth } from '@/providers';
-import { countThemes } from '@/services/flashcards';
+import { countThemes, FLASHCARD_FAILURE } from '@/services/flashcards';
 import RenderThemes from './Components/RenderThemes';
 import { Container, HeaderTitle, Spinner, THEME_LIST_STYLE } from './styles';
 
 /** The flashcard themes with their answered counts, headed by the entry for all of them. */
 export default function FlashCard() {
   const { params } = useRoute<RouteProp<AppParamList, 'FlashCard'>>();
-  const { store } = useBackend();
+  const { store, alerts } = useBackend();
   const { user } = useAuth();
   const { navigate } = useNavigate();
   const alive = useAlive();
@@ -32,12 +32,14 @@ export default function FlashCard() {
     if (userKey === undefined || counted.current) return;
     counted.current = true;
     const themes = listedThemes(categories);
-    void countThemes(store, themes, userKey, (error) => devLog('Error counting flashcards:', error)).then((list) => {
+    void countThemes(store, themes, userKey, (error) => devLog('Error counting flashcards:', error)).then((counted) => {
       if (!alive()) return;
-      setEntries(list);
+      setEntries(counted.themes);
       setWaiting(false);
+      // The themes show without the user's progress: say that something is missing.
+      if (!counted.withProgress) alerts.alert(...FLASHCARD_FAILURE);
     });
-  }, [store, userKey, categories, alive]);
+  }, [store, alerts, userKey, categories, alive]);
 
   const allThemes = useMemo(() => allThemesEntry(entries), [entries]);
   const open = (item: FlashCardThemeEntry) => navigate('FlashCardFilter', { item });

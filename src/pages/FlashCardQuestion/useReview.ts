@@ -8,13 +8,11 @@ import { useBackend } from '@/platform/BackendProvider';
 import type { Rec } from '@/platform/types';
 import { useAuth } from '@/providers';
 import type { AppParamList } from '@/routes/types';
-import { ratedRecord, readScopeCards, readUserLevels, saveCardLevel, saveUserLevel } from '@/services/flashcards';
+import { FLASHCARD_FAILURE, ratedRecord, readScopeCards, readUserLevels, saveCardLevel, saveUserLevel } from '@/services/flashcards';
 import type { FlashCardRecord, FlashCardUserRecord } from '@/types/records';
 
 /** How long a rated card keeps its answer and the picked colour. */
 export const RATED_HIDE_MS = 500;
-
-const failureAlert = ['Ops!', 'Houve um erro interno'] as const;
 
 interface UserLevels {
   /** The user's records as last read. */
@@ -63,7 +61,7 @@ export function useReview(params: AppParamList['FlashCardQuestion'] | undefined)
 
   const scope = useMemo(() => reviewScope(params), [params]);
   const fail = useCallback(() => {
-    if (alive()) alerts.alert(...failureAlert);
+    if (alive()) alerts.alert(...FLASHCARD_FAILURE);
   }, [alerts, alive]);
 
   // A read for an earlier user (or an earlier read) must not land over a newer one.
