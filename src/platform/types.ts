@@ -144,9 +144,14 @@ export interface Auth {
 
 /** An upload refused for its size (the demo keeps uploads in device storage, which is small). */
 export const FILE_TOO_LARGE = 'storage/file-too-large';
+/** An upload refused because its bytes hold no picture, whatever its name or declared type. */
+export const FILE_NOT_IMAGE = 'storage/not-an-image';
 
 export interface FileStorage {
-  /** Uploads a local file (a URI the app can fetch) to a storage path. */
+  /**
+   * Uploads a local picture (a URI the app can fetch) to a storage path; the app uploads nothing
+   * else, so a file whose bytes are no picture is refused (FILE_NOT_IMAGE) and nothing is stored.
+   */
   upload(localUri: string, path: string): Promise<void>;
   /** Download address of a stored path; rejects ("storage/object-not-found") when absent. */
   getDownloadURL(path: string): Promise<string>;

@@ -213,6 +213,25 @@ describe('Profile photo in the demo, kept in device storage', () => {
     await waitFor(() => expect(photoUri()).toBe(PHOTO));
   });
 
+  it.each([
+    ['a text file named as a picture', `data:image/png;base64,${btoa('isto é só texto, não uma foto')}`],
+    ['an empty file', 'data:image/jpeg;base64,'],
+  ])('refuses %s with a message and stores nothing', async (_label, file) => {
+    const storage = createMemoryDeviceStorage();
+    const app = await renderProfile({ uid: 'uid-ana' }, { world: demoWorld(storage, file), deviceStorage: storage });
+    app.picker.pick('blob:http://127.0.0.1/notas.png');
+    await pickFromGallery();
+    await waitFor(() =>
+      expect(app.alerts.last()).toMatchObject({
+        title: 'Erro ao enviar a imagem',
+        message: 'O arquivo escolhido não é uma imagem. Escolha uma foto.',
+      }),
+    );
+    expect(app.alerts.shown.map((a) => a.title)).not.toContain('Envio concluído!');
+    expect(storedAna(app).avatar).toBe('');
+    expect(app.world.files.paths()).toEqual([]);
+  });
+
   it('says why a picture too large for the storage is refused, and stores nothing', async () => {
     const storage = createMemoryDeviceStorage();
     const tooLarge = `data:image/jpeg;base64,${'A'.repeat(2_000_000)}`;

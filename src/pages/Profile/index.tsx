@@ -5,7 +5,7 @@ import { images } from '@/assets/images';
 import Loading from '@/components/Loading';
 import { useAlive } from '@/hooks/useAlive';
 import { useBackend } from '@/platform/BackendProvider';
-import { errorCode, FILE_TOO_LARGE } from '@/platform/types';
+import { errorCode, FILE_NOT_IMAGE, FILE_TOO_LARGE } from '@/platform/types';
 import { pickedUri, type PickerAnswer, type PickerSource } from '@/platform/imagePicker';
 import { useAuth } from '@/providers/AuthProvider';
 import { devLog } from '@/lib/devLog';
@@ -19,6 +19,7 @@ import { Container, EmptyLine, Header, HeaderTitle, Logo, SectionTitle } from '.
 
 const UPLOAD_FAILED = 'Erro ao enviar a imagem';
 const TOO_LARGE = 'A imagem é grande demais. Escolha uma imagem menor.';
+const NOT_IMAGE = 'O arquivo escolhido não é uma imagem. Escolha uma foto.';
 
 /** The subscription line: read from `is_admin` and `level` (the photo badge reads `is_studenty`). */
 export function subscriptionText(user: Pick<UserRecord, 'is_admin' | 'level'>): string {
@@ -66,8 +67,10 @@ export default function Profile() {
     if (result.kind === 'error' || !localUri) {
       const error = result.kind === 'error' ? result.error : undefined;
       devLog('Erro ao enviar a imagem', error);
-      // A picture too large for the storage would fail again as it is: say so.
-      if (errorCode(error) === FILE_TOO_LARGE) backend.alerts.alert(UPLOAD_FAILED, TOO_LARGE);
+      // A file that would fail again as it is says why.
+      const code = errorCode(error);
+      if (code === FILE_TOO_LARGE) backend.alerts.alert(UPLOAD_FAILED, TOO_LARGE);
+      else if (code === FILE_NOT_IMAGE) backend.alerts.alert(UPLOAD_FAILED, NOT_IMAGE);
       else backend.alerts.alert(UPLOAD_FAILED);
       return;
     }

@@ -36,10 +36,10 @@ describe('embedded file storage', () => {
 describe('embedded uploads kept across a reload', () => {
   const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
   const read = jest.fn(async (uri: string) => (uri.startsWith('data:') ? uri : PHOTO));
-  /** A data address of a file of `bytes` bytes. */
+  /** A data address of a JPEG of `bytes` bytes ("/9j/" is its signature). */
   const fileOf = (bytes: number) => {
     const padding = (3 - (bytes % 3)) % 3;
-    return `data:image/jpeg;base64,${'A'.repeat(4 * Math.ceil(bytes / 3) - padding)}${'='.repeat(padding)}`;
+    return `data:image/jpeg;base64,/9j/${'A'.repeat(4 * Math.ceil(bytes / 3) - padding - 4)}${'='.repeat(padding)}`;
   };
   const reload = (storage: MemoryDeviceStorage, reader: (uri: string) => Promise<string> = read) =>
     createTestWorld(fixture(), { persist: { storage, readFile: reader } });

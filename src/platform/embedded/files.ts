@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
-import { FILE_TOO_LARGE, PlatformError, type FileStorage } from '../types';
+import { dataAddressHead, imageTypeOf } from '@/lib/imageBytes';
+import { FILE_NOT_IMAGE, FILE_TOO_LARGE, PlatformError, type FileStorage } from '../types';
 import { FILES_CHANNEL, type Faults } from './faults';
 
 /**
@@ -89,6 +90,7 @@ export class EmbeddedFiles {
     if (dataBytes(data) > MAX_UPLOAD_BYTES) {
       throw new PlatformError(FILE_TOO_LARGE, `The file is larger than ${MAX_UPLOAD_BYTES} bytes`);
     }
+    if (!imageTypeOf(dataAddressHead(data))) throw new PlatformError(FILE_NOT_IMAGE, 'The file holds no picture');
     try {
       await keeper.save(normalPath(path), data);
     } catch (e) {
