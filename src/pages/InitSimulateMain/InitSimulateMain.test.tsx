@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { images } from '@/assets/images';
-import { attemptDoc, GENERAL_EXAM, renderStart, USER } from '@/test/examStart';
+import { attemptDoc, bankQuestion, GENERAL_EXAM, renderStart, USER } from '@/test/examStart';
 import { START_UNCONFIRMED_MESSAGE } from '@/components/ExamStart/useExamStart';
 import { WRITE_WAIT_MS } from '@/hooks/useWriteLanding';
 import type { Backend } from '@/platform/types';
@@ -118,6 +118,24 @@ describe('InitSimulateMain', () => {
     expect(runner.route).toBe('SimulateResolveMain');
     expect(Object.keys(runner.params).sort()).toEqual(['item', 'userData']);
     expect(app.world.control.documents()).toEqual(before);
+  });
+
+  it('resuming shows the size of the set the attempt is served from, not of a new draw', async () => {
+    const set = (count: number, date: string) => ({
+      user: USER.key,
+      date,
+      active: true,
+      questions: Array.from({ length: count }, (_, i) => bankQuestion(`s${i}`)),
+    });
+    await open(GENERAL_EXAM, {
+      simulates_user: { a1: attemptDoc('simulate_main', { date: '2024-03-09 08:00:00' }) },
+      // the first set belongs to an earlier start; the attempt's own holds six questions
+      simulate_main_user_questions: { s1: set(2, '2024-03-01 08:00:00'), s2: set(6, '2024-03-09 08:00:00') },
+    });
+    expect(await screen.findByText('Retomar simulado')).toBeTruthy();
+    expect(screen.getByText('6')).toBeTruthy();
+    expect(screen.getByText('6 questões aleatórias para testar seu conhecimento')).toBeTruthy();
+    expect(screen.queryByText('3')).toBeNull();
   });
 
   it('a set without questions starts nothing and says so', async () => {

@@ -1,10 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 
 import { images } from '@/assets/images';
 import ExamStartScreen, { ExamDescription, type OpenRunner } from '@/components/ExamStart';
-import { GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY, GENERAL_EXAM_NAME } from '@/lib/exams';
+import { findAttemptInProgress, GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY, GENERAL_EXAM_NAME, setQuestions } from '@/lib/exams';
 import { asText } from '@/lib/fold';
+import { useSimulateMain, useSimulateUser } from '@/providers/dataProviders';
+import { servedExamSet } from '@/services/examRunner';
 import { useNavigate } from '@/routes/navigation';
 import type { AppParamList, GeneralExamItem } from '@/routes/types';
 
@@ -19,6 +21,13 @@ export default function InitSimulateMain() {
   const route = useRoute<RouteProp<AppParamList, 'InitSimulateMain'>>();
   const item = route.params?.item ?? NO_SET;
   const { navigate } = useNavigate();
+  // A resume serves the attempt's own saved set, whatever the catalogue has drawn since.
+  const { simulatesUser } = useSimulateUser();
+  const { simulateMain } = useSimulateMain();
+  const attempt = findAttemptInProgress(simulatesUser, GENERAL_EXAM_KEY);
+  const served = attempt ? servedExamSet(simulateMain, attempt) : undefined;
+  const count = served ? setQuestions(served).length : item.questions;
+  const shown = useMemo(() => (count === item.questions ? item : { ...item, questions: count }), [item, count]);
   const openRunner = useCallback<OpenRunner>(
     (userData, date) => navigate('SimulateResolveMain', date === undefined ? { item, userData } : { item, date, userData }),
     [navigate, item],
@@ -26,9 +35,9 @@ export default function InitSimulateMain() {
 
   return (
     <ExamStartScreen
-      exam={item}
+      exam={shown}
       title={asText(item.name) || GENERAL_EXAM_NAME}
-      description={<ExamDescription>{generalExamText(item.questions)}</ExamDescription>}
+      description={<ExamDescription>{generalExamText(count)}</ExamDescription>}
       fallbackPicture={images.logo}
       preparedPictureSize={160}
       openRunner={openRunner}
