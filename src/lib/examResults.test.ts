@@ -137,15 +137,21 @@ describe('the time used of an attempt whose time ran out', () => {
     type,
     simulate: { key: attempt, ...(finished === undefined ? {} : { finished }) },
   });
-  it.each<[string, unknown[], boolean]>([
-    ['answers, none completing it', [exam('a1', false), exam('a1', false)], true],
-    ['answers, the last completing it', [exam('a1', false), exam('a1', true)], false],
-    ['a completion stored as text only', [exam('a1', 'true')], true],
-    ['no answer of it in the list (not read yet)', [exam('a2', false)], false],
-    ['practice entries and odd records only', [null, { type: 'question' }, exam(7), { type: 'simulate', simulate: 'a1' }], false],
-    ['a practice entry naming the attempt', [exam('a1', false, 'question')], false],
-  ])('%s: %p', (_name, history, ranOut) => {
-    expect(ranOutOfTime(attemptEnds(history as never[]), 'a1')).toBe(ranOut);
+  const finished = [{ key: 'a1', status: 'finished' }];
+  it.each<[string, unknown[], { key: string; status: string }[], (0 | 1)[], boolean]>([
+    ['answers, none completing it', [exam('a1', false), exam('a1', false)], [], [0, 0], true],
+    ['answers, the last completing it', [exam('a1', false), exam('a1', true)], [], [0, 0], false],
+    ['a completion stored as text only', [exam('a1', 'true')], [], [0], true],
+    ['no answer of it in the list (not read yet)', [exam('a2', false)], [], [0], false],
+    ['practice entries and odd records only', [null, { type: 'question' }, exam(7), { type: 'simulate', simulate: 'a1' }], [], [0], false],
+    ['a practice entry naming the attempt', [exam('a1', false, 'question')], [], [0], false],
+    // the history could not be read: the attempt's own record and the group still tell
+    ['no history, the attempt finished, no answer of the group completing it', [], finished, [0, 0], true],
+    ['no history, the attempt finished, the group’s newest answer completing it', [], finished, [1, 0], false],
+    ['no history, the attempt still in progress', [], [{ key: 'a1', status: 'in_progress' }], [0], false],
+  ])('%s: %p', (_name, history, attempts, completing, ranOut) => {
+    const group = completing.map((finishedFlag) => ({ simulateUserId: 'a1', finished: finishedFlag }));
+    expect(ranOutOfTime(attemptEnds(history as never[], attempts as { key: string; status: 'finished' }[]), group)).toBe(ranOut);
   });
 });
 

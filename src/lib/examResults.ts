@@ -1,5 +1,6 @@
 import { durationSeconds } from './duration';
-import { examQuestionCount, GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY, setQuestions } from './exams';
+import type { AttemptAnswerEntry, SimulateUserRecord } from '../types/records';
+import { examQuestionCount, FINISHED, GENERAL_EXAM_DURATION, GENERAL_EXAM_KEY, setQuestions } from './exams';
 import { formatShownDate, parseDateTimeText } from './records';
 
 // The result of one finished exam attempt, as its card and its detail screen show it.
@@ -110,30 +111,43 @@ interface AnswerRecord {
   simulate?: unknown;
 }
 
-/** Per attempt id: whether the history holds answers of it, and whether one of them completed it. */
+/** Per attempt id: whether it is known to be over, and whether one of its answers completed it. */
 export interface AttemptEnds {
-  answered: ReadonlySet<string>;
+  ended: ReadonlySet<string>;
   completed: ReadonlySet<string>;
 }
 
-export function attemptEnds(history: readonly (AnswerRecord | null | undefined)[]): AttemptEnds {
-  const answered = new Set<string>();
+/**
+ * What the history and the attempts tell of each attempt's end: one with answers in the history
+ * is over (only finished attempts are shown), and so is one whose own record reads "finished",
+ * which still holds when the history cannot be read.
+ */
+export function attemptEnds(
+  history: readonly (AnswerRecord | null | undefined)[],
+  attempts: readonly (Pick<SimulateUserRecord, 'key' | 'status'> | null | undefined)[] = [],
+): AttemptEnds {
+  const ended = new Set<string>();
   const completed = new Set<string>();
   for (const record of history) {
     const copy = record?.type === 'simulate' ? (record.simulate as { key?: unknown; finished?: unknown } | null) : null;
     if (typeof copy !== 'object' || copy === null || typeof copy.key !== 'string') continue;
-    answered.add(copy.key);
+    ended.add(copy.key);
     if (copy.finished === true) completed.add(copy.key);
   }
-  return { answered, completed };
+  for (const attempt of attempts) if (attempt?.status === FINISHED && typeof attempt.key === 'string') ended.add(attempt.key);
+  return { ended, completed };
 }
 
 /**
- * The attempt ended with its clock at zero: its answers are known and none completed it. Its
- * newest answer's remaining time then says when it was given, not how long the attempt ran.
+ * The attempt of a group ended with its clock at zero: it is over and no known answer completed
+ * it, neither in the history nor among the group's own answers. Its newest answer's remaining
+ * time then says when it was given, not how long the attempt ran.
  */
-export const ranOutOfTime = (ends: AttemptEnds, attemptId: string): boolean =>
-  ends.answered.has(attemptId) && !ends.completed.has(attemptId);
+export function ranOutOfTime(ends: AttemptEnds, group: readonly Pick<AttemptAnswerEntry, 'simulateUserId' | 'finished'>[]): boolean {
+  const attemptId = group[0]?.simulateUserId;
+  if (typeof attemptId !== 'string') return false;
+  return ends.ended.has(attemptId) && !ends.completed.has(attemptId) && !group.some((entry) => entry.finished === 1);
+}
 
 /** The duration of an attempt's exam: the listed exam's, or the general exam's fixed one. */
 export function examDuration(examKey: string, exam: { duration?: unknown } | null | undefined): unknown {

@@ -102,6 +102,7 @@ describe('groupSimulateHistory', () => {
       correct: 1,
       key: third.key,
       skiped: 0,
+      finished: 1,
     });
     expect(group[2]).toMatchObject({ error: 1, correct: 0 });
   });

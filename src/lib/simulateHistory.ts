@@ -60,6 +60,8 @@ function toEntry(record: ExamAnswer): AttemptAnswerEntry {
     correct: flag(record.correct),
     key: record.key,
     skiped: flag(record.skiped),
+    // The group alone then tells an attempt that ran out of time, whatever else can be read.
+    finished: flag(record.simulate.finished),
   };
 }
 

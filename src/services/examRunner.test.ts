@@ -124,7 +124,14 @@ describe('raiseSolved', () => {
     ['two devices confirming from the same snapshot both count', 4, 6],
     ['the first confirmations of an attempt without a count', undefined, 2],
   ])('%s', async (_name, solved, expected) => {
-    const attempt: SimulateUserRecord = { key: 'a1', user: 'u1', simulate: 'sim-1', status: 'in_progress', time: 42 };
+    const attempt: SimulateUserRecord = {
+      key: 'a1',
+      date: '2024-03-10 11:00:00',
+      user: 'u1',
+      simulate: 'sim-1',
+      status: 'in_progress',
+      time: 42,
+    };
     if (solved !== undefined) attempt.questions_solved = solved;
     const { key: _id, ...doc } = attempt;
     const world = createTestWorld(fixture({ simulates_user: { a1: doc } }));

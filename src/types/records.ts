@@ -362,6 +362,8 @@ export interface AttemptAnswerEntry {
   /** The `history` document's id. */
   key: string;
   skiped: 0 | 1;
+  /** 1 when this answer completed the attempt (its copy's `finished`); absent in older groups. */
+  finished?: 0 | 1;
 }
 
 /** The answers of one finished attempt, newest first: "HistoryItem"'s params are the array itself. */

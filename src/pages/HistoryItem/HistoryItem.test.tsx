@@ -29,6 +29,20 @@ const answersShown = () => screen.findByTestId('history-answers');
 const rights = (n: number) => Array.from({ length: n }, () => entry(1));
 const wrongs = (n: number) => Array.from({ length: n }, () => entry(0));
 
+type Listen = Store['listen'];
+type Replace = (query: Query, next: Parameters<Listen>[1], error: Parameters<Listen>[2], listen: Listen) => Unsubscribe;
+
+/** Puts `replace` in place of the store's listeners on `history`. */
+const interceptHistory = (replace: Replace) => (world: EmbeddedWorld) => {
+  const store = world.device().store;
+  const listen: Listen = store.listen.bind(store);
+  jest
+    .spyOn(store, 'listen')
+    .mockImplementation((query, next, error) =>
+      query.collection === 'history' ? replace(query, next, error, listen) : listen(query, next, error),
+    );
+};
+
 describe('HistoryItem: the summary', () => {
   it.each<[string, AttemptGroup, string[], string]>([
     ['one right, one wrong', [entry(1), entry(0)], ['2', 'Questões', '50%', '1 Acerto', '50%', '1 Erro'], 'Aprovado'],
@@ -96,20 +110,32 @@ describe('HistoryItem: the summary', () => {
     expect(text('summary-time')).toBe('03h00');
   });
 
-  it('an attempt that ran out of time counts every question it served, answered or not', async () => {
+  it.each<[string, ((world: EmbeddedWorld) => void) | undefined]>([
+    ['with the live history', undefined],
+    // the attempt's own record and its answers still tell it ran out
+    [
+      'with the history listener failed',
+      interceptHistory((query, next, error, listen) => {
+        if (query.orderBy) return listen(query, next, error);
+        void Promise.resolve().then(() => error?.(new Error('unavailable')));
+        return () => undefined;
+      }),
+    ],
+  ])('an attempt that ran out of time counts every question it served, answered or not, %s', async (_name, arm) => {
     const copy = { key: ATTEMPT, simulate: EXAM.key, user: USER.key, status: 'in_progress', time: 600, finished: false };
     const questions = Object.fromEntries(
       ['q1', 'q2', 'q3', 'q4', 'q5', 'q6'].map((key) => [key, { simulate: pair(EXAM.key, EXAM.name), description: key }]),
     );
     renderDetail({
-      group: [entry(1, { time: 600 })],
+      group: [entry(1, { time: 600, finished: 0 })],
       history: { h1: answer({ key: 'q1' }, true, { simulate: copy }) },
+      arm,
       more: {
         questions_simulate: questions,
         simulates_user: { [ATTEMPT]: { user: USER.key, simulate: EXAM.key, status: 'finished', time: 0, date: '2024-03-08 09:00:00' } },
       },
     });
-    await screen.findByTestId('answer-1');
+    await answersShown();
     expect(text('summary-total')).toBe(6);
     expect(text('summary-right')).toBe('17%');
     expect(text('summary-wrong')).toBe('83%');
@@ -168,20 +194,11 @@ const HISTORY = {
 };
 const GROUP = [entry(1), entry(0), entry(1)];
 
-type Listen = Store['listen'];
-
 /** Puts `replace` in place of the store's listener for the attempt's ordered answers only. */
-const interceptAnswers =
-  (replace: (query: Query, next: Parameters<Listen>[1], error: Parameters<Listen>[2], listen: Listen) => Unsubscribe) =>
-  (world: EmbeddedWorld) => {
-    const store = world.device().store;
-    const listen: Listen = store.listen.bind(store);
-    jest
-      .spyOn(store, 'listen')
-      .mockImplementation((query, next, error) =>
-        query.orderBy === 'question.key' ? replace(query, next, error, listen) : listen(query, next, error),
-      );
-  };
+const interceptAnswers = (replace: Replace) =>
+  interceptHistory((query, next, error, listen) =>
+    query.orderBy === 'question.key' ? replace(query, next, error, listen) : listen(query, next, error),
+  );
 
 const buttons = () => screen.queryAllByTestId(/^answer-\d+$/);
 const colourOf = (n: number) => {

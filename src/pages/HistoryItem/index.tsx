@@ -7,7 +7,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { attemptEnds, ranOutOfTime, SPECIAL_EXAM_NAME } from '@/lib/examResults';
 import { asText } from '@/lib/fold';
-import { useHistoryUser, useSimulate } from '@/providers/dataProviders';
+import { useHistoryUser, useSimulate, useSimulateUser } from '@/providers/dataProviders';
 import { useNavigate } from '@/routes/navigation';
 import { fonts, type Colors } from '@/theme';
 import { attemptGroupOf, attemptIdOf, examKeyOf } from '@/lib/attempt';
@@ -47,10 +47,12 @@ export default function HistoryItem() {
   // Looked up afresh on every exam list: an exam no longer active falls back to the general look.
   const examKey = examKeyOf(group);
   const exam = useMemo(() => simulates.find((record) => record.key === examKey) ?? null, [simulates, examKey]);
-  // The group alone cannot tell an attempt that ran out of time; its answers in the history can.
+  // The attempt's own record, its answers in the history and the group's own answers tell
+  // together whether its time ran out: any of them may be missing.
   const { historyUser } = useHistoryUser();
-  const ends = useMemo(() => attemptEnds(historyUser), [historyUser]);
-  const ranOut = ranOutOfTime(ends, attemptIdOf(group));
+  const { simulatesUser } = useSimulateUser();
+  const ends = useMemo(() => attemptEnds(historyUser, simulatesUser), [historyUser, simulatesUser]);
+  const ranOut = ranOutOfTime(ends, group);
 
   return (
     <Container edges={['top', 'left', 'right']} testID="history-item">

@@ -47,9 +47,9 @@ export default function HistorySimulates() {
   const [kept, setKept] = useState<AttemptGroup[]>(() => result?.simulatesFindedNew ?? []);
   if (result && result.simulatesFindedNew !== kept) setKept(result.simulatesFindedNew);
   const groups = result?.simulatesFindedNew ?? kept;
-  const ends = useMemo(() => attemptEnds(historyUser), [historyUser]);
+  const ends = useMemo(() => attemptEnds(historyUser, finished), [historyUser, finished]);
   const renderCard = useCallback(
-    ({ item }: { item: AttemptGroup }) => <HistorySimulateCard item={item} ranOut={ranOutOfTime(ends, groupKey(item))} />,
+    ({ item }: { item: AttemptGroup }) => <HistorySimulateCard item={item} ranOut={ranOutOfTime(ends, item)} />,
     [ends],
   );
 
