@@ -10,7 +10,7 @@ import { asText } from '@/lib/fold';
 import { useHistoryUser, useSimulate, useSimulateUser } from '@/providers/dataProviders';
 import { useNavigate } from '@/routes/navigation';
 import { fonts, type Colors } from '@/theme';
-import { attemptGroupOf, attemptIdOf, examKeyOf } from '@/lib/attempt';
+import { attemptGroupOf, examKeyOf } from '@/lib/attempt';
 import AttemptSummary from '@/components/AttemptSummary';
 import HistoryAnswers from './Components/HistoryAnswers';
 import HistorySubjects from './Components/HistorySubjects';
