@@ -1,6 +1,7 @@
 import { COLLECTIONS } from '../types/collections';
 import { durationSeconds } from '../lib/duration';
-import { GENERAL_EXAM_KEY, IN_PROGRESS } from '../lib/exams';
+import { FINISHED, GENERAL_EXAM_KEY, IN_PROGRESS } from '../lib/exams';
+import { randomId } from '../lib/randomId';
 import { formatDateTimeText } from '../lib/records';
 import type { Landing } from '../hooks/useWriteLanding';
 import type { Backend, DocData } from '../platform/types';
@@ -8,6 +9,8 @@ import { devLog } from '../lib/devLog';
 import type { DateTimeText, QuestionRecord } from '../types/records';
 
 export const ATTEMPTS = COLLECTIONS.simulates_user;
+/** As long as the store's own ids. */
+const ATTEMPT_ID_LENGTH = 20;
 export const SAVED_SETS = COLLECTIONS.simulate_main_user_questions;
 
 /** What a start needs to know of the exam. */
@@ -57,7 +60,7 @@ const endedBy = (landing: Landing): StartResult | null => {
  * The attempt is written only once the store has taken the set.
  */
 export async function startExam(
-  backend: Pick<Backend, 'store' | 'clock'>,
+  backend: Pick<Backend, 'store' | 'clock' | 'random'>,
   userKey: string,
   exam: ExamToStart,
   follow: StartFollow = AWAIT_WRITES,
@@ -70,17 +73,23 @@ export async function startExam(
   if (general && questions.length === 0) return { kind: 'unusable', reason: 'no-questions' };
 
   const date = formatDateTimeText(backend.clock.now());
-  const add = (collection: string, data: DocData): Promise<string> => {
-    const write = backend.store.add(collection, data);
-    write.catch((e: unknown) => devLog('exam start', e));
-    return write;
-  };
   if (general) {
     const savedSet: DocData = { questions, date, active: true, user: userKey };
-    const ended = endedBy(await follow.savedSet(add(SAVED_SETS, savedSet), date));
+    const write = backend.store.add(SAVED_SETS, savedSet);
+    write.catch((e: unknown) => devLog('exam start', e));
+    const ended = endedBy(await follow.savedSet(write, date));
     if (ended) return ended;
   }
   const attempt: DocData = { date, active: true, user: userKey, simulate: exam.key, status: IN_PROGRESS, time };
-  const ended = endedBy(await follow.attempt(add(ATTEMPTS, attempt), date));
-  return ended ?? { kind: 'ok', date };
+  // Its id is known before the store answers, so a start reported as failed can end it.
+  const id = randomId(backend.random, ATTEMPT_ID_LENGTH);
+  const write = backend.store.set(ATTEMPTS, id, attempt);
+  write.catch((e: unknown) => devLog('exam start', e));
+  const landing = await follow.attempt(write, date);
+  if (landing === 'silent') {
+    // It may still land: written after it, the end lands after it too, so no attempt the user was
+    // told did not start stays in progress beside the next one.
+    backend.store.update(ATTEMPTS, id, { time: 0, status: FINISHED }).catch((e: unknown) => devLog('exam start end', e));
+  }
+  return endedBy(landing) ?? { kind: 'ok', date };
 }

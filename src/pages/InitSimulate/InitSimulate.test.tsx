@@ -226,6 +226,29 @@ describe('InitSimulate: the start', () => {
     expect(screen.queryByTestId('runner-params')).toBeNull();
   });
 
+  it('a start reported as failed leaves no attempt in progress behind, however often it is pressed', async () => {
+    const app = await open();
+    await toPrepared();
+    // The attempts can no longer be seen, and the store cannot reach the server.
+    app.world.control.dropListeners('simulates_user');
+    app.world.control.offline();
+    jest.useFakeTimers();
+    try {
+      for (let press = 0; press < 2; press += 1) {
+        fireEvent.press(screen.getByText('Agora sim, vamos começar...'));
+        await act(async () => {
+          jest.advanceTimersByTime(WRITE_WAIT_MS);
+        });
+        expect(app.alerts.last()).toMatchObject({ title: 'Ops!', message: START_UNCONFIRMED_MESSAGE });
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => app.world.control.online());
+    expect(attempts(app).map((attempt) => attempt.status)).toEqual(['finished', 'finished']);
+    expect(screen.queryByTestId('runner-params')).toBeNull();
+  });
+
   it('without a connection the attempt, shown at once by the store, opens the runner', async () => {
     const app = await open(FIXED_EXAM, { backend: unsettledWrites });
     await toPrepared();

@@ -251,7 +251,7 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
   [
     'start the general exam',
     async (c) => {
-      const result = await startExam({ store: c.store, clock }, ANA, {
+      const result = await startExam({ store: c.store, clock, random: seededRandom(1) }, ANA, {
         key: 'simulate_main',
         duration: '03:30',
         questionsSimulateData: [question],
@@ -262,7 +262,7 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
   [
     'start a fixed exam',
     async (c) => {
-      const result = await startExam({ store: c.store, clock }, ANA, { key: 'ex1', duration: '01:00' });
+      const result = await startExam({ store: c.store, clock, random: seededRandom(1) }, ANA, { key: 'ex1', duration: '01:00' });
       if (result.kind === 'failed') throw refused;
     },
   ],
