@@ -213,37 +213,26 @@ describe('Profile photo in the demo, kept in device storage', () => {
     await waitFor(() => expect(photoUri()).toBe(PHOTO));
   });
 
+  // Each would fail again as it is, so the message says why; the bytes decide, not the name.
   it.each([
-    ['a text file named as a picture', `data:image/png;base64,${btoa('isto é só texto, não uma foto')}`],
-    ['an empty file', 'data:image/jpeg;base64,'],
-  ])('refuses %s with a message and stores nothing', async (_label, file) => {
+    [
+      'a picture too large for the storage',
+      `data:image/jpeg;base64,${'A'.repeat(2_000_000)}`,
+      'A imagem é grande demais. Escolha uma imagem menor.',
+    ],
+    [
+      'a text file named as a picture',
+      `data:image/png;base64,${btoa('isto é só texto, não uma foto')}`,
+      'O arquivo escolhido não é uma imagem. Escolha uma foto.',
+    ],
+    ['an empty file', 'data:image/jpeg;base64,', 'O arquivo escolhido não é uma imagem. Escolha uma foto.'],
+  ])('refuses %s with a message and stores nothing', async (_label, file, message) => {
     const storage = createMemoryDeviceStorage();
     const app = await renderProfile({ uid: 'uid-ana' }, { world: demoWorld(storage, file), deviceStorage: storage });
-    app.picker.pick('blob:http://127.0.0.1/notas.png');
+    app.picker.pick('blob:http://127.0.0.1/foto.png');
     await pickFromGallery();
-    await waitFor(() =>
-      expect(app.alerts.last()).toMatchObject({
-        title: 'Erro ao enviar a imagem',
-        message: 'O arquivo escolhido não é uma imagem. Escolha uma foto.',
-      }),
-    );
+    await waitFor(() => expect(app.alerts.last()).toMatchObject({ title: 'Erro ao enviar a imagem', message }));
     expect(app.alerts.shown.map((a) => a.title)).not.toContain('Envio concluído!');
-    expect(storedAna(app).avatar).toBe('');
-    expect(app.world.files.paths()).toEqual([]);
-  });
-
-  it('says why a picture too large for the storage is refused, and stores nothing', async () => {
-    const storage = createMemoryDeviceStorage();
-    const tooLarge = `data:image/jpeg;base64,${'A'.repeat(2_000_000)}`;
-    const app = await renderProfile({ uid: 'uid-ana' }, { world: demoWorld(storage, tooLarge), deviceStorage: storage });
-    app.picker.pick('blob:http://127.0.0.1/enorme');
-    await pickFromGallery();
-    await waitFor(() =>
-      expect(app.alerts.last()).toMatchObject({
-        title: 'Erro ao enviar a imagem',
-        message: 'A imagem é grande demais. Escolha uma imagem menor.',
-      }),
-    );
     expect(storedAna(app).avatar).toBe('');
     expect(app.world.files.paths()).toEqual([]);
   });
