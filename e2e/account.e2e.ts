@@ -123,6 +123,20 @@ test.describe('account', () => {
     );
   });
 
+  test('a text file named as a picture is refused with a message, and no photo is stored', async ({ page }) => {
+    await signIn(page, demoEmails.student, demoPassword);
+    await openProfile(page);
+    await page.getByTestId('profile-photo-frame').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Selecionar da galeria').click();
+    await (await chooser).setFiles({ name: 'notas.png', mimeType: 'image/png', buffer: Buffer.from('isto é só texto') });
+    await expectAlert(page, 'Erro ao enviar a imagem', 'O arquivo escolhido não é uma imagem. Escolha uma foto.');
+    await expect(page.getByTestId('profile-camera')).toBeVisible();
+    await page.reload();
+    await openProfile(page);
+    await expect(page.getByTestId('profile-camera')).toBeVisible();
+  });
+
   test('a changed password holds after a reload, and the old one no longer signs in', async ({ page }) => {
     await signIn(page, demoEmails.visitor, demoPassword);
     await openProfile(page);
