@@ -290,6 +290,18 @@ describe('FlashCardQuestion: failures', () => {
     expect(Object.keys(userDocs(app))).toEqual(['own1', 'u1_c1']);
   });
 
+  it('after a failed read of the user’s levels, rating a card rated before keeps its first date', async () => {
+    const mine = { flashcard_id: 'c1', ...level(2) };
+    const app = await open({ userLevels: { u1_c1: mine }, arm: (world) => world.control.failNext('flashcard_user') });
+    expect(app.alerts.shown).toEqual(OOPS);
+    reveal();
+    await rate('Fácil');
+    expect(userDocs(app)).toEqual({
+      u1_c1: { ...mine, key: 'u1_c1', question_level: 4, question_level_text: 'Fácil', question_level_color: '#BFA720' },
+    });
+    expect(app.alerts.shown).toEqual(OOPS);
+  });
+
   it('with the first card read failed: empty card and counts, and a rating writes nothing', async () => {
     const app = await open({ arm: (world) => world.control.failNext('flashcard') });
     expect(screen.getByText('Carta: /')).toBeTruthy();
