@@ -111,7 +111,8 @@ async function expectReachable(page: Page, where: string) {
       { intervals: [0] },
     )
     .toBe(true);
-  expect([...(await unreachable(page)), ...(await cutOff(page))], where).toEqual([]);
+  // soft, so that one run names every screen at fault
+  expect.soft([...(await unreachable(page)), ...(await cutOff(page))], where).toEqual([]);
 }
 
 for (const size of SIZES) {
@@ -124,6 +125,11 @@ for (const size of SIZES) {
         await expect(page.locator('#root')).not.toContainText('Carregando');
         await expectReachable(page, path);
       }
+      await page.getByTestId('residence-line').click();
+      await expect(page.getByTestId('residence-close')).toBeVisible();
+      await expectReachable(page, 'residence panel');
+      await page.getByTestId('residence-close').click();
+      await expect(page.getByTestId('residence-close')).toHaveCount(0);
       const box = page.getByRole('checkbox', { name: 'Sou aluno Zentiq' });
       await expect(box).not.toBeChecked();
       await page.getByText('Sou aluno Zentiq', { exact: true }).click();
@@ -165,6 +171,10 @@ for (const size of SIZES) {
       await page.getByRole('checkbox', { name: 'Assistida: Lesões do manguito rotador' }).click();
       await expect(page.getByRole('button', { name: '5 estrelas' }).first()).toBeVisible();
       await expectReachable(page, 'lessons');
+      await page.getByRole('tab', { name: 'Extensivo' }).click();
+      await page.getByText('Capsulite adesiva - História natural e reabilitação').click();
+      await expect(page.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
+      await expectReachable(page, 'player');
 
       await page.goto('/PERFIL');
       await expect(page.getByText('Meu perfil')).toBeVisible();
@@ -217,6 +227,16 @@ for (const size of SIZES) {
         await page.getByText(name, { exact: true }).scrollIntoViewIfNeeded();
         expect((await page.getByTestId(list).boundingBox())?.height, name).toBeGreaterThanOrEqual(130);
       }
+
+      await page.getByRole('tab', { name: 'Simulados' }).click();
+      await expect(page.getByText('Simulados finalizados', { exact: true })).toBeVisible();
+      await expectReachable(page, 'finished exams');
+      await page.getByTestId('attempt-att-aluno-joelho-01').click();
+      await expect(page.getByTestId('history-answers')).toBeVisible();
+      await expectReachable(page, 'an exam taken');
+      await page.getByTestId('answer-1').click();
+      await expect(page.getByTestId('answered-question')).toBeVisible();
+      await expectReachable(page, 'an answer reviewed');
 
       for (const path of ['/ChangeProfilePass', '/ChangeProfile']) {
         await page.goto(path);
