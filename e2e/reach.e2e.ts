@@ -321,17 +321,27 @@ test.describe('drawings and columns', () => {
     for (const r of room) expect(r).toBeGreaterThanOrEqual(1);
   });
 
-  test('the question keeps a readable column on a wide window, and its link takes a finger', async ({ page }) => {
+  test('a question keeps a readable column on a wide window, in practice and in an exam', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
+    const expectColumn = async (alternative: string) => {
+      const box = (await page.getByTestId(alternative).boundingBox())!;
+      expect(box.width, alternative).toBeLessThanOrEqual(720);
+      expect(Math.abs(box.x + box.width / 2 - 640), `${alternative} centred`).toBeLessThanOrEqual(2);
+    };
     await signInStudent(page);
     await page.getByText('Questões', { exact: true }).click();
     await page.getByText('Joelho', { exact: true }).click();
     await page.getByText('Todas', { exact: true }).click();
-    const alternative = await page.getByTestId('alternative-a').boundingBox();
-    expect(alternative!.width).toBeLessThanOrEqual(720);
-    // centred
-    expect(Math.abs(alternative!.x + alternative!.width / 2 - 640)).toBeLessThanOrEqual(2);
+    await expectColumn('alternative-a');
+    // the source's link takes a finger
     const link = await page.getByRole('link', { name: 'Clique aqui e veja mais detalhes' }).boundingBox();
     expect(link!.height).toBeGreaterThanOrEqual(44);
+
+    await page.goto('/');
+    await page.getByText('Simulados', { exact: true }).click();
+    await page.getByText('Simulado de Joelho', { exact: true }).first().click();
+    await page.getByText('Iniciar Simulado', { exact: true }).click();
+    await page.getByText('Agora sim, vamos começar...', { exact: true }).click();
+    await expectColumn('exam-alternative-a');
   });
 });
