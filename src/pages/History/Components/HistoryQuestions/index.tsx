@@ -23,7 +23,7 @@ import { Body, Container, Heading, Rings } from './styles';
 const SHEET_HEIGHT = 500;
 const SHEET_SNAP = [SHEET_HEIGHT];
 const LIST_HEIGHT = 130;
-const MIN_RING = 48;
+const MIN_RING = 64;
 const sheetBackground = { backgroundColor: SHEET_BACKGROUND };
 const LIST_CONTENT = { paddingHorizontal: 24 };
 // Rows and lists keep their height when the window is short: the tab scrolls instead.
