@@ -292,6 +292,24 @@ test.describe('a short window scrolls', () => {
     await all.click();
     await expect(page.getByText('Quenlyth Zentiq')).toBeVisible();
   });
+
+  test('the performance tab by wheel and by touch, down to "Por Assunto"', async ({ page }) => {
+    await signInStudent(page);
+    await page.getByText('DESEMPENHO', { exact: true }).click();
+    await expect(page.getByTestId('ring-Acertos')).toContainText('61%');
+    const list = page.getByTestId('sub-categories-list');
+    await expect(list).not.toBeInViewport();
+
+    // over the rings, not over a list of its own
+    await page.mouse.move(8, 250);
+    await page.mouse.wheel(0, 800);
+    await expect(list).toBeInViewport();
+    await page.mouse.wheel(0, -800);
+    await expect(list).not.toBeInViewport();
+
+    await swipeUp(page, 8, 300, 200);
+    await expect(list).toBeInViewport();
+  });
 });
 
 test.describe('drawings and columns', () => {
