@@ -2,6 +2,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '@/styles/touchTarget';
 import { fonts } from '@/theme';
 
 // The answered question's look. `Icon` (a Simple Line Icons glyph by name) also serves other
@@ -31,7 +32,7 @@ export const Title = styled.Text`
 `;
 
 export const CloseButton = styled.TouchableOpacity`
-  padding: 4px;
+  ${touchTargetCss(32)}
 `;
 
 export const Pill = styled.View`

@@ -1,5 +1,7 @@
 import styled from 'styled-components/native';
 
+import { touchTargetCss } from '@/styles/touchTarget';
+
 // The same transparent full screen as the online player's.
 export { Screen } from '@/styles/PlayerStyles';
 
@@ -7,5 +9,5 @@ export const BackArrow = styled.TouchableOpacity`
   position: absolute;
   top: 16px;
   left: 16px;
-  padding: 8px;
+  ${touchTargetCss(40)}
 `;

@@ -8,7 +8,6 @@ export const SELECTED_TAB = '#FF9D00';
 export const Container = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.background_main};
-  padding: 24px 24px 0px 24px;
 `;
 
 export const Header = styled.View`
@@ -91,4 +90,5 @@ export const ModuleText = styled.Text<{ chosen: boolean }>`
   color: ${({ chosen, theme }) => (chosen ? theme.colors.black : theme.colors.white)};
 `;
 
-export const LIST_STYLE = { paddingBottom: 24 } as const;
+// The list pads itself: a padding around it would clip the touch targets at its edges.
+export const LIST_STYLE = { padding: 24 } as const;

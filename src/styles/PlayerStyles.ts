@@ -15,6 +15,7 @@ export const BackControl = styled.TouchableOpacity`
   left: 16px;
   flex-direction: row;
   align-items: center;
+  min-height: 44px;
   padding: 8px;
 `;
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, type FlatListProps, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
+import { SCROLLS_WHEN_SHORT } from './ShortWindow';
 import { touchTargetCss } from './touchTarget';
 import { images } from '../assets/images';
 import { fonts } from '../theme';
@@ -11,10 +12,13 @@ export const Container = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.background_main};
   padding: 24px 24px 0px 24px;
+  ${SCROLLS_WHEN_SHORT}
 `;
 
+// Fills the screen, and outgrows it on a short window rather than squeezing the rows.
 export const Content = styled.View`
-  flex: 1;
+  flex-grow: 1;
+  flex-shrink: 0;
   padding-bottom: 12px;
 `;
 
@@ -79,6 +83,7 @@ export const ExportAll = styled.Text`
 
 export const ChipList = styled.ScrollView.attrs({ horizontal: true, showsHorizontalScrollIndicator: false })`
   flex-grow: 0;
+  flex-shrink: 0;
   margin-top: 16px;
 `;
 
@@ -106,11 +111,11 @@ type ListProps<T> = FlatListProps<T> & {
   itemData?: unknown;
 };
 
-/** A vertical list at least 37 % of the screen high, 60 % with `itemData`. */
+/** A vertical list at least 37 % of the screen high, 60 % with `itemData`, taking the room left. */
 export function FlatListStyled<T>({ itemData, style, ...props }: ListProps<T>) {
   const { height } = useWindowDimensions();
   return React.createElement(FlatList<T>, {
     ...props,
-    style: [{ flexGrow: 1, minHeight: height * (itemData ? 0.6 : 0.37) }, style],
+    style: [{ flexGrow: 1, flexBasis: 0, minHeight: height * (itemData ? 0.6 : 0.37) }, style],
   });
 }

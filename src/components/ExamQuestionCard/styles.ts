@@ -1,12 +1,13 @@
 import styled from 'styled-components/native';
 
+import { READABLE_COLUMN_CSS } from '@/styles/ReadableColumn';
 import { fonts } from '@/theme';
 
 // The exam pill looks like the practice card's category pill.
 export { CategoryPill as Pill, CategoryPillText as PillText } from '../CategoryPill';
 
 export const Container = styled.View`
-  width: 100%;
+  ${READABLE_COLUMN_CSS}
 `;
 
 /** A page of the general runner's list: one window wide, its content 48 narrower. */

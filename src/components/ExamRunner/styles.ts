@@ -86,15 +86,19 @@ export const BackText = styled.Text`
 `;
 
 export const Action = styled.TouchableOpacity<{ $confirm: boolean }>`
+  flex-shrink: 1;
   flex-direction: row;
   align-items: center;
+  margin-left: 12px;
   border-radius: 24px;
   min-height: 44px;
   padding: 0px 18px;
   background-color: ${({ $confirm, theme }) => ($confirm ? theme.colors.orange : theme.colors.background_secondary)};
 `;
 
+// Wraps on a narrow window rather than running under the clock.
 export const ActionText = styled.Text`
+  flex-shrink: 1;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
   color: ${({ theme }) => theme.colors.white};

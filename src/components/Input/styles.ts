@@ -15,6 +15,8 @@ export const Container = styled.View<{ $underline: string }>`
 
 export const TextField = styled.TextInput<{ $centred: boolean }>`
   flex: 1;
+  /* the browser's input keeps a width of its own otherwise, pushing the marks off a narrow row */
+  min-width: 0px;
   padding: 12px 0;
   font-size: ${fonts.regular};
   font-family: ${fonts.fontFamilyRegular};

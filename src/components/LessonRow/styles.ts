@@ -56,8 +56,10 @@ export const Play = styled.Image`
   height: 40px;
 `;
 
+// On a narrow window the stars take a line of their own below the download.
 export const Lower = styled.View`
   flex-direction: row;
+  flex-wrap: wrap;
   align-items: center;
   justify-content: space-between;
   margin-top: 12px;

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
 import { backdropCss } from '@/styles/BackdropStyles';
+import { touchTargetCss } from '@/styles/touchTarget';
 import { colors, fonts } from '@/theme';
 
 export const Backdrop = styled.View`
@@ -21,7 +22,7 @@ export const CloseRow = styled.View`
 `;
 
 export const Close = styled.TouchableOpacity`
-  padding: 4px;
+  ${touchTargetCss(30)}
 `;
 
 export const SelectField = styled.View`

@@ -35,9 +35,9 @@ export const Message = styled.Text`
   text-align: center;
 `;
 
-/** Keeps the button at the bottom of a short screen. */
+/** Keeps the button at the bottom; grows but never shrinks, so it never rides over the text. */
 export const Bottom = styled.View`
-  flex: 1;
+  flex-grow: 1;
   justify-content: flex-end;
   margin-top: 32px;
 `;

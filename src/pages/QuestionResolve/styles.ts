@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { READABLE_COLUMN_CSS } from '@/styles/ReadableColumn';
 import { touchTargetCss } from '@/styles/touchTarget';
 import { images } from '@/assets/images';
 import { fonts } from '@/theme';
@@ -63,6 +64,7 @@ export const Content = styled.View`
   flex-grow: 1;
   flex-shrink: 0;
   padding: 8px 16px 24px 16px;
+  ${READABLE_COLUMN_CSS}
 `;
 
 export { EmptyBox, EmptyText } from '@/components/EmptyMessage/styles';

@@ -33,8 +33,9 @@ export const StudentLabel = styled.Text`
 `;
 
 /** Keeps "Cadastrar" at the bottom of a short screen. */
+// Grows, never shrinks: squeezed on a short window it would lift the button over the rows above.
 export const Actions = styled.View`
-  flex: 1;
+  flex-grow: 1;
   justify-content: flex-end;
   margin-top: 32px;
 `;

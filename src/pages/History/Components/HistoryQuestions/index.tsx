@@ -18,14 +18,17 @@ import PeriodOption from '../PeriodOption';
 import PeriodSheet from '../PeriodSheet';
 import { SHEET_BACKGROUND } from '../PeriodSheet/styles';
 import ResultRing, { OUTCOME_COLORS } from '../ResultRing';
-import { Container, Heading, Rings } from './styles';
+import { Body, Container, Heading, Rings } from './styles';
 
 const SHEET_HEIGHT = 500;
 const SHEET_SNAP = [SHEET_HEIGHT];
 const LIST_HEIGHT = 130;
-const MIN_RING = 48;
+const MIN_RING = 64;
 const sheetBackground = { backgroundColor: SHEET_BACKGROUND };
 const LIST_CONTENT = { paddingHorizontal: 24 };
+// Rows and lists keep their height when the window is short: the tab scrolls instead.
+const ROW = { flexGrow: 0, flexShrink: 0 };
+const LIST = { ...ROW, marginHorizontal: -24 };
 const tallyKey = (tally: QuestionTally) => tally.category;
 
 /** The "Questões" tab: right answers, skips and errors of the practice entries over a period. */
@@ -74,54 +77,56 @@ export default function HistoryQuestions() {
   const { summary, categories, subCategories } = stats;
   return (
     <Container>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }}>
-        {PERIOD_OPTIONS.map((option) => (
-          <PeriodOption
-            key={option}
-            item={option}
-            selectedOption={selectedOption}
-            setSelectedOption={setSelectedOption}
-            onOpen={openSheet}
-            onClose={closeSheet}
-          />
-        ))}
-      </ScrollView>
+      <Body>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={ROW}>
+          {PERIOD_OPTIONS.map((option) => (
+            <PeriodOption
+              key={option}
+              item={option}
+              selectedOption={selectedOption}
+              setSelectedOption={setSelectedOption}
+              onOpen={openSheet}
+              onClose={closeSheet}
+            />
+          ))}
+        </ScrollView>
 
-      <Rings>
-        <ResultRing size={layout.ring} color={OUTCOME_COLORS.correct} {...summary.corrects} label="Acertos" />
-        <ResultRing size={layout.ring} color={OUTCOME_COLORS.skiped} {...summary.skipeds} label="Pulos" />
-        <ResultRing size={layout.ring} color={OUTCOME_COLORS.error} {...summary.erroreds} label="Erros" />
-      </Rings>
+        <Rings>
+          <ResultRing size={layout.ring} color={OUTCOME_COLORS.correct} {...summary.corrects} label="Acertos" />
+          <ResultRing size={layout.ring} color={OUTCOME_COLORS.skiped} {...summary.skipeds} label="Pulos" />
+          <ResultRing size={layout.ring} color={OUTCOME_COLORS.error} {...summary.erroreds} label="Erros" />
+        </Rings>
 
-      {categories.length > 0 ? (
-        <>
-          <Heading>Por temas</Heading>
-          <FlatList
-            testID="categories-list"
-            horizontal
-            data={categories}
-            keyExtractor={tallyKey}
-            showsHorizontalScrollIndicator={false}
-            style={{ height: LIST_HEIGHT, width: layout.listWidth, marginHorizontal: -24, flexGrow: 0 }}
-            contentContainerStyle={LIST_CONTENT}
-            renderItem={({ item }) => <HistoryCategoryCard item={item} width={layout.cardWidth} />}
-          />
-        </>
-      ) : null}
+        {categories.length > 0 ? (
+          <>
+            <Heading>Por temas</Heading>
+            <FlatList
+              testID="categories-list"
+              horizontal
+              data={categories}
+              keyExtractor={tallyKey}
+              showsHorizontalScrollIndicator={false}
+              style={{ height: LIST_HEIGHT, width: layout.listWidth, ...LIST }}
+              contentContainerStyle={LIST_CONTENT}
+              renderItem={({ item }) => <HistoryCategoryCard item={item} width={layout.cardWidth} />}
+            />
+          </>
+        ) : null}
 
-      {subCategories.length > 0 ? (
-        <>
-          <Heading>Por Assunto</Heading>
-          <FlatList
-            testID="sub-categories-list"
-            data={subCategories}
-            keyExtractor={tallyKey}
-            style={{ height: LIST_HEIGHT, width: layout.listWidth, marginHorizontal: -24, flexGrow: 0 }}
-            contentContainerStyle={LIST_CONTENT}
-            renderItem={({ item }) => <HistoryCategoryCard item={item} width={layout.cardWidth} marginBottom />}
-          />
-        </>
-      ) : null}
+        {subCategories.length > 0 ? (
+          <>
+            <Heading>Por Assunto</Heading>
+            <FlatList
+              testID="sub-categories-list"
+              data={subCategories}
+              keyExtractor={tallyKey}
+              style={{ height: LIST_HEIGHT, width: layout.listWidth, ...LIST }}
+              contentContainerStyle={LIST_CONTENT}
+              renderItem={({ item }) => <HistoryCategoryCard item={item} width={layout.cardWidth} marginBottom />}
+            />
+          </>
+        ) : null}
+      </Body>
 
       {sheetOpen ? (
         <BottomSheet

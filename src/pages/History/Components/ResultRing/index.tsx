@@ -7,6 +7,9 @@ import { fonts } from '@/theme';
 export const OUTCOME_COLORS = { correct: '#A9C21B', skiped: '#FFC800', error: '#FF5630' } as const;
 
 const TRACK = '#333333';
+// Room around the stroke: flush with the drawing's edge, it loses a pixel wherever the edge is
+// rounded to the screen's pixels.
+const BLEED = 2;
 
 const Box = styled.View`
   flex: 1;
@@ -40,6 +43,7 @@ export default function ResultRing({ size, color, percent, total, label }: Props
     <Box testID={`ring-${label}`}>
       <CircularProgress
         size={size}
+        padding={BLEED}
         width={7}
         fill={100}
         tintColor={color}

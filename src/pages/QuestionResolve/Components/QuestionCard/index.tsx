@@ -209,10 +209,10 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
               <Attribution>
                 Questão retirada da prova de título da Sociedade Brasileira de Ortopedia e Traumatologia (SBOT), que utiliza as referências
                 bibliográficas oficiais da sociedade.
-                <AttributionLink accessibilityRole="link" onPress={openSocietyPage}>
-                  {' Clique aqui e veja mais detalhes'}
-                </AttributionLink>
               </Attribution>
+              <AttributionLink accessibilityRole="link" onPress={openSocietyPage}>
+                Clique aqui e veja mais detalhes
+              </AttributionLink>
               {isLast ? null : (
                 <SkipButton accessibilityRole="button" onPress={handleNext}>
                   <SkipText>Pular questão</SkipText>

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { touchTargetCss } from '@/styles/touchTarget';
+import { MIN_TOUCH, touchTargetCss } from '@/styles/touchTarget';
 import { fonts } from '@/theme';
 
 // Grows with its content (an open explanation, a long statement) so its controls stay on it.
@@ -55,7 +55,11 @@ export const Attribution = styled.Text`
   text-align: center;
 `;
 
+// A line of its own, tall enough for a finger.
 export const AttributionLink = styled.Text`
+  min-height: ${MIN_TOUCH}px;
+  padding: 12px 8px;
+  text-align: center;
   font-size: ${fonts.small};
   font-family: ${fonts.fontFamilyBold};
   color: ${({ theme }) => theme.colors.color_botton_inactive};
