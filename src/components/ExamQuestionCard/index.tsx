@@ -103,15 +103,16 @@ function ExamQuestionCard(props: ExamQuestionCardProps) {
         renderText={(text) => <Statement>{text}</Statement>}
       />
       {imageUrl ? <QuestionImage testID="exam-question-image" source={{ uri: imageUrl }} /> : null}
-      <Alternatives>
+      {/* One pick of four, confirmed by the runner: a radio group. */}
+      <Alternatives accessibilityRole="radiogroup" accessibilityLabel="Alternativas">
         {LETTERS.map((letter) => {
           const picked = selected === letter;
           return (
             <Row
               key={letter}
               testID={`exam-alternative-${letter}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: picked }}
+              accessibilityRole="radio"
+              aria-checked={picked}
               $picked={picked}
               onPress={() => onPick(letter)}
             >

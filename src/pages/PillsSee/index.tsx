@@ -11,7 +11,7 @@ import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '@/t
 import { Icon } from '@/styles/AnsweredQuestionStyles';
 import ModalCategoryOrSubCategory from './Components/ModalCategoryOrSubCategory';
 import PillItemRow from './Components/PillItemRow';
-import { categoryLabel, initialPillsSee, optionsOf, pillsSeeReducer, pillsTitle, subCategoryLabel } from './pillsSeeState';
+import { categoryLabel, initialPillsSee, optionsOf, pillsSeeReducer, pillsTitle, subCategoryLabel, spokenDropDowns } from './pillsSeeState';
 import { ButtonBack, Container, DropDown, DropDownText, FilterBar, List, Subtitle, Title } from './styles';
 import { ReadMarksContext, useReadMarksOfVisit } from './useReadMarks';
 
@@ -53,6 +53,7 @@ export default function PillsSee() {
     dispatch({ type: 'subCategories', subCategories: pillsSubCategories });
   }, [pillsSubCategories]);
 
+  const spoken = spokenDropDowns(state);
   const openCategoryList = () => {
     setOptions(optionsOf(pills));
     setCategoryListShown(true);
@@ -72,11 +73,23 @@ export default function PillsSee() {
         <Subtitle>Um local para você estudar e focar no que realmente importa</Subtitle>
 
         <FilterBar>
-          <DropDown testID="pills-category-dropdown" onPress={openCategoryList}>
+          <DropDown
+            testID="pills-category-dropdown"
+            accessibilityRole="button"
+            accessibilityLabel={spoken.category}
+            aria-expanded={categoryListShown}
+            onPress={openCategoryList}
+          >
             <DropDownText>{categoryLabel(state)}</DropDownText>
             <Icon name="arrow-down" />
           </DropDown>
-          <DropDown testID="pills-subcategory-dropdown" onPress={openSubCategoryList}>
+          <DropDown
+            testID="pills-subcategory-dropdown"
+            accessibilityRole="button"
+            accessibilityLabel={spoken.subCategory}
+            aria-expanded={subCategoryListShown}
+            onPress={openSubCategoryList}
+          >
             <DropDownText>{subCategoryLabel(state)}</DropDownText>
             <Icon name="arrow-down" />
           </DropDown>
