@@ -86,6 +86,16 @@ test('the picked exam alternative is the checked one of its group', async ({ pag
   await group.getByRole('radio', { name: /^A/ }).click();
   await expect(group.getByRole('radio', { name: /^A/ })).toBeChecked();
   await expect(group.getByRole('radio', { name: /^C/ })).not.toBeChecked();
+
+  // by keyboard: the pick, then its confirmation; focus never drops to the page
+  await group.getByRole('radio', { name: /^B/ }).press('Enter');
+  await expect(group.getByRole('radio', { name: /^B/ })).toBeChecked();
+  await expect(group.getByRole('radio', { name: /^B/ })).toBeFocused();
+  const counter = page.getByTestId('exam-counter');
+  const before = await counter.textContent();
+  await page.getByRole('button', { name: 'Confirmar Alternativa' }).press('Enter');
+  await expect(counter).not.toHaveText(before ?? '');
+  await expect(page.locator('body')).not.toBeFocused();
 });
 
 test("the pills' drop-downs are buttons that tell whether their list is open", async ({ page }) => {
