@@ -21,6 +21,22 @@ const NO_SUBJECT: PillsSubCategoryRecord = { key: '' };
 const pillKey = (item: PillsItemRecord) => item.key;
 const renderPill = ({ item }: { item: PillsItemRecord }) => <PillItemRow item={item} />;
 
+/** A drop-down: its choice cut short to the eye, in full to a screen reader, which hears whether its list is open. */
+function PillDropDown(props: { testID: string; spoken: string; shown: string; open: boolean; onPress: () => void }) {
+  return (
+    <DropDown
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.spoken}
+      aria-expanded={props.open}
+      onPress={props.onPress}
+    >
+      <DropDownText>{props.shown}</DropDownText>
+      <Icon name="arrow-down" />
+    </DropDown>
+  );
+}
+
 /** The pills of one subject, with their read marks and drop-downs to move to another theme and subject. */
 export default function PillsSee() {
   const { colors } = useTheme();
@@ -73,26 +89,20 @@ export default function PillsSee() {
         <Subtitle>Um local para você estudar e focar no que realmente importa</Subtitle>
 
         <FilterBar>
-          <DropDown
+          <PillDropDown
             testID="pills-category-dropdown"
-            accessibilityRole="button"
-            accessibilityLabel={spoken.category}
-            aria-expanded={categoryListShown}
+            spoken={spoken.category}
+            shown={categoryLabel(state)}
+            open={categoryListShown}
             onPress={openCategoryList}
-          >
-            <DropDownText>{categoryLabel(state)}</DropDownText>
-            <Icon name="arrow-down" />
-          </DropDown>
-          <DropDown
+          />
+          <PillDropDown
             testID="pills-subcategory-dropdown"
-            accessibilityRole="button"
-            accessibilityLabel={spoken.subCategory}
-            aria-expanded={subCategoryListShown}
+            spoken={spoken.subCategory}
+            shown={subCategoryLabel(state)}
+            open={subCategoryListShown}
             onPress={openSubCategoryList}
-          >
-            <DropDownText>{subCategoryLabel(state)}</DropDownText>
-            <Icon name="arrow-down" />
-          </DropDown>
+          />
         </FilterBar>
 
         <List data={state.shown} keyExtractor={pillKey} renderItem={renderPill} />
