@@ -90,6 +90,12 @@ describe('web addresses', () => {
       ['the other way round', signedOut, '/Questions', { index: 0, routes: [logIn] }],
       ['the sign-in form', signedOut, '/SignIn', { index: 1, routes: [logIn, { name: 'SignIn' }] }],
       ['an unknown address', signedOut, '/nada', { index: 0, routes: [logIn] }],
+      [
+        'a tab that is not there',
+        { ...signedIn, routes: [{ ...signedIn.routes[0], state: { ...tabs, routes: [tabs.routes[0], tabs.routes[2]] } }] },
+        '/DESEMPENHO',
+        { index: 0, routes: [{ ...dashboardOn(0), state: { index: 0, routes: [tabs.routes[0], tabs.routes[2]] } }] },
+      ],
     ])('%s', (_case, shown, path, state) => {
       expect(stateFromPath(path, shown as never)).toEqual(state);
     });

@@ -51,13 +51,16 @@ function routeNameOf(path: string): string {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The shown stack's first screen as it stands, its tab bar (if any) back on "HOME". */
+/** The shown stack's first screen as it stands, its tab bar (if any) on `tab`, else on the first. */
 function firstScreenOf(shown: NavigationState, tab = 'HOME'): PartialState<NavigationState>['routes'][number] {
   const { name, key, params, state } = shown.routes[0] as NavigationState['routes'][number] & { state?: AnyState };
-  const tabIndex = state ? state.routes.findIndex((route) => route.name === tab) : -1;
+  if (!state) return { name, key, params };
+  const index = Math.max(
+    state.routes.findIndex((route) => route.name === tab),
+    0,
+  );
   // Keys kept, so the screens that are there stay mounted.
-  const tabs = state && tabIndex >= 0 ? { state: { index: tabIndex, routes: state.routes } as PartialState<NavigationState> } : {};
-  return { name, key, params, ...tabs };
+  return { name, key, params, state: { index, routes: state.routes } as PartialState<NavigationState> };
 }
 
 /**
