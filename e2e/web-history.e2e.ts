@@ -5,6 +5,7 @@ import { signInStudent } from './support/signIn';
 const HOME = 'Como você deseja estudar hoje?';
 const SUBJECTS = 'Qual tema você deseja estudar hoje?';
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }).or(page.getByRole('link', { name: label }));
 
 test.describe("the browser's history follows the app", () => {
   test('Back and Forward walk the stack, and a reload stays on the screen', async ({ page }) => {
@@ -48,10 +49,7 @@ test.describe("the browser's history follows the app", () => {
     await page.goBack();
     await expect(page.getByText(HOME)).toBeVisible();
 
-    await page
-      .getByRole('tab', { name: 'PERFIL' })
-      .or(page.getByRole('link', { name: 'PERFIL' }))
-      .click();
+    await tab(page, 'PERFIL').click();
     await expect(page.getByText('Meu perfil')).toBeVisible();
     expect(pathOf(page)).toBe('/PERFIL');
     await page.goBack();
@@ -63,15 +61,67 @@ test.describe("the browser's history follows the app", () => {
     await page.getByText('Questões', { exact: true }).click();
     await expect(page.getByText(SUBJECTS)).toBeVisible();
     await page.goBack();
-    await page
-      .getByRole('tab', { name: 'PERFIL' })
-      .or(page.getByRole('link', { name: 'PERFIL' }))
-      .click();
+    await tab(page, 'PERFIL').click();
     await page.getByText('Sair', { exact: true }).click();
     await expect(page.getByText('Estude onde quiser e na hora que você puder.')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Estude onde quiser e na hora que você puder.')).toBeVisible();
     await expect(page.getByText(SUBJECTS)).toHaveCount(0);
     await expect(page.getByText(HOME)).toHaveCount(0);
+  });
+});
+
+test.describe('after a reload', () => {
+  const WELCOME = 'Estude onde quiser e na hora que você puder.';
+  const cases: [string, (page: Page) => Promise<void>, string, string][] = [
+    [
+      'the subject picker',
+      async (page) => {
+        await signInStudent(page);
+        await page.getByText('Questões', { exact: true }).click();
+      },
+      SUBJECTS,
+      HOME,
+    ],
+    [
+      'the profile tab',
+      async (page) => {
+        await signInStudent(page);
+        await tab(page, 'PERFIL').click();
+      },
+      'Meu perfil',
+      HOME,
+    ],
+    [
+      'the signed-out sign-in form',
+      async (page) => {
+        await page.goto('/');
+        await page.getByText('Entrar', { exact: true }).first().click();
+      },
+      'ESQUECEU A SENHA?',
+      WELCOME,
+    ],
+  ];
+  for (const [where, open, shown, first] of cases) {
+    test(`Back from ${where} returns to the first screen`, async ({ page }) => {
+      await open(page);
+      await expect(page.getByText(shown)).toBeVisible();
+      await page.reload();
+      await expect(page.getByText(shown)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByText(first)).toBeVisible();
+      // gone from what a screen reader finds (a tab left stays in the page, hidden from it)
+      await expect.poll(() => page.locator('body').ariaSnapshot()).not.toContain(shown);
+      expect(pathOf(page)).toBe('/');
+    });
+  }
+
+  test('"DESEMPENHO" opens again once the tab is there', async ({ page }) => {
+    await signInStudent(page);
+    await tab(page, 'DESEMPENHO').click();
+    await expect(page.getByText('Desempenho', { exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Desempenho', { exact: true })).toBeVisible();
+    expect(pathOf(page)).toBe('/DESEMPENHO');
   });
 });

@@ -5,7 +5,7 @@ import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { loadAsync as loadFonts, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState, type ReactNode } from 'react';
@@ -19,7 +19,9 @@ import { BackendProvider } from './platform/BackendProvider';
 import { AppProvider } from './providers/AppProvider';
 import Routes from './routes';
 import { settings } from './services/settings';
-import { linking } from './routes/linking';
+import { documentTitleOptions } from './routes/documentTitle';
+import { createLinking } from './routes/linking';
+import type { RootParamList } from './routes/types';
 import { colors, theme } from './theme';
 
 const FONT_FACES = {
@@ -54,6 +56,13 @@ function useFontsReady(): boolean {
   return settled || waitedEnough;
 }
 
+/** The navigation container's handle, and its web addresses read against the stack it shows. */
+function navigationOfThisRun() {
+  const navigation = createNavigationContainerRef<RootParamList>();
+  const linking = createLinking(() => (navigation.isReady() ? navigation.getRootState() : undefined));
+  return { navigation, linking };
+}
+
 /** The UI kit: theme, gestures, safe areas. */
 function UiKit({ children }: { children: ReactNode }) {
   return (
@@ -68,9 +77,10 @@ function UiKit({ children }: { children: ReactNode }) {
 export default function App({ backend }: { backend?: Backend } = {}) {
   const [chosen] = useState(() => backend ?? defaultBackend());
   const fontsReady = useFontsReady();
+  const [{ navigation, linking }] = useState(navigationOfThisRun);
   return (
     <BackendProvider backend={chosen}>
-      <NavigationContainer linking={linking}>
+      <NavigationContainer ref={navigation} linking={linking} documentTitle={documentTitleOptions}>
         <StatusBar style="light" />
         <AppProvider>
           <UiKit>

@@ -7,6 +7,7 @@ import History from '../pages/History';
 import Home from '../pages/Home';
 import type { Colors } from '../theme';
 import { StackRoutes } from './StackRoutes';
+import { useTabFromAddress } from './tabFromAddress';
 import { usePerformanceTabGate } from './tabGate';
 import type { TabParamList } from './types';
 
@@ -30,14 +31,17 @@ function tabBarOptions(colors: Colors): BottomTabNavigationOptions {
 
 const homeOptions: BottomTabNavigationOptions = {
   tabBarLabel: 'HOME',
+  tabBarAccessibilityLabel: 'HOME',
   tabBarIcon: ({ color, size }) => <SimpleLineIcons name="home" size={size} color={color} />,
 };
 const performanceOptions: BottomTabNavigationOptions = {
   tabBarLabel: 'DESEMPENHO',
+  tabBarAccessibilityLabel: 'DESEMPENHO',
   tabBarIcon: ({ color, size }) => <Feather name="pie-chart" size={size} color={color} />,
 };
 const profileOptions: BottomTabNavigationOptions = {
   tabBarLabel: 'PERFIL',
+  tabBarAccessibilityLabel: 'PERFIL',
   tabBarIcon: ({ color, size }) => <Feather name="user" size={size} color={color} />,
 };
 
@@ -46,6 +50,7 @@ export function BottomTabNavigator() {
   const { colors } = useTheme();
   const screenOptions = useMemo(() => tabBarOptions(colors), [colors]);
   const performanceTab = usePerformanceTabGate();
+  useTabFromAddress(performanceTab);
   return (
     <Tab.Navigator initialRouteName="HOME" screenOptions={screenOptions}>
       <Tab.Screen name="HOME" component={Home} options={homeOptions} />

@@ -49,22 +49,45 @@ function routeNameOf(path: string): string {
   }
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The shown stack's first screen as it stands, its tab bar (if any) on `tab`, else on the first. */
+function firstScreenOf(shown: NavigationState, tab = 'HOME'): PartialState<NavigationState>['routes'][number] {
+  const { name, key, params, state } = shown.routes[0] as NavigationState['routes'][number] & { state?: AnyState };
+  if (!state) return { name, key, params };
+  const index = Math.max(
+    state.routes.findIndex((route) => route.name === tab),
+    0,
+  );
+  // Keys kept, so the screens that are there stay mounted.
+  return { name, key, params, state: { index, routes: state.routes } as PartialState<NavigationState> };
+}
+
 /**
  * The stack an address opens. Nothing for "/", an unknown address or a screen that needs params
  * (records that only the screen before it can hand over): the stack then opens at its first
  * screen. The stack that is not showing ignores the other's screens.
+ *
+ * With `shown`, the stack that shows (the browser's Back or Forward to an entry of an earlier
+ * page load), the answer is always a state of that stack, over its first screen as it stands:
+ * an address it cannot open leads to that first screen.
  */
-export function stateFromPath(path: string): InitialState | undefined {
+export function stateFromPath(path: string, shown?: NavigationState): InitialState | undefined {
   const name = routeNameOf(path);
+  if (shown?.routes.length) {
+    const first = firstScreenOf(shown);
+    const opens = includes(AUTH_SCREENS, name) || includes(APP_SCREENS, name);
+    if (opens && shown.routeNames.includes(name)) return { index: 1, routes: [first, { name }] };
+    if (includes(TABS, name)) return { index: 0, routes: [firstScreenOf(shown, name)] };
+    return { index: 0, routes: [first] };
+  }
   if (includes(AUTH_SCREENS, name)) return { index: 1, routes: [{ name: 'LogIn' }, { name }] };
   if (includes(APP_SCREENS, name)) return { index: 1, routes: [{ name: 'Dashboard' }, { name }] };
-  if (includes(TABS, name) && name !== 'HOME') {
-    return { index: 0, routes: [{ name: 'Dashboard', state: { index: 0, routes: [{ name }] } }] };
-  }
+  // "DESEMPENHO" is not there yet when the tab bar first shows: the tab bar opens it once it is.
+  if (name === 'DESEMPENHO') return { index: 0, routes: [{ name: 'Dashboard', params: { screen: name } }] };
+  if (name === 'PERFIL') return { index: 0, routes: [{ name: 'Dashboard', state: { index: 0, routes: [{ name }] } }] };
   return undefined;
 }
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The address of what shows: "/" for either stack's first screen, else the route's name. */
 export function pathFromState(state: AnyState): string {
@@ -78,10 +101,15 @@ export function pathFromState(state: AnyState): string {
   return `/${encodeURIComponent(top.name)}`;
 }
 
-/** The navigation container's linking: the web build only. */
-export const linking: LinkingOptions<RootParamList> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  getStateFromPath: (path) => stateFromPath(path),
-  getPathFromState: (state) => pathFromState(state),
-};
+/**
+ * The navigation container's linking (the web build only). `shownState` answers the root state
+ * of the stack that shows, absent until one does.
+ */
+export function createLinking(shownState: () => NavigationState | undefined): LinkingOptions<RootParamList> {
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    getStateFromPath: (path) => stateFromPath(path, shownState()),
+    getPathFromState: (state) => pathFromState(state),
+  };
+}

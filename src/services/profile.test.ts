@@ -1,7 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
+import { createRecordingAlerts } from '../platform/alerts';
 import { FILES_CHANNEL } from '../platform/embedded';
 import { createTestDevice, createTestWorld, fixture } from '../test/backend';
+import { LINK_UNAVAILABLE } from './links';
 import { deleteAccount, deleteAccountLink, uploadProfilePhoto } from './profile';
 
 describe('deleteAccountLink', () => {
@@ -56,7 +58,7 @@ describe('deleteAccount', () => {
 
   it('opens the messaging app when it takes the link', async () => {
     canOpen.mockResolvedValue(true);
-    await deleteAccount(user, config);
+    await deleteAccount(user, createRecordingAlerts(), config);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0][0]).toMatch(/^whatsapp:\/\/send\?text=.+&phone=\+5511999990000$/);
   });
@@ -73,25 +75,35 @@ describe('deleteAccount', () => {
     ],
   ])('opens the web fallback when %s', async (_label, arrange) => {
     arrange();
-    await deleteAccount(user, config);
+    await deleteAccount(user, createRecordingAlerts(), config);
     expect(open).toHaveBeenLastCalledWith(config.whatsappWebUrl);
   });
 
   it('goes straight to the fallback on web, where no app takes the link', async () => {
     Platform.OS = 'web';
     canOpen.mockResolvedValue(true);
-    await deleteAccount(user, config);
+    await deleteAccount(user, createRecordingAlerts(), config);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(config.whatsappWebUrl);
   });
 
-  it('ignores a failing fallback and opens nothing without one', async () => {
+  it('ignores a failing fallback', async () => {
     canOpen.mockResolvedValue(false);
     open.mockRejectedValue(new Error('no browser'));
-    await expect(deleteAccount(user, config)).resolves.toBeUndefined();
-    open.mockClear();
-    await deleteAccount(user, { ...config, whatsappWebUrl: '' });
+    await expect(deleteAccount(user, createRecordingAlerts(), config)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['on web', 'web', config.whatsappPhone, true],
+    ['when no app takes the link', 'ios', config.whatsappPhone, false],
+    ['without a support number', 'android', '', true],
+  ] as const)('without a web page, says the link is unavailable %s', async (_label, os, whatsappPhone, appTakesIt) => {
+    Platform.OS = os;
+    canOpen.mockResolvedValue(appTakesIt);
+    const alerts = createRecordingAlerts();
+    await deleteAccount(user, alerts, { whatsappPhone, whatsappWebUrl: '' });
     expect(open).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([{ title: LINK_UNAVAILABLE.title, message: LINK_UNAVAILABLE.message, buttons: [] }]);
   });
 });
 

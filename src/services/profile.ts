@@ -2,8 +2,9 @@ import { COLLECTIONS } from '@/types/collections';
 import { Linking, Platform } from 'react-native';
 
 import { profilePhotoPath } from '../lib/records';
-import type { Backend } from '../platform/types';
+import type { Alerts, Backend } from '../platform/types';
 import type { UserRecord } from '../types/records';
+import { openExternalPage } from './links';
 import { settings } from './settings';
 
 export type PhotoUploadResult = { kind: 'ok'; avatar: string } | { kind: 'error'; error: unknown };
@@ -64,15 +65,17 @@ export function deleteAccountLink(user: Pick<UserRecord, 'name' | 'displayName' 
 /**
  * Hands the deletion request to the messaging app; without it, opens the web fallback. A browser
  * has no messaging app to take the link, and react-native-web claims it can open any link, so
- * on web the fallback opens at once.
+ * on web the fallback opens at once. Without a support number the link leads nowhere; without
+ * a fallback either, the user is told the link is unavailable.
  */
 export async function deleteAccount(
   user: Pick<UserRecord, 'name' | 'displayName' | 'email'>,
+  alerts: Alerts,
   config: { whatsappPhone: string; whatsappWebUrl: string } = settings,
 ): Promise<void> {
-  const link = deleteAccountLink(user, config.whatsappPhone);
   let opened = false;
-  if (Platform.OS !== 'web') {
+  if (Platform.OS !== 'web' && /\d/.test(config.whatsappPhone)) {
+    const link = deleteAccountLink(user, config.whatsappPhone);
     try {
       if (await Linking.canOpenURL(link)) {
         await Linking.openURL(link);
@@ -82,7 +85,5 @@ export async function deleteAccount(
       opened = false;
     }
   }
-  if (!opened && config.whatsappWebUrl) {
-    Linking.openURL(config.whatsappWebUrl).catch(() => undefined);
-  }
+  if (!opened) openExternalPage(config.whatsappWebUrl, alerts);
 }

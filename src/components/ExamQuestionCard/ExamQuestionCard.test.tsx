@@ -127,8 +127,8 @@ describe('picks', () => {
     expect(outcome).toEqual({ correct: false, errored: true });
     tap('a');
     expect(outcome).toEqual({ correct: true, errored: false });
-    expect(screen.getByTestId('exam-alternative-a').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('exam-alternative-c').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('exam-alternative-a')).toBeChecked();
+    expect(screen.getByTestId('exam-alternative-c')).not.toBeChecked();
   });
 
   it.each([

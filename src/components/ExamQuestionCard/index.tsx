@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useWindowDimensions, type View } from 'react-native';
 
 import { useIconURL } from '@/hooks/useIconURL';
 import { asText } from '@/lib/fold';
@@ -44,6 +44,11 @@ export interface ExamQuestionCardProps {
   setErrored: (flag: boolean) => void;
   /** While true, taps on the rows are ignored (the runner is moving to another question). */
   locked?: boolean;
+  /**
+   * Set on the question that shows (the runner's count of confirmed answers): its first show and
+   * each new value move focus to the first alternative, which a confirmation would otherwise drop.
+   */
+  focusKey?: number;
 }
 
 type Question = (QuestionSimulateRecord | QuestionRecord) & AlternativeFields;
@@ -55,11 +60,18 @@ export function pillText(question: { category?: unknown; sub_category?: unknown 
 }
 
 function ExamQuestionCard(props: ExamQuestionCardProps) {
-  const { variant, item, index, lastIndex, selected, onButtonPress, setCorrect, setErrored, locked = false } = props;
+  const { variant, item, index, lastIndex, selected, onButtonPress, setCorrect, setErrored, locked = false, focusKey } = props;
   const options: CardOptions = CARD_VARIANTS[variant];
   const { width } = useWindowDimensions();
   const [folded, setFolded] = useState(true);
   const question = (item as Question | null) ?? null;
+
+  const firstRow = useRef<View>(null);
+  useEffect(() => {
+    if (focusKey === undefined) return;
+    // Not scrolled into view: the paged runner scrolls to the question itself.
+    (firstRow.current as unknown as { focus?: (options?: FocusOptions) => void } | null)?.focus?.({ preventScroll: true });
+  }, [focusKey]);
 
   // Fixed card: the picture of this question's path only; the previous one is dropped at once.
   const imageUrl = useIconURL(options.image && typeof item?.image === 'string' ? item.image.trim() : '');
@@ -103,15 +115,17 @@ function ExamQuestionCard(props: ExamQuestionCardProps) {
         renderText={(text) => <Statement>{text}</Statement>}
       />
       {imageUrl ? <QuestionImage testID="exam-question-image" source={{ uri: imageUrl }} /> : null}
-      <Alternatives>
+      {/* One pick of four, confirmed by the runner: a radio group. */}
+      <Alternatives accessibilityRole="radiogroup" accessibilityLabel="Alternativas">
         {LETTERS.map((letter) => {
           const picked = selected === letter;
           return (
             <Row
               key={letter}
+              ref={letter === LETTERS[0] ? firstRow : undefined}
               testID={`exam-alternative-${letter}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: picked }}
+              accessibilityRole="radio"
+              aria-checked={picked}
               $picked={picked}
               onPress={() => onPick(letter)}
             >

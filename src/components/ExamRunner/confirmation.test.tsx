@@ -111,7 +111,7 @@ describe('the fixed runner', () => {
     await settle();
     expect(alerts.last()).toMatchObject({ title: 'Erro!', message: ANSWER_REFUSED });
     expect(screen.getByText('Enunciado f1')).toBeTruthy();
-    expect(screen.getByTestId('exam-alternative-b').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('exam-alternative-b')).toBeChecked();
     expect(examAnswers(docs)).toEqual([]);
     expect(docs(ATTEMPTS).att1.questions_solved).toBeUndefined();
 

@@ -239,9 +239,10 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
         setCorrect={setCorrect}
         setErrored={setErrored}
         locked={locked}
+        focusKey={index === shownIndex ? solved : undefined}
       />
     ),
-    [config.card, lastIndex, pick, onButtonPress, setCorrect, setErrored, locked],
+    [config.card, lastIndex, pick, onButtonPress, setCorrect, setErrored, locked, shownIndex, solved],
   );
   const renderPage = useCallback<ListRenderItem<RunnerQuestion>>(({ item: question, index }) => renderCard(question, index), [renderCard]);
 

@@ -55,6 +55,38 @@ describe('QuestionsAlternatives', () => {
     expect(screen.queryAllByText('0.00%')).toHaveLength(clicked ? 4 : 0);
   });
 
+  it.each([
+    ['unanswered', ['b'], null, ['Alternativa A: Texto A', 'Alternativa B: Texto B', 'Alternativa C: Texto C', 'Alternativa D: Texto D']],
+    [
+      'wrong on D',
+      ['b'],
+      'd',
+      [
+        'Alternativa A, errada: Texto A. 0.00% das respostas',
+        'Alternativa B, correta: Texto B. 0.00% das respostas',
+        'Alternativa C, errada: Texto C. 0.00% das respostas',
+        'Alternativa D, errada, sua resposta: Texto D. 0.00% das respostas',
+      ],
+    ],
+    [
+      'right on A',
+      ['a'],
+      'a',
+      [
+        'Alternativa A, correta, sua resposta: Texto A. 0.00% das respostas',
+        'Alternativa B, errada: Texto B. 0.00% das respostas',
+        'Alternativa C, errada: Texto C. 0.00% das respostas',
+        'Alternativa D, errada: Texto D. 0.00% das respostas',
+      ],
+    ],
+  ] as const)(
+    'a screen reader hears each row by its letter and, once answered, whether it is right: %s',
+    (_name, right, clicked, names) => {
+      draw([...right], clicked);
+      expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(names);
+    },
+  );
+
   it('hands the row flag and its letter to the card', () => {
     const onPress = draw(['c'], null);
     fireEvent.press(screen.getByText('Texto C'));

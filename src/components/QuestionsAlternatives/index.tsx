@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
+import { Platform } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { isTruthy } from '@/lib/records';
@@ -46,6 +47,25 @@ export function AlternativeMark({ mark, letter, testID }: { mark: AlternativeMar
   );
 }
 
+/**
+ * What a screen reader says of a row: its letter, once answered whether it is right and which
+ * one was picked, its text and its share (the marks and colours say it to the eye).
+ */
+export function alternativeLabel(
+  letter: AlternativeLetter,
+  text: string,
+  answer: { right: boolean; chosen: boolean; share: string } | null,
+): string {
+  const head = `Alternativa ${letter.toUpperCase()}`;
+  if (!answer) return `${head}: ${text}`;
+  const verdict = answer.right ? 'correta' : 'errada';
+  return `${head}, ${verdict}${answer.chosen ? ', sua resposta' : ''}: ${text}. ${answer.share} das respostas`;
+}
+
+// A browser takes focus off a button as it is disabled: there the answered rows stay enabled
+// and ignore presses, so focus stays on the pick.
+const KEEPS_FOCUS = Platform.OS === 'web';
+
 /** The four answer rows A to D, with their marks and, once answered, each one's share. */
 function QuestionsAlternatives({ item, disabled, clicked, correct, errored, alreadyAnswered, onPress, percentagesAnswered }: Props) {
   const { colors } = useTheme();
@@ -57,14 +77,19 @@ function QuestionsAlternatives({ item, disabled, clicked, correct, errored, alre
         const chosen = clicked === letter;
         const badge = badgeColors(colors, right, correct && !errored);
         const mark: AlternativeMarkKind = alreadyAnswered && right ? 'check' : alreadyAnswered && chosen ? 'x' : 'letter';
+        const text = typeof item[`alternative_${letter}`] === 'string' ? (item[`alternative_${letter}`] as string) : '';
+        const share = formatShare(percentagesAnswered.count[letter], percentagesAnswered.totalCount);
+        const inert = disabled && KEEPS_FOCUS;
         return (
           <Row
             key={letter}
             testID={`alternative-${letter}`}
             accessibilityRole="button"
+            accessibilityLabel={alternativeLabel(letter, text, alreadyAnswered ? { right, chosen, share } : null)}
             accessibilityState={{ disabled, selected: chosen }}
-            disabled={disabled}
-            onPress={() => onPress(flag, letter)}
+            disabled={disabled && !inert}
+            activeOpacity={inert ? 1 : undefined}
+            onPress={inert ? undefined : () => onPress(flag, letter)}
             $right={alreadyAnswered && right}
             $faded={alreadyAnswered && !right}
             $bare={alreadyAnswered && !right && !chosen}
@@ -72,11 +97,11 @@ function QuestionsAlternatives({ item, disabled, clicked, correct, errored, alre
             <AlternativeMark testID={`mark-${letter}-${mark}`} mark={mark} letter={letter} />
             <Rule />
             <Text $right={alreadyAnswered && right} $narrow={alreadyAnswered}>
-              {typeof item[`alternative_${letter}`] === 'string' ? item[`alternative_${letter}`] : ''}
+              {text}
             </Text>
             {alreadyAnswered ? (
               <Badge testID={`share-${letter}`} $background={badge.background}>
-                <BadgeText $color={badge.text}>{formatShare(percentagesAnswered.count[letter], percentagesAnswered.totalCount)}</BadgeText>
+                <BadgeText $color={badge.text}>{share}</BadgeText>
               </Badge>
             ) : null}
           </Row>

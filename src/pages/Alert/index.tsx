@@ -4,6 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { alertImages } from '@/assets/images/alert';
 import Button from '@/components/Button';
+import { useBackend } from '@/platform/BackendProvider';
 import { useNavigate } from '@/routes/navigation';
 import { openExternalPage } from '@/services/links';
 import { useSettings } from '@/providers/SettingsProvider';
@@ -45,6 +46,7 @@ export default function Alert() {
   const { colors } = useTheme();
   const { goBack } = useNavigate();
   const { maintainersUrl } = useSettings();
+  const { alerts } = useBackend();
   return (
     <Container>
       <Background testID="alert-background" source={alertImages.background} />
@@ -72,7 +74,7 @@ export default function Alert() {
             </Point>
           ))}
           <ButtonArea>
-            <Button onPress={() => openExternalPage(maintainersUrl)}>Quero ser um aluno Zentiq</Button>
+            <Button onPress={() => openExternalPage(maintainersUrl, alerts)}>Quero ser um aluno Zentiq</Button>
           </ButtonArea>
         </Scroll>
       </Content>

@@ -11,7 +11,7 @@ import type { PillsItemRecord, PillsSubCategoryRecord, ReferencePair } from '@/t
 import { Icon } from '@/styles/AnsweredQuestionStyles';
 import ModalCategoryOrSubCategory from './Components/ModalCategoryOrSubCategory';
 import PillItemRow from './Components/PillItemRow';
-import { categoryLabel, initialPillsSee, optionsOf, pillsSeeReducer, pillsTitle, subCategoryLabel } from './pillsSeeState';
+import { categoryLabel, initialPillsSee, optionsOf, pillsSeeReducer, pillsTitle, subCategoryLabel, spokenDropDowns } from './pillsSeeState';
 import { ButtonBack, Container, DropDown, DropDownText, FilterBar, List, Subtitle, Title } from './styles';
 import { ReadMarksContext, useReadMarksOfVisit } from './useReadMarks';
 
@@ -20,6 +20,22 @@ const NO_SUBJECT: PillsSubCategoryRecord = { key: '' };
 // Outside the screen, so that opening a drop-down does not redraw every row.
 const pillKey = (item: PillsItemRecord) => item.key;
 const renderPill = ({ item }: { item: PillsItemRecord }) => <PillItemRow item={item} />;
+
+/** A drop-down: its choice cut short to the eye, in full to a screen reader, which hears whether its list is open. */
+function PillDropDown(props: { testID: string; spoken: string; shown: string; open: boolean; onPress: () => void }) {
+  return (
+    <DropDown
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.spoken}
+      aria-expanded={props.open}
+      onPress={props.onPress}
+    >
+      <DropDownText>{props.shown}</DropDownText>
+      <Icon name="arrow-down" />
+    </DropDown>
+  );
+}
 
 /** The pills of one subject, with their read marks and drop-downs to move to another theme and subject. */
 export default function PillsSee() {
@@ -53,6 +69,7 @@ export default function PillsSee() {
     dispatch({ type: 'subCategories', subCategories: pillsSubCategories });
   }, [pillsSubCategories]);
 
+  const spoken = spokenDropDowns(state);
   const openCategoryList = () => {
     setOptions(optionsOf(pills));
     setCategoryListShown(true);
@@ -72,14 +89,20 @@ export default function PillsSee() {
         <Subtitle>Um local para você estudar e focar no que realmente importa</Subtitle>
 
         <FilterBar>
-          <DropDown testID="pills-category-dropdown" onPress={openCategoryList}>
-            <DropDownText>{categoryLabel(state)}</DropDownText>
-            <Icon name="arrow-down" />
-          </DropDown>
-          <DropDown testID="pills-subcategory-dropdown" onPress={openSubCategoryList}>
-            <DropDownText>{subCategoryLabel(state)}</DropDownText>
-            <Icon name="arrow-down" />
-          </DropDown>
+          <PillDropDown
+            testID="pills-category-dropdown"
+            spoken={spoken.category}
+            shown={categoryLabel(state)}
+            open={categoryListShown}
+            onPress={openCategoryList}
+          />
+          <PillDropDown
+            testID="pills-subcategory-dropdown"
+            spoken={spoken.subCategory}
+            shown={subCategoryLabel(state)}
+            open={subCategoryListShown}
+            onPress={openSubCategoryList}
+          />
         </FilterBar>
 
         <List data={state.shown} keyExtractor={pillKey} renderItem={renderPill} />

@@ -131,6 +131,11 @@ export const NO_SUBJECT_LABEL = 'Assunto';
 
 const themeName = (state: PillsSeeState): string => state.category?.label || pairLabel(state.param.category);
 
+/** The drop-downs as a screen reader says them: what each one picks and its choice in full. */
+export function spokenDropDowns(state: PillsSeeState): { category: string; subCategory: string } {
+  return { category: `Tema: ${themeName(state)}`, subCategory: state.listed ? `Assunto: ${state.listed.label}` : NO_SUBJECT_LABEL };
+}
+
 /** The category drop-down's label. */
 export function categoryLabel(state: PillsSeeState): string {
   return adicionarPontos(themeName(state));

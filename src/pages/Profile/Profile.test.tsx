@@ -9,6 +9,12 @@ import { renderApp } from '@/test/renderApp';
 import { anaSeed, renderProfile, storedAna } from '@/test/profile';
 import { settle } from '@/test/settle';
 
+// A build with the support number; without it the deletion request has nowhere to go.
+jest.mock('@/services/settings', () => {
+  const actual = jest.requireActual('@/services/settings');
+  return { ...actual, settings: { ...actual.settings, whatsappPhone: '+55 11 99999-0000' } };
+});
+
 const WEB_PHOTO = 'https://fotos.example/ana.jpg';
 const STORED_PHOTO = 'images/users/antiga.jpg----uid-ana----1';
 

@@ -126,7 +126,7 @@ export default function Profile() {
         color={colors.color_input_text}
         onPress={() => navigate('ChangeProfileResidence')}
       />
-      <Item value="Solicitar exclusão da conta" color={ALERT_RED} onPress={() => void deleteAccount(user)} />
+      <Item value="Solicitar exclusão da conta" color={ALERT_RED} onPress={() => void deleteAccount(user, backend.alerts)} />
 
       <SectionTitle>Minha assinatura</SectionTitle>
       <Item value={subscriptionText(user)} color={colors.color_botton_inactive} />

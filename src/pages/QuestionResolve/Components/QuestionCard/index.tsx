@@ -125,8 +125,8 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
   );
 
   const openSocietyPage = useCallback(() => {
-    openExternalPage(settings.societyExamUrl);
-  }, []);
+    openExternalPage(settings.societyExamUrl, alerts);
+  }, [alerts]);
 
   const percentagesAnswered = shownTally(tally, answer.taps);
   const image = item.image && picture ? ('url' in picture ? picture.url : picture.path) : null;
