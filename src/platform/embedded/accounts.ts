@@ -6,6 +6,7 @@ import { PlatformError, type Auth, type AuthUser, type Clock, type DeviceStorage
 import { AUTH_CHANNEL, type Faults } from './faults';
 import type { SeedAccount } from './seed';
 import { autoId } from './store';
+import type { TabChannel } from './tabs';
 
 export const EMBEDDED_SESSION_KEY = '@appQuenlyth:embeddedSession';
 
@@ -195,8 +196,11 @@ export interface EmbeddedAuthOptions {
   faults: Faults;
   clock: Clock;
   random: RandomSource;
-  /** Keeps the signed-in account (its uid and e-mail, never a password) across restarts. */
-  session?: { storage: DeviceStorage; key?: string };
+  /**
+   * Keeps the signed-in account (its uid and e-mail, never a password) across restarts, and with
+   * `tabs`, shares it with the other tabs on this storage, as Firebase Auth does.
+   */
+  session?: { storage: DeviceStorage; key?: string; tabs?: { channel: TabChannel; onSignedOutElsewhere?: () => void } };
   /** The uid of an account this device starts signed in to. */
   signedIn?: string;
 }
@@ -219,6 +223,24 @@ export class EmbeddedAuth implements Auth {
     const account = options.signedIn ? options.accounts.byUid(options.signedIn) : undefined;
     if (account) this.user = { uid: account.uid, email: account.email };
     this.ready = this.restore();
+    options.session?.tabs?.channel.listen((message) => {
+      void this.ready.then(() => this.heardSession(message));
+    });
+  }
+
+  /** Another tab's sign-in or sign-out. */
+  private heardSession(message: unknown): void {
+    if (typeof message !== 'object' || message === null || !('session' in message)) return;
+    const { session } = message as { session: unknown };
+    if (session === null) {
+      if (!this.user) return;
+      this.user = null;
+      this.options.session?.tabs?.onSignedOutElsewhere?.();
+      return;
+    }
+    const uid = (session as { uid?: unknown }).uid;
+    const account = typeof uid === 'string' ? this.options.accounts.byUid(uid) : undefined;
+    if (account) this.user = { uid: account.uid, email: account.email };
   }
 
   currentUser(): AuthUser | null {
@@ -339,6 +361,7 @@ export class EmbeddedAuth implements Auth {
     try {
       if (this.user) await session.storage.setItem(key, JSON.stringify(this.user));
       else await session.storage.removeItem(key);
+      session.tabs?.channel.post({ session: this.user && { ...this.user } });
     } catch (e) {
       console.warn('Embedded auth: saving the session failed', e);
     }
