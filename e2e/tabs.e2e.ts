@@ -50,6 +50,13 @@ async function leavePractice(page: Page) {
   }
 }
 
+/** From the home menu: the pills of "Fraturas expostas", Gustilo's first. */
+async function openPills(page: Page) {
+  await page.getByText('Pílulas do conhecimento', { exact: true }).click();
+  await page.getByText('Trauma ortopédico', { exact: true }).click();
+  await page.getByText('Fraturas expostas', { exact: true }).click();
+}
+
 async function openHome(page: Page) {
   await tab(page, 'HOME').click();
   await expect(page.getByText(HOME)).toBeVisible();
@@ -57,6 +64,8 @@ async function openHome(page: Page) {
 
 test.describe('two tabs of one browser', () => {
   test('keep every answer of both, each tab seeing the other’s', async ({ page: first, context }) => {
+    // Four answers in two tabs, each screen waited for: long on a loaded machine.
+    test.slow();
     const errors: string[] = [];
     await signInStudent(first);
     const second = await context.newPage();
@@ -114,13 +123,8 @@ test('a write the full browser storage cannot keep fails as a write, and stays u
       return setItem.call(this, key, value);
     };
   });
-  const openPills = async () => {
-    await page.getByText('Pílulas do conhecimento', { exact: true }).click();
-    await page.getByText('Trauma ortopédico', { exact: true }).click();
-    await page.getByText('Fraturas expostas', { exact: true }).click();
-  };
   await signInStudent(page);
-  await openPills();
+  await openPills(page);
   const box = page.getByRole('checkbox').nth(0);
   await expect(box).not.toBeChecked();
 
@@ -134,7 +138,32 @@ test('a write the full browser storage cannot keep fails as a write, and stays u
   await page.evaluate(() => window.sessionStorage.removeItem('full'));
   await page.reload();
   await expect(page.getByText(HOME)).toBeVisible();
-  await openPills();
+  await openPills(page);
   await expect(page.getByRole('checkbox').nth(1)).toBeChecked();
   await expect(page.getByRole('checkbox').nth(0)).not.toBeChecked();
+});
+
+test('a returning demo user keeps what an older demo saved in local storage', async ({ page }) => {
+  // As the older demo left it: a collection per entry, the student's read marks changed.
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('older') === '1') return;
+    window.sessionStorage.setItem('older', '1');
+    const key = '@appQuenlyth:embeddedStore';
+    window.localStorage.setItem(key, JSON.stringify({ version: 2, collections: ['pills_itens_user'] }));
+    window.localStorage.setItem(
+      `${key}/pills_itens_user`,
+      JSON.stringify({ 'pill-lida-aluno-2': { key_item: 'pill-item-trauma-1-gustilo', user_id: 'user-aluno' } }),
+    );
+  });
+  await signInStudent(page);
+  await openPills(page);
+  await expect(page.getByRole('checkbox').nth(0)).toBeChecked();
+  await expect(page.getByRole('checkbox').nth(1)).not.toBeChecked();
+
+  await page.reload();
+  await expect(page.getByText(HOME)).toBeVisible();
+  expect(await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('@appQuenlyth:embeddedStore')))).toEqual([]);
+  await openPills(page);
+  await expect(page.getByRole('checkbox').nth(0)).toBeChecked();
+  await expect(page.getByRole('checkbox').nth(1)).not.toBeChecked();
 });

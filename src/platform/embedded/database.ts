@@ -64,7 +64,6 @@ export function indexedDbDatabase(factory: IDBFactory, name: string, tabs: TabCh
         resolve(db);
       };
       request.onerror = () => reject(quotaAware(request.error));
-      request.onblocked = () => reject(new PlatformError('unavailable', 'The browser storage is held by another tab'));
     });
     // A failed opening is tried again by the next operation.
     opening.catch(() => {
