@@ -84,6 +84,8 @@ export class EmbeddedAccounts {
   /** Created or changed since the seed, and removed: what a save keeps. */
   private changed = new Set<string>();
   private removed = new Set<string>();
+  /** Created, changed or removed here, since the start: what another tab's save never undoes. */
+  private own = new Set<string>();
   private ready: Promise<void> = Promise.resolve();
   private saving: Promise<void> = Promise.resolve();
   /** Saves the accounts; called after every change, one save after another. */
@@ -127,6 +129,7 @@ export class EmbeddedAccounts {
   /** A new account; its password is kept only as a salted hash. */
   create(uid: string, email: string, password: string, createdAt?: Date): void {
     this.put({ uid, email, password: hashPassword(password), createdAt });
+    this.own.add(uid);
     this.changed.add(uid);
     this.removed.delete(uid);
     this.changedNow();
@@ -151,12 +154,14 @@ export class EmbeddedAccounts {
     const account = this.entryByUid(uid);
     if (!account) return;
     account.password = hashPassword(password);
+    this.own.add(uid);
     this.changed.add(uid);
     this.changedNow();
   }
 
   remove(uid: string): void {
     this.drop(uid);
+    this.own.add(uid);
     this.changed.delete(uid);
     this.removed.add(uid);
     this.changedNow();
@@ -177,13 +182,18 @@ export class EmbeddedAccounts {
     return { accounts, removed: [...this.removed] };
   }
 
-  /** Lays saved accounts over the seed. */
+  /** Lays saved accounts (at the start, or another tab's since) over the seed, under the changes made here. */
   restore(saved: SavedAccounts): void {
+    const mine = (uid: string) => this.own.has(uid);
     for (const uid of saved.removed) {
+      if (mine(uid)) continue;
       this.drop(uid);
+      this.changed.delete(uid);
       this.removed.add(uid);
     }
     for (const { uid, email, password } of saved.accounts) {
+      const holder = this.byEmail.get(normal(email));
+      if (mine(uid) || (holder && holder.uid !== uid && mine(holder.uid))) continue;
       this.put({ uid, email, password });
       this.changed.add(uid);
       this.removed.delete(uid);

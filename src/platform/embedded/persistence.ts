@@ -220,11 +220,17 @@ export function persistAccounts(accounts: EmbeddedAccounts, storage: DeviceStora
     if (saved) accounts.restore(saved);
   })();
   accounts.waitFor(loading);
-  // Every save writes all changes so far, so a failed one is made good by the next.
-  accounts.onChange = () =>
-    storage.setItem(key, JSON.stringify({ version: ACCOUNTS_VERSION, ...accounts.toSaved() })).catch((e: unknown) => {
+  // Every save writes all changes so far, so a failed one is made good by the next; what other
+  // tabs saved meanwhile is read in first, so it stays.
+  accounts.onChange = async () => {
+    try {
+      const others = parseSavedAccounts(await storage.getItem(key));
+      if (others) accounts.restore(others);
+      await storage.setItem(key, JSON.stringify({ version: ACCOUNTS_VERSION, ...accounts.toSaved() }));
+    } catch (e) {
       console.warn('Embedded accounts: saving failed', e);
-    });
+    }
+  };
   return loading;
 }
 
@@ -280,12 +286,17 @@ export function keepFiles(
 
   const save = async (path: string, data: string) => {
     await storage.setItem(entry(path), data);
-    if (paths.includes(path)) return;
-    const next = [...paths, path];
+    // Other tabs' uploads listed since stay listed.
+    const stored = new Set(parseFileIndex(await storage.getItem(key).catch(() => null)));
+    const next = [...new Set([...stored, ...paths, path])];
+    if (next.length === stored.size) {
+      paths = next;
+      return;
+    }
     try {
       await storage.setItem(key, JSON.stringify({ version: FILES_VERSION, paths: next }));
     } catch (e) {
-      await storage.removeItem(entry(path)).catch(noop);
+      if (!stored.has(path) && !paths.includes(path)) await storage.removeItem(entry(path)).catch(noop);
       throw e;
     }
     paths = next;

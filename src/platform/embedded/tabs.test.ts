@@ -73,7 +73,7 @@ function browser(entries: Record<string, string> = {}) {
         persistSession: true,
         sessionTabs: { channel: broadcastChannel('session', Channel)!, onSignedOutElsewhere: options.onSignedOutElsewhere },
       });
-      return { world, store: world.store, auth: device.auth };
+      return { world, store: world.store, auth: device.auth, files: device.files };
     },
   };
 }
@@ -201,6 +201,24 @@ describe('tabs of one browser', () => {
     const later = b.tab();
     expect(await later.store.get({ collection: 'flashcard' })).toEqual([{ key: 'f1', question: 'Q', answered: false }]);
     expect(ids(await later.store.get({ collection: 'history' }))).toEqual(['h1']);
+  });
+
+  it('keep the accounts and the uploads each tab made', async () => {
+    const b = browser();
+    const first = b.tab();
+    const second = b.tab();
+    await Promise.all([first.world.ready, second.world.ready]);
+    const photo = (n: number) => `data:image/png;base64,${'A'.repeat(4 * n)}`;
+    await first.auth.createUser('um@example.com', 'senha123');
+    await second.auth.createUser('dois@example.com', 'senha456');
+    await first.files.upload(photo(1), 'images/um.png');
+    await second.files.upload(photo(2), 'images/dois.png');
+
+    const fresh = b.tab();
+    await expect(fresh.auth.signInWithEmail('um@example.com', 'senha123')).resolves.toMatchObject({ email: 'um@example.com' });
+    await expect(fresh.auth.signInWithEmail('dois@example.com', 'senha456')).resolves.toMatchObject({ email: 'dois@example.com' });
+    await expect(fresh.files.getDownloadURL('images/um.png')).resolves.toBe(photo(1));
+    await expect(fresh.files.getDownloadURL('images/dois.png')).resolves.toBe(photo(2));
   });
 
   it('share the session: a sign-in is every tab’s, and a sign-out signs the others out', async () => {
