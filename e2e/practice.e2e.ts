@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { practiseKnee } from './support/practice';
+import { savedDocuments as saved } from './support/saved';
 import { signInStudent } from './support/signIn';
 
-const STORE_ENTRY = '@appQuenlyth:embeddedStore';
 const SHARE = /^\d{1,3}\.\d{2}%$/;
-
-/** The documents the demo keeps in the browser, by collection. */
-async function saved(page: Page): Promise<Record<string, Record<string, Record<string, unknown>>>> {
-  return page.evaluate((key) => {
-    const index = window.localStorage.getItem(key);
-    const names: string[] = index ? JSON.parse(index).collections : [];
-    return Object.fromEntries(names.map((name) => [name, JSON.parse(window.localStorage.getItem(`${key}/${name}`) ?? '{}')]));
-  }, STORE_ENTRY);
-}
 
 /** The browser's local time as the app stores it ("yyyy-MM-dd HH:mm:ss"). */
 async function localNow(page: Page): Promise<string> {

@@ -3,7 +3,6 @@ import { renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackendProvider, useBackend } from './BackendProvider';
 import { createAppBackend } from './index';
-import { EMBEDDED_STORE_KEY } from './embedded';
 import { asyncDeviceStorage } from './device';
 import { createTestDevice, createTestWorld, withBackend } from '../test/backend';
 import type { FirebaseSettings } from '../types/platform';
@@ -59,8 +58,8 @@ describe('createAppBackend', () => {
   it('in a demo build, runs the embedded demo without loading Firebase, keeping writes across a reload', async () => {
     const first = createAppBackend();
     expect(first.kind).toBe('embedded');
+    // Settles once saved.
     const id = await first.store.add('history', { user: 'demo' });
-    for (let i = 0; i < 20 && !(await AsyncStorage.getItem(EMBEDDED_STORE_KEY)); i += 1) await Promise.resolve();
 
     const reloaded = createAppBackend();
     expect(await reloaded.store.getDoc('history', id)).toEqual({ key: id, user: 'demo' });

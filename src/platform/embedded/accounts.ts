@@ -6,6 +6,7 @@ import { PlatformError, type Auth, type AuthUser, type Clock, type DeviceStorage
 import { AUTH_CHANNEL, type Faults } from './faults';
 import type { SeedAccount } from './seed';
 import { autoId } from './store';
+import type { TabChannel } from './tabs';
 
 export const EMBEDDED_SESSION_KEY = '@appQuenlyth:embeddedSession';
 
@@ -83,6 +84,8 @@ export class EmbeddedAccounts {
   /** Created or changed since the seed, and removed: what a save keeps. */
   private changed = new Set<string>();
   private removed = new Set<string>();
+  /** Created, changed or removed here, since the start: what another tab's save never undoes. */
+  private own = new Set<string>();
   private ready: Promise<void> = Promise.resolve();
   private saving: Promise<void> = Promise.resolve();
   /** Saves the accounts; called after every change, one save after another. */
@@ -126,6 +129,7 @@ export class EmbeddedAccounts {
   /** A new account; its password is kept only as a salted hash. */
   create(uid: string, email: string, password: string, createdAt?: Date): void {
     this.put({ uid, email, password: hashPassword(password), createdAt });
+    this.own.add(uid);
     this.changed.add(uid);
     this.removed.delete(uid);
     this.changedNow();
@@ -150,12 +154,14 @@ export class EmbeddedAccounts {
     const account = this.entryByUid(uid);
     if (!account) return;
     account.password = hashPassword(password);
+    this.own.add(uid);
     this.changed.add(uid);
     this.changedNow();
   }
 
   remove(uid: string): void {
     this.drop(uid);
+    this.own.add(uid);
     this.changed.delete(uid);
     this.removed.add(uid);
     this.changedNow();
@@ -176,13 +182,18 @@ export class EmbeddedAccounts {
     return { accounts, removed: [...this.removed] };
   }
 
-  /** Lays saved accounts over the seed. */
+  /** Lays saved accounts (at the start, or another tab's since) over the seed, under the changes made here. */
   restore(saved: SavedAccounts): void {
+    const mine = (uid: string) => this.own.has(uid);
     for (const uid of saved.removed) {
+      if (mine(uid)) continue;
       this.drop(uid);
+      this.changed.delete(uid);
       this.removed.add(uid);
     }
     for (const { uid, email, password } of saved.accounts) {
+      const holder = this.byEmail.get(normal(email));
+      if (mine(uid) || (holder && holder.uid !== uid && mine(holder.uid))) continue;
       this.put({ uid, email, password });
       this.changed.add(uid);
       this.removed.delete(uid);
@@ -195,8 +206,11 @@ export interface EmbeddedAuthOptions {
   faults: Faults;
   clock: Clock;
   random: RandomSource;
-  /** Keeps the signed-in account (its uid and e-mail, never a password) across restarts. */
-  session?: { storage: DeviceStorage; key?: string };
+  /**
+   * Keeps the signed-in account (its uid and e-mail, never a password) across restarts, and with
+   * `tabs`, shares it with the other tabs on this storage, as Firebase Auth does.
+   */
+  session?: { storage: DeviceStorage; key?: string; tabs?: { channel: TabChannel; onSignedOutElsewhere?: () => void } };
   /** The uid of an account this device starts signed in to. */
   signedIn?: string;
 }
@@ -219,6 +233,24 @@ export class EmbeddedAuth implements Auth {
     const account = options.signedIn ? options.accounts.byUid(options.signedIn) : undefined;
     if (account) this.user = { uid: account.uid, email: account.email };
     this.ready = this.restore();
+    options.session?.tabs?.channel.listen((message) => {
+      void this.ready.then(() => this.heardSession(message));
+    });
+  }
+
+  /** Another tab's sign-in or sign-out. */
+  private heardSession(message: unknown): void {
+    if (typeof message !== 'object' || message === null || !('session' in message)) return;
+    const { session } = message as { session: unknown };
+    if (session === null) {
+      if (!this.user) return;
+      this.user = null;
+      this.options.session?.tabs?.onSignedOutElsewhere?.();
+      return;
+    }
+    const uid = (session as { uid?: unknown }).uid;
+    const account = typeof uid === 'string' ? this.options.accounts.byUid(uid) : undefined;
+    if (account) this.user = { uid: account.uid, email: account.email };
   }
 
   currentUser(): AuthUser | null {
@@ -339,6 +371,7 @@ export class EmbeddedAuth implements Auth {
     try {
       if (this.user) await session.storage.setItem(key, JSON.stringify(this.user));
       else await session.storage.removeItem(key);
+      session.tabs?.channel.post({ session: this.user && { ...this.user } });
     } catch (e) {
       console.warn('Embedded auth: saving the session failed', e);
     }

@@ -1,6 +1,6 @@
 import { createMemoryDeviceStorage } from '../device';
 import { createTestWorld, fixture } from '@/test/backend';
-import { EMBEDDED_STORE_KEY } from './persistence';
+import { EMBEDDED_DOCUMENTS_KEY, EMBEDDED_STORE_KEY } from './persistence';
 
 const seed = fixture({
   questions: { q1: { description: 'Bundled question' } },
@@ -22,14 +22,10 @@ describe('embedded store persistence', () => {
     expect(await after.store.getDoc('questions', 'q1')).toMatchObject({ description: 'Bundled question' });
   });
 
-  it('saves promptly after a write, without waiting for anything else', async () => {
+  it('settles a write once its document is saved', async () => {
     const storage = createMemoryDeviceStorage();
     const world = createTestWorld(seed, { persist: { storage } });
     await world.store.delete('flashcard', 'f1');
-    // No timer involved: the save lands within the same turn of the event loop.
-    await new Promise((r) => setImmediate(r));
-    expect(JSON.parse(storage.entries()[EMBEDDED_STORE_KEY]).collections).toEqual(['flashcard']);
-    expect(JSON.parse(storage.entries()[`${EMBEDDED_STORE_KEY}/flashcard`])).toEqual({});
     // Documents deleted stay deleted after a reload.
     const after = createTestWorld(seed, { persist: { storage } });
     expect(await after.store.get({ collection: 'flashcard' })).toEqual([]);
@@ -48,17 +44,20 @@ describe('embedded store persistence', () => {
     expect(next.mock.calls).toEqual([[[{ key: 'f1', question: 'Q', answered: true }]]]);
   });
 
-  it('rewrites only the collections written since the last save', async () => {
+  it('writes only the document written, and the index when it is new', async () => {
     const storage = createMemoryDeviceStorage();
     const world = createTestWorld(seed, { persist: { storage } });
-    await world.store.add('history', { n: 1 });
-    await world.control.saved();
+    const id = await world.store.add('history', { n: 1 });
     const setItem = jest.spyOn(storage, 'setItem');
+    await world.store.update('history', id, { n: 2 });
     await world.store.update('flashcard', 'f1', { answered: true });
-    await world.control.saved();
-    expect(setItem.mock.calls.map(([key]) => key)).toEqual([`${EMBEDDED_STORE_KEY}/flashcard`, EMBEDDED_STORE_KEY]);
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([
+      `${EMBEDDED_DOCUMENTS_KEY}/history/${id}`,
+      `${EMBEDDED_DOCUMENTS_KEY}/flashcard/f1`,
+      EMBEDDED_DOCUMENTS_KEY,
+    ]);
     const after = createTestWorld(seed, { persist: { storage } });
-    expect(await after.store.get({ collection: 'history' })).toHaveLength(1);
+    expect(await after.store.get({ collection: 'history' })).toEqual([{ key: id, n: 2 }]);
   });
 
   it.each([
@@ -75,47 +74,42 @@ describe('embedded store persistence', () => {
       'a saved document the store cannot hold',
       { [EMBEDDED_STORE_KEY]: '{"version":2,"collections":["questions"]}', [`${EMBEDDED_STORE_KEY}/questions`]: '{"q1":{"list":[[1]]}}' },
     ],
-  ])('falls back to the seed on %s', async (_, entries) => {
+  ])('keeps the seed for documents kept a collection per entry, on %s', async (_, entries) => {
     const storage = createMemoryDeviceStorage(entries);
     const world = createTestWorld(seed, { persist: { storage } });
     expect(await world.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: false });
-    await world.store.add('history', { n: 1 });
-    await world.control.saved();
-    expect(JSON.parse(storage.entries()[EMBEDDED_STORE_KEY]).collections).toContain('history');
+    expect(await world.store.getDoc('questions', 'q1')).toMatchObject({ description: 'Bundled question' });
+    const id = await world.store.add('history', { n: 1 });
+    const after = createTestWorld(seed, { persist: { storage } });
+    expect(await after.store.get({ collection: 'history' })).toEqual([{ key: id, n: 1 }]);
   });
 
-  it('saves again with the next write what a failed save left out', async () => {
+  it('rejects a write whose document cannot be saved, undoes it, and keeps the next one', async () => {
     const storage = createMemoryDeviceStorage();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const world = createTestWorld(seed, { persist: { storage } });
     await world.ready;
     storage.failNext();
-    await world.store.update('flashcard', 'f1', { answered: true });
-    await world.control.saved();
+    await expect(world.store.update('flashcard', 'f1', { answered: true })).rejects.toMatchObject({ code: 'device/unavailable' });
+    expect(await world.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: false });
     const id = await world.store.add('history', { n: 1 });
-    await world.control.saved();
-    warn.mockRestore();
 
     const after = createTestWorld(seed, { persist: { storage } });
-    expect(await after.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: true });
+    expect(await after.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: false });
     expect(await after.store.getDoc('history', id)).toEqual({ key: id, n: 1 });
   });
 
-  it('starts from the seed when the device storage cannot be read, and keeps working when it cannot be written', async () => {
+  it('starts from the seed when the device storage cannot be read, and rejects writes it cannot keep', async () => {
     const storage = createMemoryDeviceStorage();
-    // The store's own entries fail; the accounts and uploads beside them are read as usual.
     const { getItem, setItem } = storage;
-    const unreachable = (key: string) => key.startsWith(EMBEDDED_STORE_KEY);
+    // The documents' entries fail; the accounts and uploads beside them are read as usual.
+    const unreachable = (key: string) => key.startsWith(EMBEDDED_DOCUMENTS_KEY);
     jest.spyOn(storage, 'getItem').mockImplementation((key) => (unreachable(key) ? Promise.reject(new Error('unreadable')) : getItem(key)));
     jest
       .spyOn(storage, 'setItem')
       .mockImplementation((key, value) => (unreachable(key) ? Promise.reject(new Error('unwritable')) : setItem(key, value)));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const world = createTestWorld(seed, { persist: { storage } });
-    await world.store.update('flashcard', 'f1', { answered: true });
-    await world.control.saved();
-    expect(await world.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: true });
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(await world.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: false });
+    await expect(world.store.update('flashcard', 'f1', { answered: true })).rejects.toThrow('unwritable');
+    expect(await world.store.getDoc('flashcard', 'f1')).toMatchObject({ answered: false });
   });
 });

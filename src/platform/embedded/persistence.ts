@@ -1,88 +1,148 @@
-import type { DeviceStorage } from '../types';
+import type { DeviceStorage, DocData } from '../types';
 import type { EmbeddedAccounts, PasswordHash, SavedAccount, SavedAccounts } from './accounts';
+import type { DocumentDatabase, SavedDocument } from './database';
 import type { EmbeddedFiles } from './files';
 import type { Collections, EmbeddedStore } from './store';
-import { fromJson, isMap, toJson } from './values';
+import { fromJson, isMap, sanitizeDoc } from './values';
 
+/** Where the documents were kept before they had a database: a collection per entry. */
 export const EMBEDDED_STORE_KEY = '@appQuenlyth:embeddedStore';
+/** The documents in device storage, where there is no browser database. */
+export const EMBEDDED_DOCUMENTS_KEY = '@appQuenlyth:embeddedDocuments';
 export const EMBEDDED_ACCOUNTS_KEY = '@appQuenlyth:embeddedAccounts';
 export const EMBEDDED_FILES_KEY = '@appQuenlyth:embeddedFiles';
 const VERSION = 2;
 
+const keyOf = (collection: string, id: string) => `${collection}/${id}`;
+
+function holds(doc: DocData): boolean {
+  try {
+    sanitizeDoc(doc);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Keeps the demo's documents in device storage. Only the collections the app has written are
- * saved, each under its own entry, and only those written since the last save are written again,
- * so a tap costs the size of what it touched, not of the whole bank. The others come from the
- * seed at each start, which keeps the saved text small and lets the bundled content change.
+ * Keeps the demo's written documents in a database, each on its own, so a tap costs the size of
+ * the document it touched, and the rest comes from the seed at each start. A write settles once
+ * its document is saved and fails when it cannot be. Other tabs' saves are laid over this tab's
+ * documents as they come, the latest revision of each winning.
  */
 export class StorePersistence {
-  private written = new Set<string>();
-  private dirty = new Set<string>();
-  private chain: Promise<void> = Promise.resolve();
-  private queued = false;
+  private revs = new Map<string, number>();
+  // Saves of this tab under way, by document; other tabs' saves of it wait for them.
+  private saving = new Map<string, number>();
+  private held = new Map<string, SavedDocument>();
+  private unsaved = new Set<Promise<unknown>>();
+  private early: SavedDocument[] | null = [];
 
   constructor(
     private readonly store: EmbeddedStore,
-    private readonly storage: DeviceStorage,
-    private readonly key: string = EMBEDDED_STORE_KEY,
+    private readonly database: DocumentDatabase,
+    private readonly legacy?: { storage: DeviceStorage; key?: string },
   ) {}
 
-  private entry(name: string): string {
-    return `${this.key}/${name}`;
+  /** Loads the saved documents over the seed (after moving older saved data in); unreadable ones keep the seed's. */
+  async load(): Promise<void> {
+    this.database.listen((saved) => this.heard(saved));
+    try {
+      await this.moveLegacy();
+    } catch {
+      // Tried again at the next start.
+    }
+    let saved: SavedDocument[] = [];
+    try {
+      saved = await this.database.readAll();
+    } catch {
+      // Unreadable: the seed stands.
+    }
+    const all = this.store.dump();
+    for (const record of saved) {
+      if (record.doc && !holds(record.doc)) continue;
+      this.revs.set(keyOf(record.collection, record.id), record.rev);
+      if (record.doc) (all[record.collection] ??= {})[record.id] = record.doc;
+      else delete all[record.collection]?.[record.id];
+    }
+    try {
+      this.store.replaceAll(all);
+    } catch {
+      // Nothing saved the store cannot hold gets here; should it, the seed stands.
+    }
+    const early = this.early ?? [];
+    this.early = null;
+    early.forEach((record) => this.heard(record));
   }
 
-  /** Loads the saved collections over the seed; missing or corrupt text keeps the seed. */
-  async load(): Promise<void> {
-    let saved: Collections | null = null;
-    try {
-      const names = parseIndex(await this.storage.getItem(this.key));
-      if (!names) return;
-      const texts = await Promise.all(names.map((name) => this.storage.getItem(this.entry(name))));
-      saved = parseCollections(names, texts);
-    } catch {
+  /** Saves a written document (undefined: deleted); the write waits for it. */
+  noteWrite(collection: string, id: string, doc: DocData | undefined): Promise<void> {
+    const key = keyOf(collection, id);
+    this.saving.set(key, (this.saving.get(key) ?? 0) + 1);
+    const run = this.database
+      .save(collection, id, doc ?? null)
+      .then((saved) => {
+        if (saved.rev > (this.revs.get(key) ?? 0)) this.revs.set(key, saved.rev);
+      })
+      .finally(() => {
+        const left = (this.saving.get(key) ?? 1) - 1;
+        if (left > 0) {
+          this.saving.set(key, left);
+          return;
+        }
+        this.saving.delete(key);
+        const held = this.held.get(key);
+        this.held.delete(key);
+        if (held) this.heard(held);
+      });
+    this.unsaved.add(run);
+    void run.then(
+      () => this.unsaved.delete(run),
+      () => this.unsaved.delete(run),
+    );
+    return run;
+  }
+
+  /** Settles once every write made so far is saved or has failed. */
+  flush(): Promise<void> {
+    return Promise.allSettled([...this.unsaved]).then(() => undefined);
+  }
+
+  private heard(record: SavedDocument): void {
+    if (this.early) {
+      this.early.push(record);
       return;
     }
-    if (!saved) return;
-    try {
-      this.store.replaceAll({ ...this.store.dump(), ...saved });
-      Object.keys(saved).forEach((name) => this.written.add(name));
-    } catch {
-      // A saved document the store cannot hold: start from the seed.
+    const key = keyOf(record.collection, record.id);
+    if (record.rev <= (this.revs.get(key) ?? 0)) return;
+    if (this.saving.has(key)) {
+      const held = this.held.get(key);
+      if (!held || held.rev < record.rev) this.held.set(key, record);
+      return;
     }
+    if (record.doc && !holds(record.doc)) return;
+    this.revs.set(key, record.rev);
+    this.store.receive(record.collection, record.id, record.doc ?? undefined);
   }
 
-  /** Called after each write; writes made in one turn are saved together, promptly. */
-  noteWrite(collection: string): void {
-    this.written.add(collection);
-    this.dirty.add(collection);
-    if (this.queued) return;
-    this.queued = true;
-    this.chain = this.chain
-      .then(async () => {
-        this.queued = false;
-        const names = [...this.dirty];
-        this.dirty.clear();
-        const saved = this.store.dump(names);
-        try {
-          for (const name of names) {
-            await this.storage.setItem(this.entry(name), JSON.stringify(toJson(saved[name] ?? {})));
-          }
-          await this.storage.setItem(this.key, JSON.stringify({ version: VERSION, collections: [...this.written] }));
-        } catch (e) {
-          // Saved again with the next write, so a passing failure loses nothing.
-          names.forEach((name) => this.dirty.add(name));
-          throw e;
-        }
-      })
-      .catch((e: unknown) => {
-        this.queued = false;
-        console.warn('Embedded store: saving failed', e);
-      });
-  }
-
-  /** Settles once every write made so far is saved. */
-  flush(): Promise<void> {
-    return this.chain;
+  /** The documents saved a collection per entry, moved into the database, then those entries dropped. */
+  private async moveLegacy(): Promise<void> {
+    if (!this.legacy) return;
+    const { storage, key = EMBEDDED_STORE_KEY } = this.legacy;
+    const names = parseIndex(await storage.getItem(key));
+    if (!names) return;
+    const entry = (name: string) => `${key}/${name}`;
+    const saved = parseCollections(names, await Promise.all(names.map((name) => storage.getItem(entry(name)))));
+    if (!saved) return;
+    const seeded = this.store.dump(names);
+    const docs: { collection: string; id: string; doc: DocData | null }[] = [];
+    for (const name of names) {
+      for (const [id, doc] of Object.entries(saved[name])) docs.push({ collection: name, id, doc });
+      // Gone from a saved collection: deleted.
+      for (const id of Object.keys(seeded[name] ?? {})) if (!(id in saved[name])) docs.push({ collection: name, id, doc: null });
+    }
+    await this.database.saveMissing(docs);
+    await Promise.all([...names.map(entry), key].map((k) => storage.removeItem(k)));
   }
 }
 
@@ -160,11 +220,17 @@ export function persistAccounts(accounts: EmbeddedAccounts, storage: DeviceStora
     if (saved) accounts.restore(saved);
   })();
   accounts.waitFor(loading);
-  // Every save writes all changes so far, so a failed one is made good by the next.
-  accounts.onChange = () =>
-    storage.setItem(key, JSON.stringify({ version: ACCOUNTS_VERSION, ...accounts.toSaved() })).catch((e: unknown) => {
+  // Every save writes all changes so far, so a failed one is made good by the next; what other
+  // tabs saved meanwhile is read in first, so it stays.
+  accounts.onChange = async () => {
+    try {
+      const others = parseSavedAccounts(await storage.getItem(key));
+      if (others) accounts.restore(others);
+      await storage.setItem(key, JSON.stringify({ version: ACCOUNTS_VERSION, ...accounts.toSaved() }));
+    } catch (e) {
       console.warn('Embedded accounts: saving failed', e);
-    });
+    }
+  };
   return loading;
 }
 
@@ -220,12 +286,17 @@ export function keepFiles(
 
   const save = async (path: string, data: string) => {
     await storage.setItem(entry(path), data);
-    if (paths.includes(path)) return;
-    const next = [...paths, path];
+    // Other tabs' uploads listed since stay listed.
+    const stored = new Set(parseFileIndex(await storage.getItem(key).catch(() => null)));
+    const next = [...new Set([...stored, ...paths, path])];
+    if (next.length === stored.size) {
+      paths = next;
+      return;
+    }
     try {
       await storage.setItem(key, JSON.stringify({ version: FILES_VERSION, paths: next }));
     } catch (e) {
-      await storage.removeItem(entry(path)).catch(noop);
+      if (!stored.has(path) && !paths.includes(path)) await storage.removeItem(entry(path)).catch(noop);
       throw e;
     }
     paths = next;

@@ -55,8 +55,12 @@ export function autoId(random: RandomSource): string {
 export interface EmbeddedStoreOptions {
   random: RandomSource;
   faults: Faults;
-  /** Called after every write that changed documents (persistence hooks in here). */
-  onWrite?: (collection: string) => void;
+  /**
+   * Called for every document a write changed, with its new fields (undefined: deleted). When it
+   * answers a promise (the document being saved), the write settles only after it and rejects
+   * with it; the change is then undone, as a refused write is.
+   */
+  onWrite?: (collection: string, id: string, doc: DocData | undefined) => Promise<void> | void;
 }
 
 /**
@@ -75,6 +79,8 @@ export class EmbeddedStore implements Store {
   private offlineAll = false;
   private offlineCollections = new Set<string>();
   private waitingWrites: (() => void)[] = [];
+  // The saves of the write being applied.
+  private saves: Promise<void>[] | null = null;
 
   constructor(
     collections: Collections,
@@ -107,6 +113,13 @@ export class EmbeddedStore implements Store {
     }
     this.data = data;
     names.forEach((name) => this.notify(name));
+  }
+
+  /** Lays a document saved elsewhere (another tab) over this one, absent when undefined; tells the listeners. */
+  receive(collection: string, id: string, doc: DocData | undefined): void {
+    if (doc) this.docs(collection).set(id, sanitizeDoc(doc));
+    else if (!this.data.get(collection)?.delete(id)) return;
+    this.notify(collection);
   }
 
   /** A copy of every collection, or of the named ones only. */
@@ -300,7 +313,8 @@ export class EmbeddedStore implements Store {
       collection,
       () => checkId(id),
       () => {
-        if (this.data.get(collection)?.delete(id)) this.written(collection);
+        const before = this.data.get(collection)?.get(id);
+        if (this.data.get(collection)?.delete(id)) this.written(collection, id, before, undefined);
       },
     );
   }
@@ -308,8 +322,10 @@ export class EmbeddedStore implements Store {
   /** Stores a written document, after Firestore's size check. */
   private put(collection: string, id: string, doc: DocData): void {
     checkSize(collection, id, doc);
-    this.docs(collection).set(id, doc);
-    this.written(collection);
+    const docs = this.docs(collection);
+    const before = docs.get(id);
+    docs.set(id, doc);
+    this.written(collection, id, before, doc);
   }
 
   private gate<T>(run: () => Promise<T>): Promise<T> {
@@ -348,18 +364,29 @@ export class EmbeddedStore implements Store {
       const fault = faults.take(collection);
       if (fault?.kind === 'fail') return Promise.reject(fault.error);
       let result: T;
+      const saves: Promise<void>[] = [];
+      this.saves = saves;
       try {
         result = apply();
       } catch (e) {
         return Promise.reject(e);
+      } finally {
+        this.saves = null;
       }
+      // With its documents being saved, a write settles once they are, and fails if one is not.
+      const saved = saves.length > 0 ? Promise.all(saves) : null;
+      const withSaves = <R>(settles: Promise<R>): Promise<R> => (saved ? Promise.all([settles, saved]).then(([r]) => r) : settles);
       const heard = Promise.resolve().then(() => this.notify(collection));
-      if (fault?.kind === 'hang') return heard.then(() => never<T>());
-      if (this.isOffline(collection)) return heard.then(() => new Promise<T>((resolve) => this.waitingWrites.push(() => resolve(result))));
+      if (fault?.kind === 'hang') {
+        saved?.catch(() => undefined);
+        return heard.then(() => never<T>());
+      }
+      if (this.isOffline(collection))
+        return withSaves(heard.then(() => new Promise<T>((resolve) => this.waitingWrites.push(() => resolve(result)))));
       const ms = faults.delayOf(collection);
       // The timer starts with the call, so fake timers advanced right after it drive it.
-      if (ms > 0) return Promise.all([heard, new Promise((resolve) => setTimeout(resolve, ms))]).then(() => result);
-      return heard.then(() => result);
+      if (ms > 0) return withSaves(Promise.all([heard, new Promise((resolve) => setTimeout(resolve, ms))]).then(() => result));
+      return withSaves(heard.then(() => result));
     });
   }
 
@@ -372,8 +399,20 @@ export class EmbeddedStore implements Store {
     return docs;
   }
 
-  private written(collection: string): void {
-    this.options.onWrite?.(collection);
+  private written(collection: string, id: string, before: DocData | undefined, after: DocData | undefined): void {
+    const saving = this.options.onWrite?.(collection, id, after);
+    if (!saving) return;
+    this.saves?.push(
+      saving.catch((e: unknown) => {
+        // Not kept: undone, unless a later write has replaced it since.
+        const docs = this.docs(collection);
+        if (docs.get(id) !== after) return Promise.reject(e);
+        if (before) docs.set(id, before);
+        else docs.delete(id);
+        this.notify(collection);
+        return Promise.reject(e);
+      }),
+    );
   }
 
   private evaluate(query: Query): Rec[] {

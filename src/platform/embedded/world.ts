@@ -12,18 +12,21 @@ import { EmbeddedAccounts, EmbeddedAuth, type ResetMail } from './accounts';
 import { Faults } from './faults';
 import { EmbeddedFiles } from './files';
 import { createEmbeddedFunctions } from './functions';
-import { keepFiles, persistAccounts, StorePersistence } from './persistence';
+import { deviceDatabase, type DocumentDatabase } from './database';
+import { EMBEDDED_DOCUMENTS_KEY, keepFiles, persistAccounts, StorePersistence } from './persistence';
 import type { Seed } from './seed';
 import { EmbeddedStore, type Collections } from './store';
+import type { TabChannel } from './tabs';
 
 export interface EmbeddedWorldOptions {
   /** Source of document ids and account uids. */
   random?: RandomSource;
   /**
-   * Keeps the written collections, the accounts and the uploads in this storage across restarts
-   * (the demo build); `readFile` reads a picked local file as a data address.
+   * Keeps the written documents (in `database`, else in this storage), the accounts and the
+   * uploads across restarts (the demo build); documents this storage kept a collection per entry
+   * under `key` are moved in. `readFile` reads a picked local file as a data address.
    */
-  persist?: { storage: DeviceStorage; key?: string; readFile?: (localUri: string) => Promise<string> };
+  persist?: { storage: DeviceStorage; database?: DocumentDatabase; key?: string; readFile?: (localUri: string) => Promise<string> };
   /** The settings its server calls use (stand-ins by default). */
   services?: ServiceConfig;
 }
@@ -37,6 +40,11 @@ export interface EmbeddedDeviceOptions {
   random?: RandomSource;
   /** Keeps this device's signed-in account in its storage across restarts. */
   persistSession?: boolean;
+  /**
+   * The other tabs sharing this device's storage: a sign-in or sign-out in one is the others' too;
+   * `onSignedOutElsewhere` runs when another tab signed this one out.
+   */
+  sessionTabs?: { channel: TabChannel; onSignedOutElsewhere?: () => void };
   /** The uid of an account this device starts signed in to. */
   signedIn?: string;
   /** This device's video service; a simulated one without a catalogue by default. */
@@ -104,14 +112,15 @@ export function createEmbeddedWorld(seed: Seed, options: EmbeddedWorldOptions = 
   const store = new EmbeddedStore(seed.collections, {
     random: options.random ?? mathRandom,
     faults,
-    onWrite: (collection) => persistence?.noteWrite(collection),
+    onWrite: (collection, id, doc) => persistence?.noteWrite(collection, id, doc),
   });
   const accounts = new EmbeddedAccounts(seed.accounts);
   const files = new EmbeddedFiles(seed.files);
   let ready: Promise<void> = Promise.resolve();
   if (options.persist) {
     const { storage, key, readFile } = options.persist;
-    persistence = new StorePersistence(store, storage, key);
+    const database = options.persist.database ?? deviceDatabase(storage, EMBEDDED_DOCUMENTS_KEY);
+    persistence = new StorePersistence(store, database, { storage, key });
     const documents = persistence.load();
     store.waitFor(documents);
     ready = Promise.all([documents, persistAccounts(accounts, storage), keepFiles(files, storage, readFile)]).then(() => undefined);
@@ -149,7 +158,7 @@ export function createEmbeddedWorld(seed: Seed, options: EmbeddedWorldOptions = 
         faults,
         clock,
         random,
-        session: device.persistSession ? { storage } : undefined,
+        session: device.persistSession ? { storage, tabs: device.sessionTabs } : undefined,
         signedIn: device.signedIn,
       });
       const video = device.video ?? createEmbeddedVideo();
