@@ -136,7 +136,11 @@ function documents(): Record<string, Record<string, DocData>> {
         question: { key: 'q1' },
       },
     },
-    [ATTEMPTS]: { att1: { ...attempt, key: undefined } },
+    [ATTEMPTS]: {
+      att1: { ...attempt, key: undefined },
+      done1: { ...attempt, key: undefined, status: 'finished', time: 0, questions_solved: 3 },
+      bruno1: { ...attempt, key: undefined, user: BRUNO },
+    },
     [SAVED_SETS]: { set1: { user: ANA, questions: [], date: '2024-03-10 11:00:00', active: true } },
     [READ_MARKS]: { m1: { key_item: 'p1', user_id: ANA } },
     [USER_LEVELS]: {
@@ -303,12 +307,6 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
   ['rate a card: its review state', (c) => saveCardLevel(c.store, { key: 'f1' }, level), { others: true }],
   ['rate a card: a new own level', (c) => saveUserLevel(c.store, { own: undefined, cardKey: 'f1', userKey: ANA, level, now })],
   ['rate a card: the own level again', (c) => saveUserLevel(c.store, { own: { key: 'l1' }, cardKey: 'f1', userKey: ANA, level, now })],
-  // sign-up of an account whose e-mail is Ana's
-  [
-    'create the account document at sign-up',
-    (c) =>
-      c.store.add('users', newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: true }, now)),
-  ],
 ];
 
 // What the owner's own account may not do either.
@@ -344,6 +342,24 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
         classes_type: 'r1_r2',
       }),
   ],
+  // The sign-up callable writes the account document; no app writes one itself.
+  [
+    'create its own account document directly',
+    (s) => s.add('users', newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: true }, now)),
+  ],
+  [
+    'add itself a second, active account document',
+    (s) =>
+      s.add('users', newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now)),
+  ],
+  [
+    'take an account document id of its choosing',
+    (s) =>
+      s.set('users', 'u-freed', newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now)),
+  ],
+  ['store a name longer than the profile screen takes', (s) => s.update('users', ANA, { name: 'A'.repeat(81) })],
+  ['store a phone longer than the phone screen takes', (s) => s.update('users', ANA, { phone: '9'.repeat(21) })],
+  ['store a residence the screens do not offer', (s) => s.update('users', ANA, { residence: 'R'.repeat(1000) })],
   ['edit a category', (s) => s.update('categories', 'c1', { name: 'Outro' })],
   ['add a question', (s) => s.add('questions', { ...question })],
   ['delete the settings', (s) => s.delete('settings', 'c1')],
@@ -365,6 +381,9 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
   ['delete a tally entry', (s) => s.delete(TALLY, 't1')],
   ['add a tally entry for an alternative that does not exist', (s) => s.add(TALLY, { question: 'q1', alternative: 'e' })],
   ['add a tally entry with more fields', (s) => s.add(TALLY, { question: 'q1', alternative: 'a', user: ANA })],
+  ['add a tally entry for a question that does not exist', (s) => s.add(TALLY, { question: 'q-none', alternative: 'a' })],
+  ['add a tally entry with an oversized question id', (s) => s.add(TALLY, { question: 'q'.repeat(2000), alternative: 'a' })],
+  ['add a tally entry whose question is a path', (s) => s.add(TALLY, { question: 'q1/x', alternative: 'a' })],
   // The server stores error reports, in the caller's name; the app never writes them itself.
   [
     'write an error report directly',
@@ -386,6 +405,59 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
   ['delete a history entry', (s) => s.delete(HISTORY, 'h1')],
   ['hand an exam answer to another account', (s) => s.update(HISTORY, 'att1-q1', { user: BRUNO })],
   ['move an attempt to another exam', (s) => s.update(ATTEMPTS, 'att1', { simulate: 'ex2' })],
+  ['set a finished attempt back in progress', (s) => s.update(ATTEMPTS, 'done1', { status: 'in_progress', time: 0 })],
+  ['give an attempt more time', (s) => s.update(ATTEMPTS, 'att1', { time: 999999 })],
+  ['store a negative remaining time', (s) => s.update(ATTEMPTS, 'att1', { time: -5 })],
+  ['jump the count of answers', (s) => s.update(ATTEMPTS, 'att1', { questions_solved: 100000 })],
+  ['lower the count of answers', (s) => s.update(ATTEMPTS, 'done1', { questions_solved: 1 })],
+  ['start an attempt with a negative time', (s) => s.add(ATTEMPTS, { ...attempt, key: undefined, time: -1 })],
+  [
+    'add a practice history entry with a field the app never writes',
+    (s) => s.add(HISTORY, { ...historyEntry(ANA, question, 'correct', now), note: 'x'.repeat(900_000) }),
+  ],
+  ['add a practice history entry of another shape', (s) => s.add(HISTORY, { user: ANA, type: 'question', correct: 'sim' })],
+  [
+    'add a practice history entry with an oversized category',
+    (s) => s.add(HISTORY, historyEntry(ANA, { ...question, category: pairOf('c1', 'x'.repeat(300_000)) }, 'correct', now)),
+  ],
+  [
+    'add an exam answer to an attempt of another account',
+    (s) =>
+      storeExamAnswer(
+        s,
+        answerId('bruno1', question, 0),
+        examAnswer({
+          userKey: ANA,
+          attempt: { ...attempt, key: 'bruno1', user: BRUNO },
+          remaining: 90,
+          finished: false,
+          selected: 'a',
+          correct: true,
+          category: 'Joelho/Ligamentos',
+          question,
+          clock,
+        }),
+      ),
+  ],
+  [
+    'write an exam answer over another question’s answer',
+    (s) =>
+      storeExamAnswer(
+        s,
+        'att1-q1',
+        examAnswer({
+          userKey: ANA,
+          attempt,
+          remaining: 80,
+          finished: false,
+          selected: 'b',
+          correct: false,
+          category: 'Joelho/Ligamentos',
+          question: otherQuestion,
+          clock,
+        }),
+      ),
+  ],
   ['start an attempt that is already finished', (s) => s.add(ATTEMPTS, { ...attempt, key: undefined, status: 'finished' })],
   ['change the questions of a saved set', (s) => s.update(SAVED_SETS, 'set1', { questions: [question] })],
   ['give an answer sheet to another account', (s) => s.update(SHEETS, 's1', { user_id: BRUNO })],
