@@ -21,9 +21,9 @@ import { join } from 'node:path';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { fixedClock } from '../clock';
 import { seededRandom } from '../random';
-import { arrayUnion, PlatformError, type DocData, type FileStorage, type Store } from '../types';
+import { arrayUnion, PlatformError, type Auth, type DocData, type FileStorage, type Store } from '../types';
 import { DIFFICULTY_LEVELS } from '@/lib/levels';
-import { newUserDocument } from '@/pages/SignUp/signUp';
+import { newUserRecord } from '../../../functions/src/core/calls';
 import { ATTEMPTS, SAVED_SETS, startExam } from '@/services/examStart';
 import { answerId, examAnswer, storeExamAnswer } from '@/services/examRunner';
 import { CARDS, readUserLevels, saveCardLevel, saveUserLevel, USER_LEVELS } from '@/services/flashcards';
@@ -168,8 +168,12 @@ const orRefused = async (ok: Promise<boolean>) => {
   if (!(await ok)) throw refused;
 };
 
+/** Ana's `users` document as the sign-up writes it. */
+const signUpRecord = (isStudent: boolean) => newUserRecord(anaEmail, { name: 'Ana', residence: 'R1', isStudent }, '2024-03-10 12:00:00');
 const anaRecord = (): UserRecord => documents().users[ANA] as UserRecord;
 const noFiles: FileStorage = { upload: async () => undefined, getDownloadURL: async (path) => path };
+// Only the Firestore write is under test here; the object name is the storage rules' matter.
+const noSession = { currentUser: () => null } as unknown as Auth;
 const level = DIFFICULTY_LEVELS[1];
 
 // [what the app does, the call, whether another signed-in account may do it too]
@@ -187,7 +191,7 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
     'point the avatar at a new photo',
     async (c) => {
       const result = await uploadProfilePhoto(
-        { files: noFiles, store: c.store, clock, random: seededRandom(1) },
+        { files: noFiles, store: c.store, clock, random: seededRandom(1), auth: noSession },
         anaRecord(),
         'file:///foto.jpg',
       );
@@ -322,7 +326,7 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
     'sign up as an active student',
     (s) =>
       s.add('users', {
-        ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: true }, now),
+        ...signUpRecord(true),
         active: true,
       }),
   ],
@@ -330,7 +334,7 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
     'sign up as an administrator',
     (s) =>
       s.add('users', {
-        ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now),
+        ...signUpRecord(false),
         is_admin: true,
       }),
   ],
@@ -338,25 +342,14 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
     'sign up with classes',
     (s) =>
       s.add('users', {
-        ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now),
+        ...signUpRecord(false),
         classes_type: 'r1_r2',
       }),
   ],
   // The sign-up callable writes the account document; no app writes one itself.
-  [
-    'create its own account document directly',
-    (s) => s.add('users', newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: true }, now)),
-  ],
-  [
-    'add itself a second, active account document',
-    (s) =>
-      s.add('users', newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now)),
-  ],
-  [
-    'take an account document id of its choosing',
-    (s) =>
-      s.set('users', 'u-freed', newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now)),
-  ],
+  ['create its own account document directly', (s) => s.add('users', signUpRecord(true))],
+  ['add itself a second, active account document', (s) => s.add('users', signUpRecord(false))],
+  ['take an account document id of its choosing', (s) => s.set('users', 'u-freed', signUpRecord(false))],
   ['store a name longer than the profile screen takes', (s) => s.update('users', ANA, { name: 'A'.repeat(81) })],
   ['store a phone longer than the phone screen takes', (s) => s.update('users', ANA, { phone: '9'.repeat(21) })],
   ['store a residence the screens do not offer', (s) => s.update('users', ANA, { residence: 'R'.repeat(1000) })],
