@@ -12,7 +12,6 @@ interface RuntimeSupport {
 }
 
 const ROOT = join(__dirname, '../..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { RUNTIMES } = require(join(ROOT, 'node_modules/firebase-tools/lib/deploy/functions/runtimes/supported/types')) as {
   RUNTIMES: Record<string, RuntimeSupport>;
 };

@@ -128,6 +128,10 @@ export const NAME_MAX = 80;
 const HOUR_MS = 60 * 60 * 1000;
 const MAX_OFFSET_MINUTES = 14 * 60;
 
+/** A stored flag that counts as set: present and not false, null, 0 or empty text. */
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
+
 const normalEmail = (email: unknown): string => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 
 function signedInEmail(context: CallContext): { uid: string; email: string } {
@@ -299,8 +303,8 @@ export async function videoPlayback(context: CallContext, data: unknown): Promis
   const user = await ownUser(context, userKey, email);
   if (user.active !== true) throw new CallError('permission-denied', 'The account is not active.');
   const lesson = await context.readDoc(CLASSES, lessonKey);
-  // Only active lessons are listed; an inactive one is not offered at all.
-  if (!lesson || lesson.active !== true) throw new CallError('not-found', 'No such lesson.');
+  // Only active lessons are listed (any set value counts); an inactive one is not offered at all.
+  if (!lesson || !isSet(lesson.active)) throw new CallError('not-found', 'No such lesson.');
   if (!mayWatch(user.classes_type, lesson.course_type))
     throw new CallError('permission-denied', 'The lesson is not in the account’s courses.');
   if (!isVideoId(lesson.video)) throw new CallError('failed-precondition', 'The lesson has no valid video id.');

@@ -18,7 +18,7 @@ const USERS: Record<string, DocData> = {
 };
 const LESSONS: Record<string, DocData> = {
   l1: { title: 'Manguito', course_type: 'intensive', video: 'v1', active: true },
-  l2: { title: 'Capsulite', course_type: 'extensive', video: 'v2', active: true },
+  l2: { title: 'Capsulite', course_type: 'extensive', video: 'v2', active: 'sim' },
   l3: { title: 'Sem vídeo válido', course_type: 'intensive', video: '../admin', active: true },
   l4: { title: 'Retirada', course_type: 'intensive', video: 'v4', active: false },
 };
