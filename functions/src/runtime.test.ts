@@ -2,6 +2,7 @@
 // table of the firebase-tools this repository installs: neither in preview, nor deprecated, nor
 // decommissioned.
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 interface RuntimeSupport {
@@ -12,7 +13,8 @@ interface RuntimeSupport {
 }
 
 const ROOT = join(__dirname, '../..');
-const { RUNTIMES } = require(join(ROOT, 'node_modules/firebase-tools/lib/deploy/functions/runtimes/supported/types')) as {
+// firebase-tools publishes no types for its support table.
+const { RUNTIMES } = createRequire(__filename)(join(ROOT, 'node_modules/firebase-tools/lib/deploy/functions/runtimes/supported/types')) as {
   RUNTIMES: Record<string, RuntimeSupport>;
 };
 const declared = (JSON.parse(readFileSync(join(ROOT, 'functions/package.json'), 'utf8')) as { engines?: { node?: string } }).engines?.node;
