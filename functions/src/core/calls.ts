@@ -145,6 +145,15 @@ function signedInEmail(context: CallContext): { uid: string; email: string } {
 const field = (data: unknown, name: string): unknown =>
   data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined;
 
+/** A text of 1 to `most` characters, or a refusal. */
+function textOf(data: unknown, name: string, most: number): string {
+  const text = field(data, name);
+  if (typeof text !== 'string' || text.length === 0 || text.length > most) {
+    throw new CallError('invalid-argument', `"${name}" must hold 1 to ${most} characters.`);
+  }
+  return text;
+}
+
 // A Firestore document id: not empty, no "/", not "." or "..", not reserved.
 function docId(data: unknown, name: string): string {
   const id = field(data, name);
@@ -204,12 +213,9 @@ export function newUserRecord(email: string, request: Omit<UserRecordRequest, 'u
 /** Stores the new account's `users` document under a new id, unless its e-mail already has one. */
 export async function createUserRecord(context: CallContext, data: unknown): Promise<UserRecordAnswer> {
   const { uid, email } = signedInEmail(context);
-  const name = field(data, 'name');
+  const name = textOf(data, 'name', NAME_MAX);
   const residence = field(data, 'residence');
   const isStudent = field(data, 'isStudent');
-  if (typeof name !== 'string' || name.length === 0 || name.length > NAME_MAX) {
-    throw new CallError('invalid-argument', `The name must hold 1 to ${NAME_MAX} characters.`);
-  }
   if (!RESIDENCES.includes(residence)) throw new CallError('invalid-argument', 'Unknown residence year.');
   if (typeof isStudent !== 'boolean') throw new CallError('invalid-argument', '"isStudent" must be a boolean.');
   await requireNewAccount(context, uid, 'The account record is written');
@@ -259,10 +265,7 @@ export async function reportQuestionError(context: CallContext, data: unknown): 
   const { uid, email } = signedInEmail(context);
   const userKey = docId(data, 'userKey');
   const questionKey = docId(data, 'questionKey');
-  const text = field(data, 'text');
-  if (typeof text !== 'string' || text.length === 0 || text.length > REPORT_TEXT_MAX) {
-    throw new CallError('invalid-argument', `The message must hold 1 to ${REPORT_TEXT_MAX} characters.`);
-  }
+  const text = textOf(data, 'text', REPORT_TEXT_MAX);
   const config = configured(context.config, 'smtp2goHost', 'smtp2goApiKey', 'contactEmail');
   const user = await ownUser(context, userKey, email);
   if (user.active !== true) throw new CallError('permission-denied', 'The account is not active.');

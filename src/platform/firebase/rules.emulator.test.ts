@@ -170,6 +170,20 @@ const orRefused = async (ok: Promise<boolean>) => {
 
 /** Ana's `users` document as the sign-up writes it. */
 const signUpRecord = (isStudent: boolean) => newUserRecord(anaEmail, { name: 'Ana', residence: 'R1', isStudent }, '2024-03-10 12:00:00');
+/** An exam answer of Ana's attempt as the exam screen builds it, with `change` over it. */
+const anaAnswer = (change: Partial<Parameters<typeof examAnswer>[0]> = {}) =>
+  examAnswer({
+    userKey: ANA,
+    attempt,
+    remaining: 90,
+    finished: false,
+    selected: 'a',
+    correct: true,
+    category: 'Joelho/Ligamentos',
+    question,
+    clock,
+    ...change,
+  });
 const anaRecord = (): UserRecord => documents().users[ANA] as UserRecord;
 const noFiles: FileStorage = { upload: async () => undefined, getDownloadURL: async (path) => path };
 // Only the Firestore write is under test here; the object name is the storage rules' matter.
@@ -264,39 +278,11 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
       if (result.kind === 'failed') throw refused;
     },
   ],
-  [
-    'add an exam answer',
-    (c) =>
-      storeExamAnswer(
-        c.store,
-        answerId('att1', question, 0),
-        examAnswer({
-          userKey: ANA,
-          attempt,
-          remaining: 90,
-          finished: false,
-          selected: 'a',
-          correct: true,
-          category: 'Joelho/Ligamentos',
-          question,
-          clock,
-        }),
-      ),
-  ],
+  ['add an exam answer', (c) => storeExamAnswer(c.store, answerId('att1', question, 0), anaAnswer())],
   [
     'write an exam answer again (a retry)',
     async (c) => {
-      const record = examAnswer({
-        userKey: ANA,
-        attempt,
-        remaining: 80,
-        finished: false,
-        selected: 'b',
-        correct: false,
-        category: 'Joelho/Ligamentos',
-        question,
-        clock,
-      });
+      const record = anaAnswer({ remaining: 80, selected: 'b', correct: false });
       await storeExamAnswer(c.store, 'att1-q1', record);
     },
   ],
@@ -415,41 +401,11 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
   ],
   [
     'add an exam answer to an attempt of another account',
-    (s) =>
-      storeExamAnswer(
-        s,
-        answerId('bruno1', question, 0),
-        examAnswer({
-          userKey: ANA,
-          attempt: { ...attempt, key: 'bruno1', user: BRUNO },
-          remaining: 90,
-          finished: false,
-          selected: 'a',
-          correct: true,
-          category: 'Joelho/Ligamentos',
-          question,
-          clock,
-        }),
-      ),
+    (s) => storeExamAnswer(s, answerId('bruno1', question, 0), anaAnswer({ attempt: { ...attempt, key: 'bruno1', user: BRUNO } })),
   ],
   [
     'write an exam answer over another question’s answer',
-    (s) =>
-      storeExamAnswer(
-        s,
-        'att1-q1',
-        examAnswer({
-          userKey: ANA,
-          attempt,
-          remaining: 80,
-          finished: false,
-          selected: 'b',
-          correct: false,
-          category: 'Joelho/Ligamentos',
-          question: otherQuestion,
-          clock,
-        }),
-      ),
+    (s) => storeExamAnswer(s, 'att1-q1', anaAnswer({ remaining: 80, selected: 'b', correct: false, question: otherQuestion })),
   ],
   ['start an attempt that is already finished', (s) => s.add(ATTEMPTS, { ...attempt, key: undefined, status: 'finished' })],
   ['change the questions of a saved set', (s) => s.update(SAVED_SETS, 'set1', { questions: [question] })],
