@@ -24,6 +24,7 @@ import { seededRandom } from '../random';
 import { arrayUnion, PlatformError, type Auth, type DocData, type FileStorage, type Store } from '../types';
 import { DIFFICULTY_LEVELS } from '@/lib/levels';
 import { newUserRecord } from '../../../functions/src/core/calls';
+import { ACCOUNT_CALLS } from '../../../functions/src/core/names';
 import { ATTEMPTS, SAVED_SETS, startExam } from '@/services/examStart';
 import { answerId, examAnswer, storeExamAnswer } from '@/services/examRunner';
 import { CARDS, readUserLevels, saveCardLevel, saveUserLevel, USER_LEVELS } from '@/services/flashcards';
@@ -380,6 +381,9 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
     (s) => s.add(QUESTIONS_ERRORS, { text: 'Erro', date: '2024-03-10 12:00:00', active: true, question: 'q1', user: anaRecord() }),
   ],
   ['read the error reports', (s) => s.get({ collection: QUESTIONS_ERRORS })],
+  // The server's count of each account's calls (the welcome mail sent, recent reports).
+  ['clear its own call records', (s) => s.set(ACCOUNT_CALLS, 'any-uid', {})],
+  ['read the call records', (s) => s.get({ collection: ACCOUNT_CALLS })],
   ['change a history entry', (s) => s.update(HISTORY, 'h1', { correct: false })],
   ['delete a history entry', (s) => s.delete(HISTORY, 'h1')],
   ['hand an exam answer to another account', (s) => s.update(HISTORY, 'att1-q1', { user: BRUNO })],
