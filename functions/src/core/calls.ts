@@ -1,7 +1,7 @@
 // The server calls, as the server answers them for the signed-in caller: the sign-up record
 // (written here so that one e-mail holds one account document) and the three calls that need a
-// service secret. The Cloud Functions run them on Firestore and the real services; the app's embedded
-// backend runs the same code on its own store, outbox and simulated video service.
+// service secret. The Cloud Functions run them on Firestore and the real services; the app's
+// embedded backend runs the same code on its own store, outbox and simulated video service.
 import type { Send } from './http';
 import { isSuccess } from './http';
 import { errorReportHtml, reportEmail, sendGridEmail, WELCOME_SUBJECT, welcomeBody } from './mail';

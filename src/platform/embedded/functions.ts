@@ -63,7 +63,7 @@ export function createEmbeddedFunctions({
     },
     findDocs: async (collection, field, value) => (await store.get({ collection, where: [{ field, value }] })).map(withoutKey),
     addDoc: (collection, data) => store.add(collection, data),
-    // One device runs the world at a time: nothing comes between the read and the write.
+    // Not one transaction as on Firestore: the demo has no second server racing this one.
     addUnlessFound: async (collection, field, value, data) =>
       (await store.get({ collection, where: [{ field, value }] })).length > 0 ? null : store.add(collection, data),
     changeDoc: async (collection, id, change) => {

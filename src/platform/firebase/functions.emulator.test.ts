@@ -182,6 +182,15 @@ describeEmulator('Cloud Functions on the emulators', () => {
     expect(await stored('users')).toEqual([expect.objectContaining({ email, active: false })]);
   });
 
+  it('stores one record when the same sign-up reaches the server twice at once', async () => {
+    const email = `nova${serial}@zentiq.example`;
+    await auth.createUser(email, 'segredo1');
+    const request = { name: 'Nova', residence: 'R2' as const, isStudent: false, utcOffsetMinutes: 0 };
+    const outcomes = await Promise.allSettled([functions.createUserRecord(request), functions.createUserRecord(request)]);
+    expect(outcomes.map((o) => o.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(await stored('users')).toHaveLength(1);
+  });
+
   it('removes the account again when its record cannot be written, so the e-mail can sign up anew', async () => {
     const email = `nova${serial}@zentiq.example`;
     await seed('users', 'u-old', { name: 'Antiga', email, active: false, is_studenty: true });
