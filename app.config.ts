@@ -5,6 +5,10 @@ import type { ExpoConfig } from 'expo/config';
 // never come here: they are Cloud Functions secrets (see functions/).
 const env = (name: string): string => process.env[name] ?? '';
 
+// A build for a real project never carries emulator hosts, whatever its environment holds.
+const emulatorsAllowed = env('FIREBASE_PROJECT_ID').trim().startsWith('demo-');
+const emulatorHost = (name: string): string => (emulatorsAllowed ? env(name) : '');
+
 /** The name index.ts registers the root component under; the native projects start it by this name. */
 const APP_NAME = 'appQuenlyth';
 
@@ -36,9 +40,9 @@ const config: ExpoConfig = {
     firebaseStorageBucket: env('FIREBASE_STORAGE_BUCKET'),
     firebaseMessagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
     firebaseAppId: env('FIREBASE_APP_ID'),
-    // Development only: honoured for a "demo-" project alone (see settings.ts).
-    firebaseAuthEmulatorHost: env('FIREBASE_AUTH_EMULATOR_HOST'),
-    firestoreEmulatorHost: env('FIRESTORE_EMULATOR_HOST'),
+    // Development only: held and honoured for a "demo-" project alone (see settings.ts).
+    firebaseAuthEmulatorHost: emulatorHost('FIREBASE_AUTH_EMULATOR_HOST'),
+    firestoreEmulatorHost: emulatorHost('FIRESTORE_EMULATOR_HOST'),
     sentryDsn: env('SENTRY_DSN'),
     googleWebClientIdAndroid: env('GOOGLE_WEB_CLIENT_ID_ANDROID'),
     googleWebClientIdOther: env('GOOGLE_WEB_CLIENT_ID_OTHER'),

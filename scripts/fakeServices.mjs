@@ -1,6 +1,6 @@
 // Stand-ins for the outside services the Cloud Functions call (SendGrid, SMTP2GO, the video
 // service), served over HTTPS on 127.0.0.1 with a certificate made for the run, plus a plain
-// HTTP control port for the tests: GET /requests lists what arrived, POST /reset clears it,
+// HTTP control port for the tests: GET /requests lists what arrived (refused ones too), POST /reset clears it,
 // POST /reply {service, status, body} sets the next reply of one service.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -84,6 +84,14 @@ export async function startFakeServices(dir) {
     requests.push({ service: service?.name ?? null, method: req.method, path, headers: req.headers, body: parse(body) });
     if (!service) {
       res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"message":"Not found"}');
+      return;
+    }
+    // Each service takes a POST with a JSON object, as their APIs document; anything else is refused.
+    const json = parse(body);
+    if (req.method !== 'POST' || json === null || typeof json !== 'object') {
+      res
+        .writeHead(req.method === 'POST' ? 400 : 405, { 'Content-Type': 'application/json' })
+        .end('{"message":"Expected a POST with a JSON body"}');
       return;
     }
     serial += 1;

@@ -107,7 +107,7 @@ export async function startFunctionsEmulators(work, project) {
       timeoutMs: 180_000,
       // Each callable answers a call without an account once it is loaded (404 before).
       ready: async () => {
-        for (const name of ['sendWelcomeMail', 'reportQuestionError', 'videoPlayback']) {
+        for (const name of ['createUserRecord', 'sendWelcomeMail', 'reportQuestionError', 'videoPlayback']) {
           const res = await fetch(`http://${functionsHost}/${project}/us-central1/${name}`, {
             method: 'POST',
             headers: { 'Content-Type': 'application/json' },

@@ -1,4 +1,5 @@
-// Cloud Functions: the calls that need the mail and video service secrets, made here for the
+// Cloud Functions: the sign-up record, written here so that one e-mail holds one account
+// document, and the calls that need the mail and video service secrets, made here for the
 // signed-in account so that no build of the app holds a secret.
 import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
@@ -10,6 +11,7 @@ import { logger } from 'firebase-functions/v2';
 import {
   CALL_NAMES,
   CallError,
+  createUserRecord as createUserRecordCall,
   reportQuestionError as reportQuestionErrorCall,
   sendWelcomeMail as sendWelcomeMailCall,
   videoPlayback as videoPlaybackCall,
@@ -42,7 +44,27 @@ function context(request: CallableRequest): CallContext {
       const snap = await db.collection(collection).doc(id).get();
       return snap.exists ? (snap.data() ?? {}) : null;
     },
+    findDocs: async (collection, field, value) =>
+      (await db.collection(collection).where(field, '==', value).get()).docs.map((d) => d.data()),
     addDoc: async (collection, data) => (await db.collection(collection).add(data)).id,
+    // A transaction's query holds its result until the commit, so two sign-ups cannot both find nothing.
+    addUnlessFound: (collection, field, value, data) =>
+      db.runTransaction(async (tx) => {
+        const found = await tx.get(db.collection(collection).where(field, '==', value).limit(1));
+        if (!found.empty) return null;
+        const ref = db.collection(collection).doc();
+        tx.create(ref, data);
+        return ref.id;
+      }),
+    changeDoc: (collection, id, change) =>
+      db.runTransaction(async (tx) => {
+        const ref = db.collection(collection).doc(id);
+        const snap = await tx.get(ref);
+        const next = change(snap.exists ? (snap.data() ?? {}) : null);
+        if (next === null) return false;
+        tx.set(ref, next);
+        return true;
+      }),
     mail: send,
     video: send,
     now: () => new Date(),
@@ -75,6 +97,7 @@ function callable<T>(name: string, secrets: ReturnType<typeof defineSecret>[], r
   });
 }
 
+export const createUserRecord = callable(CALL_NAMES.userRecord, [], createUserRecordCall);
 export const sendWelcomeMail = callable(CALL_NAMES.welcomeMail, [SENDGRID_API_KEY], sendWelcomeMailCall);
 export const reportQuestionError = callable(CALL_NAMES.errorReport, [SMTP2GO_API_KEY], reportQuestionErrorCall);
 export const videoPlayback = callable(CALL_NAMES.playback, [VDOCIPHER_API_SECRET], videoPlaybackCall);

@@ -5,6 +5,8 @@ import type {
   ErrorReportRequest,
   PlaybackAnswer,
   PlaybackRequest,
+  UserRecordAnswer,
+  UserRecordRequest,
   WelcomeMailAnswer,
   WelcomeMailRequest,
 } from '../../functions/src/core/calls';
@@ -12,7 +14,16 @@ import type { ImagePicker } from './imagePicker/types';
 import type { Orientation } from './orientation';
 import type { Video } from './video/types';
 
-export type { ErrorReportAnswer, ErrorReportRequest, PlaybackAnswer, PlaybackRequest, WelcomeMailAnswer, WelcomeMailRequest };
+export type {
+  ErrorReportAnswer,
+  ErrorReportRequest,
+  PlaybackAnswer,
+  PlaybackRequest,
+  UserRecordAnswer,
+  UserRecordRequest,
+  WelcomeMailAnswer,
+  WelcomeMailRequest,
+};
 
 /** A stored document's fields. */
 export type DocData = Record<string, unknown>;
@@ -184,6 +195,8 @@ export type { HttpRequest, HttpResponse } from '../../functions/src/core/http';
  * `PlatformError` whose code is "functions/..." ("functions/unauthenticated", ...).
  */
 export interface ServerFunctions {
+  /** The `users` document of the account just created, unless its e-mail already has one. */
+  createUserRecord(request: UserRecordRequest): Promise<UserRecordAnswer>;
   /** The welcome mail of the sign-up just made, to the account's own address. */
   sendWelcomeMail(request: WelcomeMailRequest): Promise<WelcomeMailAnswer>;
   /** Stores an error report in the caller's name and mails it to the maintainers. */

@@ -123,6 +123,18 @@ describe('uploadProfilePhoto', () => {
     expect(world.files.get(avatar)).toBe('file:///cache/ImagePicker/pic.jpg');
   });
 
+  it('names the object after the signed-in account’s uid, which the storage rules check', async () => {
+    const world = createTestWorld(
+      fixture(
+        { users: { u1: { email: 'ana@exemplo.com', uid: 'legado' } } },
+        { accounts: [{ uid: 'uid-ana', email: 'ana@exemplo.com', password: 'x12345' }] },
+      ),
+    );
+    const { backend } = createTestDevice(world, { signedIn: 'uid-ana' });
+    await uploadProfilePhoto(backend, { key: 'u1', uid: 'legado' }, 'file:///a/pic.jpg');
+    expect(world.control.documents().users.u1.avatar).toMatch(/^images\/users\/pic\.jpg----uid-ana----.+$/);
+  });
+
   it('gives each upload its own object', async () => {
     const { world, backend } = setup();
     await uploadProfilePhoto(backend, { key: 'u1' }, 'file:///a/pic.jpg');

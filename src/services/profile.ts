@@ -20,15 +20,17 @@ function uploadSuffix(backend: Pick<Backend, 'clock' | 'random'>): string {
 /**
  * Uploads a picked photo to the user's own object and points `avatar` at it. Succeeds only once
  * both the upload and the `avatar` write have landed, so a success is never shown for a photo
- * that is not stored.
+ * that is not stored. The object name carries the signed-in account's uid: the storage rules
+ * take an upload only under the uploader's own.
  */
 export async function uploadProfilePhoto(
-  backend: Pick<Backend, 'files' | 'store' | 'clock' | 'random'>,
+  backend: Pick<Backend, 'files' | 'store' | 'clock' | 'random' | 'auth'>,
   user: Pick<UserRecord, 'key' | 'uid'>,
   localUri: string,
 ): Promise<PhotoUploadResult> {
   try {
-    const avatar = profilePhotoPath(localUri, user, uploadSuffix(backend));
+    const uid = backend.auth.currentUser()?.uid ?? user.uid;
+    const avatar = profilePhotoPath(localUri, { key: user.key, uid }, uploadSuffix(backend));
     await backend.files.upload(localUri, avatar);
     await backend.store.update(COLLECTIONS.users, user.key, { avatar });
     return { kind: 'ok', avatar };

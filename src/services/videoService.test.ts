@@ -38,7 +38,7 @@ describe('retrieveOTPAndPaybackInfo', () => {
       fixture(
         {
           users: { u1: { email: 'ana@example.com', active: true, classes_type: 'r1_r2' } },
-          classes: { l1: { course_type: 'intensive', video: 'v1' } },
+          classes: { l1: { course_type: 'intensive', video: 'v1', active: true } },
         },
         { accounts: [{ uid: 'a1', email: 'ana@example.com', password: 'segredo1' }] },
       ),

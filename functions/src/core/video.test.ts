@@ -5,16 +5,16 @@ const CONFIG = { vdoCipherHost: 'https://video.test', vdoCipherApiSecret: SECRET
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Apisecret ${SECRET}` };
 
 describe('otpRequest', () => {
-  it.each<[string, OtpRequestKind, 'GET' | 'POST', unknown]>([
-    ['streaming: GET without body', 'streaming', 'GET', undefined],
-    ['offline licence: POST with the rules as text', 'offlineLicence', 'POST', { licenseRules: LICENSE_RULES }],
-    ['short-lived: POST with a 300 s ttl', 'shortLived', 'POST', { ttl: 300 }],
-  ])('%s, with the JSON headers and the secret', (_label, kind, method, body) => {
+  it.each<[string, OtpRequestKind, unknown]>([
+    ['streaming: an empty JSON object', 'streaming', {}],
+    ['offline licence: the rules as text', 'offlineLicence', { licenseRules: LICENSE_RULES }],
+    ['short-lived: a 300 s ttl', 'shortLived', { ttl: 300 }],
+  ])('POSTs %s, with the JSON headers and the secret', (_label, kind, body) => {
     expect(otpRequest(CONFIG, 'abc123_X-9', kind)).toEqual({
       url: 'https://video.test/api/videos/abc123_X-9/otp',
-      method,
+      method: 'POST',
       headers: HEADERS,
-      ...(body ? { body } : {}),
+      body,
     });
   });
 

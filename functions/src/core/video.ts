@@ -3,17 +3,18 @@
 import type { HttpRequest, HttpResponse } from './http';
 import { isSuccess, serviceUrl } from './http';
 
-/** GET to stream; POST with a persistent licence to download; POST with a 300 s OTP. */
+/** An OTP to stream, one with a persistent licence to download, or one that lives 300 s. */
 export type OtpRequestKind = 'streaming' | 'offlineLicence' | 'shortLived';
 
 /** The offline licence as the API takes it: a JSON object written out as text. */
 export const LICENSE_RULES = '{"canPersist": true, "rentalDuration": 1296000}';
 export const SHORT_LIVED_TTL = 300;
 
-const BODIES: Record<OtpRequestKind, { method: 'GET' | 'POST'; body?: unknown }> = {
-  streaming: { method: 'GET' },
-  offlineLicence: { method: 'POST', body: { licenseRules: LICENSE_RULES } },
-  shortLived: { method: 'POST', body: { ttl: SHORT_LIVED_TTL } },
+// The service documents OTP generation as a POST only, the plain one with an empty JSON body.
+const BODIES: Record<OtpRequestKind, object> = {
+  streaming: {},
+  offlineLicence: { licenseRules: LICENSE_RULES },
+  shortLived: { ttl: SHORT_LIVED_TTL },
 };
 
 export const isOtpRequestKind = (kind: unknown): kind is OtpRequestKind =>
@@ -33,12 +34,11 @@ export interface VideoServiceConfig {
 export function otpRequest(config: VideoServiceConfig, videoId: string, kind: OtpRequestKind): HttpRequest | null {
   const url = serviceUrl(config.vdoCipherHost, `/api/videos/${videoId}/otp`);
   if (!url) return null;
-  const { method, body } = BODIES[kind];
   return {
     url,
-    method,
+    method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Apisecret ${config.vdoCipherApiSecret}` },
-    ...(body === undefined ? {} : { body }),
+    body: BODIES[kind],
   };
 }
 

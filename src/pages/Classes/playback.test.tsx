@@ -60,7 +60,8 @@ describe('LessonRow: playing a lesson', () => {
     expect(await screen.findByText('Voltar para a tela de aulas')).toBeTruthy();
     expect(screen.getByText('LCA (vídeo)')).toBeTruthy();
     const [request] = app.video.control.requests;
-    expect(request).toMatchObject({ method: 'GET', url: expect.stringMatching(/\/api\/videos\/v2\/otp$/) });
+    expect(request).toMatchObject({ method: 'POST', url: expect.stringMatching(/\/api\/videos\/v2\/otp$/) });
+    expect(request.body).toEqual({});
     expect(app.video.control.started).toEqual([{ otp: expect.stringContaining('v2'), playbackInfo: expect.any(String) }]);
     fireEvent.press(screen.getByText('Voltar para a tela de aulas'));
     expect(await screen.findByText('Aulas EAD')).toBeTruthy();

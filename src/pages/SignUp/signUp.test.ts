@@ -1,6 +1,6 @@
 import { AUTH_CHANNEL } from '@/platform/embedded';
 import { createTestDevice, createTestWorld, fixture } from '@/test/backend';
-import { createAccount, newUserDocument, type SignUpInput } from './signUp';
+import { createAccount, type SignUpInput } from './signUp';
 
 const input = (fields: Partial<SignUpInput> = {}): SignUpInput => ({
   name: ' Bia  Lima',
@@ -18,24 +18,6 @@ function device(existing: string[] = []) {
 
 const storedUsers = (world: ReturnType<typeof createTestWorld>) => Object.values(world.control.documents().users ?? {});
 
-describe('newUserDocument', () => {
-  it.each([
-    [false, true],
-    [true, false],
-  ])('a student mark of %s stores active %s, the e-mail as the account keeps it and the name as typed', (isStudent, active) => {
-    expect(newUserDocument(input({ isStudent, email: '  Bia@Exemplo.COM ' }), new Date(2024, 0, 5, 7, 8, 9))).toEqual({
-      name: ' Bia  Lima',
-      email: 'bia@exemplo.com',
-      is_admin: false,
-      avatar: '',
-      residence: 'R2',
-      is_studenty: isStudent,
-      date: '2024-01-05 07:08:09',
-      active,
-    });
-  });
-});
-
 describe('createAccount', () => {
   it.each([false, true])(
     'creates the account under the trimmed e-mail, stores its document and signs out (student %s)',
@@ -48,8 +30,18 @@ describe('createAccount', () => {
       });
       expect(world.accounts.checkPassword('bia@exemplo.com', 'segredo1')).toBe(true);
       expect(backend.auth.currentUser()).toBeNull();
+      // The e-mail as the account keeps it and the name as typed; a student waits to be activated.
       expect(storedUsers(world)).toEqual([
-        expect.objectContaining({ email: 'bia@exemplo.com', is_studenty: isStudent, active: !isStudent, date: '2024-12-31 23:59:59' }),
+        {
+          name: ' Bia  Lima',
+          email: 'bia@exemplo.com',
+          is_admin: false,
+          avatar: '',
+          residence: 'R2',
+          is_studenty: isStudent,
+          date: '2024-12-31 23:59:59',
+          active: !isStudent,
+        },
       ]);
     },
   );

@@ -1,8 +1,6 @@
-import { formatDateTimeText } from '@/lib/records';
-import { errorCode, type Backend, type DocData } from '@/platform/types';
+import { errorCode, type Backend } from '@/platform/types';
 import { accountEmail } from '@/providers/auth/email';
 import type { ResidenceYear } from '@/lib/residence';
-import { COLLECTIONS } from '@/types/collections';
 
 export interface SignUpInput {
   name: string;
@@ -25,30 +23,16 @@ export const REFUSAL_TITLES: Readonly<Record<string, string>> = {
   'auth/invalid-email': 'Email invalido!',
 };
 
-/** The new account's `users` document. A student waits for the maintainers to activate it. */
-export function newUserDocument(input: SignUpInput, now: Date): DocData {
-  return {
-    name: input.name,
-    email: accountEmail(input.email),
-    is_admin: false,
-    avatar: '',
-    residence: input.residence,
-    is_studenty: input.isStudent,
-    date: formatDateTimeText(now),
-    active: !input.isStudent,
-  };
-}
-
 const ignore = () => undefined;
 
 /**
- * Creates the account and its document. Never throws. Creating an account signs it in to the
+ * Creates the account and has the server store its `users` document. Never throws. Creating an account signs it in to the
  * authentication service; `whileSignedIn` (the welcome mail, which the server sends only to a
  * signed-in caller) runs then, and the account is signed out once done, so no session of a new
  * (for a student, inactive) account stays behind the signed-out screens.
  */
 export async function createAccount(
-  backend: Pick<Backend, 'auth' | 'store' | 'clock'>,
+  backend: Pick<Backend, 'auth' | 'functions' | 'clock'>,
   input: SignUpInput,
   whileSignedIn?: () => Promise<unknown>,
 ): Promise<SignUpOutcome> {
@@ -59,7 +43,13 @@ export async function createAccount(
     return { kind: 'refused', code: errorCode(e) };
   }
   try {
-    await backend.store.add(COLLECTIONS.users, newUserDocument(input, backend.clock.now()));
+    // The server writes the document, so that one e-mail never holds two.
+    await backend.functions.createUserRecord({
+      name: input.name,
+      residence: input.residence,
+      isStudent: input.isStudent,
+      utcOffsetMinutes: -backend.clock.now().getTimezoneOffset(),
+    });
   } catch {
     // An account without its document can neither sign in nor sign up again: take it back.
     await backend.auth.deleteCurrentUser().catch(() => backend.auth.signOut().catch(ignore));

@@ -1,6 +1,6 @@
 // The server calls as the embedded backend answers them: the same code the Cloud Functions run,
 // on the world's store and accounts, its outbox and the device's simulated video service.
-import { REPORT_TEXT_MAX, WELCOME_WINDOW_MS } from '../../../functions/src/core/calls';
+import { NAME_MAX, REPORT_TEXT_MAX, REPORTS_PER_HOUR, WELCOME_WINDOW_MS } from '../../../functions/src/core/calls';
 import { createTestDevice, createTestWorld, fixture } from '@/test/backend';
 import type { DocData } from '../types';
 import { createEmbeddedVideo } from '../video/embedded';
@@ -17,9 +17,10 @@ const USERS: Record<string, DocData> = {
   u3: { name: 'Caio', email: 'caio@example.com', active: false, classes_type: 'both' },
 };
 const LESSONS: Record<string, DocData> = {
-  l1: { title: 'Manguito', course_type: 'intensive', video: 'v1' },
-  l2: { title: 'Capsulite', course_type: 'extensive', video: 'v2' },
-  l3: { title: 'Sem vídeo válido', course_type: 'intensive', video: '../admin' },
+  l1: { title: 'Manguito', course_type: 'intensive', video: 'v1', active: true },
+  l2: { title: 'Capsulite', course_type: 'extensive', video: 'v2', active: 'sim' },
+  l3: { title: 'Sem vídeo válido', course_type: 'intensive', video: '../admin', active: true },
+  l4: { title: 'Retirada', course_type: 'intensive', video: 'v4', active: false },
 };
 const QUESTIONS: Record<string, DocData> = { q1: { description: 'A < B & C' } };
 
@@ -34,9 +35,11 @@ function setup({ signedIn = ANA.uid as string | null } = {}) {
 
 const REPORT = { userKey: 'u1', questionKey: 'q1', text: ' <script>alert(1)</script> ', utcOffsetMinutes: -180 };
 const PLAYBACK = { userKey: 'u1', lessonKey: 'l1', kind: 'streaming' as const };
+const SIGN_UP = { name: 'Nova', residence: 'R1' as const, isStudent: false, utcOffsetMinutes: -180 };
 
 describe('server calls without a signed-in account', () => {
   it.each([
+    ['the sign-up record', (f: ReturnType<typeof setup>['functions']) => f.createUserRecord(SIGN_UP)],
     ['the welcome mail', (f: ReturnType<typeof setup>['functions']) => f.sendWelcomeMail({ platform: 'android' })],
     ['the error report', (f: ReturnType<typeof setup>['functions']) => f.reportQuestionError(REPORT)],
     ['playback', (f: ReturnType<typeof setup>['functions']) => f.videoPlayback(PLAYBACK)],
@@ -49,13 +52,75 @@ describe('server calls without a signed-in account', () => {
   });
 });
 
-describe('sendWelcomeMail', () => {
-  async function signedUp() {
-    const app = setup({ signedIn: null });
-    await app.device.backend.auth.createUser('nova@exemplo.com', 'segredo1');
-    return app;
-  }
+/** A device right after creating the account nova@exemplo.com, with its record when `record` is given. */
+async function signedUp(record: Partial<typeof SIGN_UP> | null = {}) {
+  const app = setup({ signedIn: null });
+  await app.device.backend.auth.createUser('nova@exemplo.com', 'segredo1');
+  if (record) await app.functions.createUserRecord({ ...SIGN_UP, ...record });
+  return app;
+}
+const usersOf = (app: ReturnType<typeof setup>, email: string) =>
+  Object.values(app.world.control.documents().users ?? {}).filter((user) => user.email === email);
 
+describe('createUserRecord', () => {
+  it('stores one record for the account’s e-mail, at the device’s local time, and refuses a second', async () => {
+    const app = await signedUp(null);
+    const { key } = await app.functions.createUserRecord({ ...SIGN_UP, isStudent: true, name: ' Nova  Silva' });
+    expect(app.world.control.documents().users[key]).toEqual({
+      name: ' Nova  Silva',
+      email: 'nova@exemplo.com',
+      is_admin: false,
+      avatar: '',
+      residence: 'R1',
+      is_studenty: true,
+      date: '2024-03-10 12:00:00',
+      active: false,
+    });
+    await expect(app.functions.createUserRecord(SIGN_UP)).rejects.toMatchObject({ code: 'functions/already-exists' });
+    expect(usersOf(app, 'nova@exemplo.com')).toHaveLength(1);
+  });
+
+  it.each<[string, object, string]>([
+    ['an empty name', { name: '' }, 'functions/invalid-argument'],
+    ['a name longer than the screens take', { name: 'x'.repeat(NAME_MAX + 1) }, 'functions/invalid-argument'],
+    ['an unknown residence year', { residence: 'R9' }, 'functions/invalid-argument'],
+    ['a student mark that is not a boolean', { isStudent: 'no' }, 'functions/invalid-argument'],
+    ['fields of its own choosing', { active: true, is_admin: true, classes_type: 'both' }, ''],
+  ])('refuses %s', async (_label, change, code) => {
+    const app = await signedUp(null);
+    const call = app.functions.createUserRecord({ ...SIGN_UP, isStudent: true, ...change });
+    if (code) {
+      await expect(call).rejects.toMatchObject({ code });
+      expect(usersOf(app, 'nova@exemplo.com')).toEqual([]);
+    } else {
+      await call;
+      expect(usersOf(app, 'nova@exemplo.com')).toEqual([expect.objectContaining({ active: false, is_admin: false })]);
+      expect(usersOf(app, 'nova@exemplo.com')[0]).not.toHaveProperty('classes_type');
+    }
+  });
+
+  it('refuses an account whose e-mail already has a record', async () => {
+    const app = await signedUp(null);
+    await app.world.store.set('users', 'u-old', { name: 'Antiga', email: 'nova@exemplo.com', active: false, is_studenty: true });
+    await expect(app.functions.createUserRecord(SIGN_UP)).rejects.toMatchObject({ code: 'functions/already-exists' });
+    expect(usersOf(app, 'nova@exemplo.com')).toEqual([expect.objectContaining({ name: 'Antiga', active: false })]);
+  });
+
+  it.each([
+    ['made before the window', async (app: ReturnType<typeof setup>) => app.device.clock.advance(WELCOME_WINDOW_MS + 1000)],
+    [
+      'of unknown age',
+      async (app: ReturnType<typeof setup>) => void (await app.device.backend.auth.signInWithEmail(BIA.email, BIA.password)),
+    ],
+  ])('refuses an account %s', async (_label, change) => {
+    const app = await signedUp(null);
+    await change(app);
+    await expect(app.functions.createUserRecord(SIGN_UP)).rejects.toMatchObject({ code: 'functions/failed-precondition' });
+    expect(usersOf(app, 'nova@exemplo.com')).toEqual([]);
+  });
+});
+
+describe('sendWelcomeMail', () => {
   it('mails the account just created at its own address, whatever address the call names', async () => {
     const app = await signedUp();
     const request = { platform: 'ios', to: 'alvo@exemplo.com' } as { platform: string };
@@ -71,6 +136,22 @@ describe('sendWelcomeMail', () => {
       from: { email: EMBEDDED_SERVICES.contactEmail },
     });
     expect(JSON.stringify(mail.body)).not.toContain('alvo@');
+  });
+
+  it('goes out once per account: a further call is refused and mails nothing', async () => {
+    const app = await signedUp();
+    await expect(app.functions.sendWelcomeMail({ platform: 'android' })).resolves.toEqual({ sent: true });
+    await expect(app.functions.sendWelcomeMail({ platform: 'android' })).rejects.toMatchObject({ code: 'functions/already-exists' });
+    expect(app.world.outbox.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['a student’s account', { isStudent: true }],
+    ['an account without its record', null],
+  ])('is refused for %s', async (_label, record) => {
+    const app = await signedUp(record);
+    await expect(app.functions.sendWelcomeMail({ platform: 'android' })).rejects.toMatchObject({ code: 'functions/failed-precondition' });
+    expect(app.world.outbox.sent).toEqual([]);
   });
 
   it.each([
@@ -123,11 +204,24 @@ describe('reportQuestionError', () => {
     ['an oversized message', { text: 'x'.repeat(REPORT_TEXT_MAX + 1) }, 'functions/invalid-argument'],
     ['a message that is not text', { text: 42 }, 'functions/invalid-argument'],
     ['a question id that is a path', { questionKey: 'q1/../../users' }, 'functions/invalid-argument'],
+    ['a question that does not exist', { questionKey: 'q9' }, 'functions/not-found'],
+    ['an inactive account', { userKey: 'u3' }, 'functions/permission-denied'],
   ])('refuses %s, storing and mailing nothing', async (_label, change, code) => {
-    const app = setup();
+    const app = setup({ signedIn: 'userKey' in change && change.userKey === 'u3' ? CAIO.uid : ANA.uid });
     await expect(app.functions.reportQuestionError({ ...REPORT, ...change })).rejects.toMatchObject({ code });
     expect(app.stored()).toEqual([]);
     expect(app.world.outbox.sent).toEqual([]);
+  });
+
+  it(`takes ${REPORTS_PER_HOUR} reports an hour from one account and refuses more until the hour has passed`, async () => {
+    const app = setup();
+    for (let i = 0; i < REPORTS_PER_HOUR; i += 1) await app.functions.reportQuestionError(REPORT);
+    await expect(app.functions.reportQuestionError(REPORT)).rejects.toMatchObject({ code: 'functions/resource-exhausted' });
+    expect(app.stored()).toHaveLength(REPORTS_PER_HOUR);
+    expect(app.world.outbox.sent).toHaveLength(REPORTS_PER_HOUR);
+    app.device.clock.advance(60 * 60 * 1000);
+    await app.functions.reportQuestionError(REPORT);
+    expect(app.stored()).toHaveLength(REPORTS_PER_HOUR + 1);
   });
 
   it('takes the longest message accepted', async () => {
@@ -173,6 +267,7 @@ describe('videoPlayback', () => {
     ['a course outside classes_type', BIA.uid, { userKey: 'u2' }, 'functions/permission-denied'],
     ['another account’s record', ANA.uid, { userKey: 'u2' }, 'functions/permission-denied'],
     ['an unknown lesson', ANA.uid, { lessonKey: 'l9' }, 'functions/not-found'],
+    ['a lesson that is not active', ANA.uid, { lessonKey: 'l4' }, 'functions/not-found'],
     ['a lesson whose video id is not plain', ANA.uid, { lessonKey: 'l3' }, 'functions/failed-precondition'],
     ['an unknown request kind', ANA.uid, { kind: 'download' }, 'functions/invalid-argument'],
   ])('refuses %s without asking the video service', async (_label, signedIn, change, code) => {

@@ -3,6 +3,7 @@
 // simulated video service. Refusals carry the codes the Firebase client gives them.
 import {
   CallError,
+  createUserRecord,
   reportQuestionError,
   sendWelcomeMail,
   videoPlayback,
@@ -25,6 +26,9 @@ export const EMBEDDED_SERVICES: ServiceConfig = {
   vdoCipherHost: 'https://vdocipher.embedded.invalid',
   vdoCipherApiSecret: 'embedded-video-secret',
 };
+
+// The store's records carry their id as `key`; the server reads the stored fields alone.
+const withoutKey = ({ key: _id, ...data }: { key: string }): Record<string, unknown> => data;
 
 export interface EmbeddedFunctionsOptions {
   store: EmbeddedStore;
@@ -55,11 +59,20 @@ export function createEmbeddedFunctions({
     accountCreated: async (uid) => accounts.byUid(uid)?.createdAt ?? null,
     readDoc: async (collection, id) => {
       const record = await store.getDoc(collection, id);
-      if (!record) return null;
-      const { key: _id, ...data } = record;
-      return data;
+      return record && withoutKey(record);
     },
+    findDocs: async (collection, field, value) => (await store.get({ collection, where: [{ field, value }] })).map(withoutKey),
     addDoc: (collection, data) => store.add(collection, data),
+    // Not one transaction as on Firestore: the demo has no second server racing this one.
+    addUnlessFound: async (collection, field, value, data) =>
+      (await store.get({ collection, where: [{ field, value }] })).length > 0 ? null : store.add(collection, data),
+    changeDoc: async (collection, id, change) => {
+      const current = await store.getDoc(collection, id);
+      const next = change(current && withoutKey(current));
+      if (next === null) return false;
+      await store.set(collection, id, next);
+      return true;
+    },
     mail: (request) => outbox.send(request),
     video: (request) => video.api.send(request),
     now: () => clock.now(),
@@ -77,6 +90,7 @@ export function createEmbeddedFunctions({
       }
     };
   return {
+    createUserRecord: call(createUserRecord),
     sendWelcomeMail: call(sendWelcomeMail),
     reportQuestionError: call(reportQuestionError),
     videoPlayback: call(videoPlayback),

@@ -10,11 +10,11 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, inMemoryPersistence } from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 
-import { REPORT_TEXT_MAX } from '../../../functions/src/core/calls';
-import { sendWelcomeMail } from '@/pages/SignUp/signUp';
+import { REPORT_TEXT_MAX, REPORTS_PER_HOUR } from '../../../functions/src/core/calls';
+import { createAccount, sendWelcomeMail, type SignUpInput } from '@/pages/SignUp/signUp';
 import { sendErrorReport } from '@/services/reportError';
 import { retrieveOTPAndPaybackInfo } from '@/services/videoService';
-import { fixedClock } from '../clock';
+import { fixedClock, systemClock } from '../clock';
 import type { Auth, ServerFunctions } from '../types';
 import { createFirebaseAuth } from './auth';
 import { createFirebaseFunctions } from './functions';
@@ -130,6 +130,10 @@ describeEmulator('Cloud Functions on the emulators', () => {
 
   it('refuses each call without a signed-in account, reaching no service', async () => {
     await seed('users', 'u1', { email: 'ana@zentiq.example', active: true, classes_type: 'both' });
+    await expectCode(
+      functions.createUserRecord({ name: 'Ana', residence: 'R1', isStudent: false, utcOffsetMinutes: 0 }),
+      'functions/unauthenticated',
+    );
     await expectCode(functions.sendWelcomeMail({ platform: 'android' }), 'functions/unauthenticated');
     await expectCode(
       functions.reportQuestionError({ userKey: 'u1', questionKey: 'q1', text: 'x', utcOffsetMinutes: 0 }),
@@ -140,36 +144,99 @@ describeEmulator('Cloud Functions on the emulators', () => {
     expect(await stored('questions_errors')).toEqual([]);
   });
 
-  it('mails the welcome message only to the caller’s own address, with the paragraphs of the platform', async () => {
+  const signUpInput = (email: string, isStudent: boolean): SignUpInput => ({
+    name: 'Nova',
+    email: ` ${email.toUpperCase()} `,
+    password: 'segredo1',
+    residence: 'R2',
+    isStudent,
+  });
+
+  it.each([false, true])('signs up with one record for the account, written by the server (student %s)', async (isStudent) => {
+    const email = `nova${serial}@zentiq.example`;
+    const backend = { auth, functions, clock: systemClock };
+    await expect(createAccount(backend, signUpInput(email, isStudent))).resolves.toEqual({ kind: 'created', email, student: isStudent });
+    const users = await stored('users');
+    expect(users).toEqual([
+      {
+        name: 'Nova',
+        email,
+        is_admin: false,
+        avatar: '',
+        residence: 'R2',
+        is_studenty: isStudent,
+        date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        active: !isStudent,
+      },
+    ]);
+  });
+
+  it('refuses a second record for an e-mail, whatever the call asks, and keeps the waiting one', async () => {
+    const email = await signedIn({ active: false, is_studenty: true });
+    for (const attempt of [{ isStudent: false }, { isStudent: false, active: true, is_admin: true }]) {
+      await expectCode(
+        functions.createUserRecord({ name: 'Ana', residence: 'R1', utcOffsetMinutes: 0, ...attempt }),
+        'functions/already-exists',
+      );
+    }
+    expect(await stored('users')).toEqual([expect.objectContaining({ email, active: false })]);
+  });
+
+  it('stores one record when the same sign-up reaches the server twice at once', async () => {
+    const email = `nova${serial}@zentiq.example`;
+    await auth.createUser(email, 'segredo1');
+    const request = { name: 'Nova', residence: 'R2' as const, isStudent: false, utcOffsetMinutes: 0 };
+    const outcomes = await Promise.allSettled([functions.createUserRecord(request), functions.createUserRecord(request)]);
+    expect(outcomes.map((o) => o.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(await stored('users')).toHaveLength(1);
+  });
+
+  it('removes the account again when its record cannot be written, so the e-mail can sign up anew', async () => {
+    const email = `nova${serial}@zentiq.example`;
+    await seed('users', 'u-old', { name: 'Antiga', email, active: false, is_studenty: true });
+    const backend = { auth, functions, clock: systemClock };
+    await expect(createAccount(backend, signUpInput(email, false))).resolves.toEqual({ kind: 'not-stored' });
+    expect(auth.currentUser()).toBeNull();
+    await expect(auth.createUser(email, 'segredo1')).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['ios', 2],
+    ['android', 5],
+  ])('mails the welcome message once, to the caller’s own address, with the paragraphs of %s', async (platform, paragraphs) => {
     const email = await signedIn();
-    await expect(functions.sendWelcomeMail({ platform: 'ios', to: 'alvo@zentiq.example' } as { platform: string })).resolves.toEqual({
+    await expect(functions.sendWelcomeMail({ platform, to: 'alvo@zentiq.example' } as { platform: string })).resolves.toEqual({
       sent: true,
     });
-    await expect(sendWelcomeMail({ functions }, 'android')).resolves.toBe(true);
+    await expectCode(functions.sendWelcomeMail({ platform }), 'functions/already-exists');
+    await expect(sendWelcomeMail({ functions }, platform)).resolves.toBe(false);
     const mails = await received();
     expect(mails.map((m) => [m.service, m.method, m.headers.authorization])).toEqual([
       ['sendgrid', 'POST', `Bearer ${secrets.SENDGRID_API_KEY}`],
-      ['sendgrid', 'POST', `Bearer ${secrets.SENDGRID_API_KEY}`],
     ]);
-    for (const [mail, paragraphs] of [
-      [mails[0], 2],
-      [mails[1], 5],
-    ] as const) {
-      expect(mail.body).toMatchObject({
-        personalizations: [{ to: [{ email }], subject: 'Conta cadastrada [Quenlyth Zentiq]' }],
-        from: { email: secrets.CONTACT_EMAIL },
-      });
-      expect(JSON.stringify(mail.body)).not.toContain('alvo@');
-      expect(((mail.body?.content as { value: string }[])[0].value.match(/<p>/g) ?? []).length).toBe(paragraphs);
-    }
+    const [mail] = mails;
+    expect(mail.body).toMatchObject({
+      personalizations: [{ to: [{ email }], subject: 'Conta cadastrada [Quenlyth Zentiq]' }],
+      from: { email: secrets.CONTACT_EMAIL },
+    });
+    expect(JSON.stringify(mail.body)).not.toContain('alvo@');
+    expect(((mail.body?.content as { value: string }[])[0].value.match(/<p>/g) ?? []).length).toBe(paragraphs);
+  });
+
+  it.each<[string, { [k: string]: Value } | null]>([
+    ['a student’s account', { is_studenty: true, active: false }],
+    ['an account without its record', null],
+  ])('mails no welcome message to %s', async (_label, account) => {
+    if (account) await signedIn(account);
+    else await auth.createUser(`ana${serial}@zentiq.example`, 'segredo1');
+    await expectCode(functions.sendWelcomeMail({ platform: 'android' }), 'functions/failed-precondition');
+    expect(await received()).toEqual([]);
   });
 
   it('answers "not sent" when the mail service refuses the welcome mail, as the sign-up expects', async () => {
     await signedIn();
     await replyNext('sendgrid', 401, { errors: [{ message: 'bad key' }] });
     await expect(functions.sendWelcomeMail({ platform: 'android' })).resolves.toEqual({ sent: false });
-    await replyNext('sendgrid', 500, 'oops');
-    await expect(sendWelcomeMail({ functions }, 'android')).resolves.toBe(false);
   });
 
   it('stores the error report in the caller’s name without authToken and mails it with hostile text escaped', async () => {
@@ -201,12 +268,15 @@ describeEmulator('Cloud Functions on the emulators', () => {
     expect(html).not.toMatch(/<(script|img|b)\b/);
   });
 
-  it.each<[string, object, string]>([
-    ['another account’s record', { userKey: 'u2' }, 'functions/permission-denied'],
-    ['an empty text', { text: '' }, 'functions/invalid-argument'],
-    ['an oversized text', { text: 'x'.repeat(REPORT_TEXT_MAX + 1) }, 'functions/invalid-argument'],
-  ])('refuses an error report with %s, storing and mailing nothing', async (_label, change, code) => {
-    await signedIn();
+  it.each<[string, object, { [k: string]: Value }, string]>([
+    ['another account’s record', { userKey: 'u2' }, {}, 'functions/permission-denied'],
+    ['an empty text', { text: '' }, {}, 'functions/invalid-argument'],
+    ['an oversized text', { text: 'x'.repeat(REPORT_TEXT_MAX + 1) }, {}, 'functions/invalid-argument'],
+    ['a question that does not exist', { questionKey: 'q-none' }, {}, 'functions/not-found'],
+    ['an inactive account', {}, { active: false }, 'functions/permission-denied'],
+  ])('refuses an error report with %s, storing and mailing nothing', async (_label, change, account, code) => {
+    await signedIn(account);
+    await seed('questions', 'q1', { description: 'Nervo' });
     await seed('users', 'u2', { name: 'Bia', email: 'bia@zentiq.example', active: true });
     await expectCode(
       functions.reportQuestionError({ userKey: 'u1', questionKey: 'q1', text: 'erro', utcOffsetMinutes: 0, ...change }),
@@ -216,8 +286,19 @@ describeEmulator('Cloud Functions on the emulators', () => {
     expect(await received()).toEqual([]);
   });
 
+  it(`takes ${REPORTS_PER_HOUR} error reports an hour from one account and refuses the next, storing and mailing it not`, async () => {
+    await signedIn();
+    await seed('questions', 'q1', { description: 'Nervo' });
+    const report = { userKey: 'u1', questionKey: 'q1', text: 'x'.repeat(4500), utcOffsetMinutes: 0 };
+    for (let i = 0; i < REPORTS_PER_HOUR; i += 1) await functions.reportQuestionError(report);
+    await expectCode(functions.reportQuestionError(report), 'functions/resource-exhausted');
+    expect(await stored('questions_errors')).toHaveLength(REPORTS_PER_HOUR);
+    expect(await received()).toHaveLength(REPORTS_PER_HOUR);
+  });
+
   it('fails an error report the mail service refuses, as the report shows it ("Erro!"); the record stays', async () => {
     await signedIn();
+    await seed('questions', 'q1', { description: 'Nervo' });
     await replyNext('smtp2go', 500, { data: { error: 'x' } });
     const clock = fixedClock(new Date());
     await expect(sendErrorReport({ functions, clock }, { userKey: 'u1', questionKey: 'q1', text: 'erro' })).rejects.toMatchObject({
@@ -228,8 +309,9 @@ describeEmulator('Cloud Functions on the emulators', () => {
 
   describe('playback', () => {
     beforeEach(async () => {
-      await seed('classes', 'l1', { title: 'Manguito', course_type: 'intensive', video: 'v1' });
-      await seed('classes', 'l2', { title: 'Rádio', course_type: 'r1_r2', video: 'v2' });
+      await seed('classes', 'l1', { title: 'Manguito', course_type: 'intensive', video: 'v1', active: true });
+      await seed('classes', 'l2', { title: 'Rádio', course_type: 'r1_r2', video: 'v2', active: true });
+      await seed('classes', 'l3', { title: 'Retirada', course_type: 'intensive', video: 'v3', active: false });
     });
 
     it('grants the lesson’s credentials to an active account of its course, for each request kind', async () => {
@@ -243,22 +325,19 @@ describeEmulator('Cloud Functions on the emulators', () => {
       }
       const requests = await received();
       expect(requests.map((r) => [r.service, r.method, r.path, r.headers.authorization])).toEqual(
-        kinds.map((_, i) => ['video', i === 0 ? 'GET' : 'POST', '/api/videos/v1/otp', `Apisecret ${secrets.VDOCIPHER_API_SECRET}`]),
+        kinds.map(() => ['video', 'POST', '/api/videos/v1/otp', `Apisecret ${secrets.VDOCIPHER_API_SECRET}`]),
       );
-      expect(requests.map((r) => r.body)).toEqual([
-        null,
-        { licenseRules: '{"canPersist": true, "rentalDuration": 1296000}' },
-        { ttl: 300 },
-      ]);
+      expect(requests.map((r) => r.body)).toEqual([{}, { licenseRules: '{"canPersist": true, "rentalDuration": 1296000}' }, { ttl: 300 }]);
     });
 
-    it.each<[string, { [k: string]: Value }, string]>([
+    it.each<[string, { [k: string]: Value }, string, string?]>([
       ['an inactive account', { active: false }, 'l1'],
       ['a course outside classes_type', { classes_type: 'both' }, 'l2'],
       ['an account without classes_type', { classes_type: null }, 'l1'],
-    ])('refuses %s, asking the video service nothing', async (_label, account, lesson) => {
+      ['a lesson that is not active', {}, 'l3', 'functions/not-found'],
+    ])('refuses %s, asking the video service nothing', async (_label, account, lesson, code = 'functions/permission-denied') => {
       await signedIn(account);
-      await expectCode(retrieveOTPAndPaybackInfo({ functions }, 'u1', { key: lesson }), 'functions/permission-denied');
+      await expectCode(retrieveOTPAndPaybackInfo({ functions }, 'u1', { key: lesson }), code);
       expect(await received()).toEqual([]);
     });
 

@@ -11,6 +11,7 @@ export function createFirebaseFunctions(functions: Functions): ServerFunctions {
     (request: Q): Promise<A> =>
       translated(async () => (await httpsCallable<Q, A>(functions, name)(request)).data, 'functions/internal');
   return {
+    createUserRecord: call(CALL_NAMES.userRecord),
     sendWelcomeMail: call(CALL_NAMES.welcomeMail),
     reportQuestionError: call(CALL_NAMES.errorReport),
     videoPlayback: call(CALL_NAMES.playback),

@@ -21,9 +21,10 @@ import { join } from 'node:path';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { fixedClock } from '../clock';
 import { seededRandom } from '../random';
-import { arrayUnion, increment, PlatformError, type DocData, type FileStorage, type Store } from '../types';
+import { arrayUnion, increment, PlatformError, type Auth, type DocData, type FileStorage, type Store } from '../types';
 import { DIFFICULTY_LEVELS } from '@/lib/levels';
-import { newUserDocument } from '@/pages/SignUp/signUp';
+import { newUserRecord } from '../../../functions/src/core/calls';
+import { ACCOUNT_CALLS } from '../../../functions/src/core/names';
 import { ATTEMPTS, SAVED_SETS, startExam } from '@/services/examStart';
 import { answerId, examAnswer, storeExamAnswer } from '@/services/examRunner';
 import { CARDS, readUserLevels, saveCardLevel, saveUserLevel, USER_LEVELS } from '@/services/flashcards';
@@ -136,7 +137,11 @@ function documents(): Record<string, Record<string, DocData>> {
         question: { key: 'q1' },
       },
     },
-    [ATTEMPTS]: { att1: { ...attempt, key: undefined } },
+    [ATTEMPTS]: {
+      att1: { ...attempt, key: undefined },
+      done1: { ...attempt, key: undefined, status: 'finished', time: 0, questions_solved: 3 },
+      bruno1: { ...attempt, key: undefined, user: BRUNO },
+    },
     [SAVED_SETS]: { set1: { user: ANA, questions: [], date: '2024-03-10 11:00:00', active: true } },
     [READ_MARKS]: { m1: { key_item: 'p1', user_id: ANA } },
     [USER_LEVELS]: {
@@ -174,8 +179,26 @@ const orRefused = async (ok: Promise<boolean>) => {
   if (!(await ok)) throw refused;
 };
 
+/** Ana's `users` document as the sign-up writes it. */
+const signUpRecord = (isStudent: boolean) => newUserRecord(anaEmail, { name: 'Ana', residence: 'R1', isStudent }, '2024-03-10 12:00:00');
+/** An exam answer of Ana's attempt as the exam screen builds it, with `change` over it. */
+const anaAnswer = (change: Partial<Parameters<typeof examAnswer>[0]> = {}) =>
+  examAnswer({
+    userKey: ANA,
+    attempt,
+    remaining: 90,
+    finished: false,
+    selected: 'a',
+    correct: true,
+    category: 'Joelho/Ligamentos',
+    question,
+    clock,
+    ...change,
+  });
 const anaRecord = (): UserRecord => documents().users[ANA] as UserRecord;
 const noFiles: FileStorage = { upload: async () => undefined, getDownloadURL: async (path) => path };
+// Only the Firestore write is under test here; the object name is the storage rules' matter.
+const noSession = { currentUser: () => null } as unknown as Auth;
 const level = DIFFICULTY_LEVELS[1];
 
 // [what the app does, the call, whether another signed-in account may do it too]
@@ -193,7 +216,7 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
     'point the avatar at a new photo',
     async (c) => {
       const result = await uploadProfilePhoto(
-        { files: noFiles, store: c.store, clock, random: seededRandom(1) },
+        { files: noFiles, store: c.store, clock, random: seededRandom(1), auth: noSession },
         anaRecord(),
         'file:///foto.jpg',
       );
@@ -266,39 +289,11 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
       if (result.kind === 'failed') throw refused;
     },
   ],
-  [
-    'add an exam answer',
-    (c) =>
-      storeExamAnswer(
-        c.store,
-        answerId('att1', question, 0),
-        examAnswer({
-          userKey: ANA,
-          attempt,
-          remaining: 90,
-          finished: false,
-          selected: 'a',
-          correct: true,
-          category: 'Joelho/Ligamentos',
-          question,
-          clock,
-        }),
-      ),
-  ],
+  ['add an exam answer', (c) => storeExamAnswer(c.store, answerId('att1', question, 0), anaAnswer())],
   [
     'write an exam answer again (a retry)',
     async (c) => {
-      const record = examAnswer({
-        userKey: ANA,
-        attempt,
-        remaining: 80,
-        finished: false,
-        selected: 'b',
-        correct: false,
-        category: 'Joelho/Ligamentos',
-        question,
-        clock,
-      });
+      const record = anaAnswer({ remaining: 80, selected: 'b', correct: false });
       await storeExamAnswer(c.store, 'att1-q1', record);
     },
   ],
@@ -317,12 +312,6 @@ const appCalls: [string, (c: Caller) => Promise<unknown>, { others?: boolean }?]
     'rate a card again before its level was read',
     (c) => saveUserLevel(c.store, { own: undefined, cardKey: 'f2', userKey: ANA, level, now: new Date(2030, 0, 1) }),
   ],
-  // sign-up of an account whose e-mail is Ana's
-  [
-    'create the account document at sign-up',
-    (c) =>
-      c.store.add('users', newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: true }, now)),
-  ],
 ];
 
 // What the owner's own account may not do either.
@@ -338,7 +327,7 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
     'sign up as an active student',
     (s) =>
       s.add('users', {
-        ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: true }, now),
+        ...signUpRecord(true),
         active: true,
       }),
   ],
@@ -346,7 +335,7 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
     'sign up as an administrator',
     (s) =>
       s.add('users', {
-        ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now),
+        ...signUpRecord(false),
         is_admin: true,
       }),
   ],
@@ -354,10 +343,17 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
     'sign up with classes',
     (s) =>
       s.add('users', {
-        ...newUserDocument({ name: 'Ana', email: anaEmail, password: PASSWORD, residence: 'R1', isStudent: false }, now),
+        ...signUpRecord(false),
         classes_type: 'r1_r2',
       }),
   ],
+  // The sign-up callable writes the account document; no app writes one itself.
+  ['create its own account document directly', (s) => s.add('users', signUpRecord(true))],
+  ['add itself a second, active account document', (s) => s.add('users', signUpRecord(false))],
+  ['take an account document id of its choosing', (s) => s.set('users', 'u-freed', signUpRecord(false))],
+  ['store a name longer than the profile screen takes', (s) => s.update('users', ANA, { name: 'A'.repeat(81) })],
+  ['store a phone longer than the phone screen takes', (s) => s.update('users', ANA, { phone: '9'.repeat(21) })],
+  ['store a residence the screens do not offer', (s) => s.update('users', ANA, { residence: 'R'.repeat(1000) })],
   ['edit a category', (s) => s.update('categories', 'c1', { name: 'Outro' })],
   ['add a question', (s) => s.add('questions', { ...question })],
   ['delete the settings', (s) => s.delete('settings', 'c1')],
@@ -379,6 +375,9 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
   ['delete a tally entry', (s) => s.delete(TALLY, 't1')],
   ['add a tally entry for an alternative that does not exist', (s) => s.add(TALLY, { question: 'q1', alternative: 'e' })],
   ['add a tally entry with more fields', (s) => s.add(TALLY, { question: 'q1', alternative: 'a', user: ANA })],
+  ['add a tally entry for a question that does not exist', (s) => s.add(TALLY, { question: 'q-none', alternative: 'a' })],
+  ['add a tally entry with an oversized question id', (s) => s.add(TALLY, { question: 'q'.repeat(2000), alternative: 'a' })],
+  ['add a tally entry whose question is a path', (s) => s.add(TALLY, { question: 'q1/x', alternative: 'a' })],
   // The server stores error reports, in the caller's name; the app never writes them itself.
   [
     'write an error report directly',
@@ -396,10 +395,36 @@ const neverAllowed: [string, (store: Store) => Promise<unknown>][] = [
     (s) => s.add(QUESTIONS_ERRORS, { text: 'Erro', date: '2024-03-10 12:00:00', active: true, question: 'q1', user: anaRecord() }),
   ],
   ['read the error reports', (s) => s.get({ collection: QUESTIONS_ERRORS })],
+  // The server's count of each account's calls (the welcome mail sent, recent reports).
+  ['clear its own call records', (s) => s.set(ACCOUNT_CALLS, 'any-uid', {})],
+  ['read the call records', (s) => s.get({ collection: ACCOUNT_CALLS })],
   ['change a history entry', (s) => s.update(HISTORY, 'h1', { correct: false })],
   ['delete a history entry', (s) => s.delete(HISTORY, 'h1')],
   ['hand an exam answer to another account', (s) => s.update(HISTORY, 'att1-q1', { user: BRUNO })],
   ['move an attempt to another exam', (s) => s.update(ATTEMPTS, 'att1', { simulate: 'ex2' })],
+  ['set a finished attempt back in progress', (s) => s.update(ATTEMPTS, 'done1', { status: 'in_progress', time: 0 })],
+  ['give an attempt more time', (s) => s.update(ATTEMPTS, 'att1', { time: 999999 })],
+  ['store a negative remaining time', (s) => s.update(ATTEMPTS, 'att1', { time: -5 })],
+  ['jump the count of answers', (s) => s.update(ATTEMPTS, 'att1', { questions_solved: 100000 })],
+  ['lower the count of answers', (s) => s.update(ATTEMPTS, 'done1', { questions_solved: 1 })],
+  ['start an attempt with a negative time', (s) => s.add(ATTEMPTS, { ...attempt, key: undefined, time: -1 })],
+  [
+    'add a practice history entry with a field the app never writes',
+    (s) => s.add(HISTORY, { ...historyEntry(ANA, question, 'correct', now), note: 'x'.repeat(900_000) }),
+  ],
+  ['add a practice history entry of another shape', (s) => s.add(HISTORY, { user: ANA, type: 'question', correct: 'sim' })],
+  [
+    'add a practice history entry with an oversized category',
+    (s) => s.add(HISTORY, historyEntry(ANA, { ...question, category: pairOf('c1', 'x'.repeat(300_000)) }, 'correct', now)),
+  ],
+  [
+    'add an exam answer to an attempt of another account',
+    (s) => storeExamAnswer(s, answerId('bruno1', question, 0), anaAnswer({ attempt: { ...attempt, key: 'bruno1', user: BRUNO } })),
+  ],
+  [
+    'write an exam answer over another question’s answer',
+    (s) => storeExamAnswer(s, 'att1-q1', anaAnswer({ remaining: 80, selected: 'b', correct: false, question: otherQuestion })),
+  ],
   ['start an attempt that is already finished', (s) => s.add(ATTEMPTS, { ...attempt, key: undefined, status: 'finished' })],
   ['change the questions of a saved set', (s) => s.update(SAVED_SETS, 'set1', { questions: [question] })],
   ['give an answer sheet to another account', (s) => s.update(SHEETS, 's1', { user_id: BRUNO })],

@@ -179,7 +179,12 @@ export interface EmulatorBackend extends Backend {
 /** The app's Firebase backend on one emulator device, with a test device storage and recorded alerts. */
 // These suites look at the store and the accounts; a server call would be a fault of the test.
 const unavailable = () => Promise.reject(new PlatformError('functions/unavailable', 'no functions in this suite'));
-const noFunctions: ServerFunctions = { sendWelcomeMail: unavailable, reportQuestionError: unavailable, videoPlayback: unavailable };
+const noFunctions: ServerFunctions = {
+  createUserRecord: unavailable,
+  sendWelcomeMail: unavailable,
+  reportQuestionError: unavailable,
+  videoPlayback: unavailable,
+};
 
 export function emulatorBackend(device: EmulatorDevice, entries: Record<string, string> = {}): EmulatorBackend {
   return {
