@@ -13,6 +13,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
+import AppErrorBoundary from './components/AppErrorBoundary';
+import { reportRenderError } from './crashReports';
 import { createAppBackend, type Backend } from './platform';
 import { AlertHost } from './platform/alerts';
 import { BackendProvider } from './platform/BackendProvider';
@@ -70,16 +72,18 @@ export default function App({ backend }: { backend?: Backend } = {}) {
   const fontsReady = useFontsReady();
   return (
     <BackendProvider backend={chosen}>
-      <NavigationContainer linking={linking}>
-        <StatusBar style="light" />
-        <AppProvider>
-          <UiKit>
-            <View style={styles.screen}>
-              <Routes visible={fontsReady} />
-            </View>
-          </UiKit>
-        </AppProvider>
-      </NavigationContainer>
+      <AppErrorBoundary onError={reportRenderError}>
+        <NavigationContainer linking={linking}>
+          <StatusBar style="light" />
+          <AppProvider>
+            <UiKit>
+              <View style={styles.screen}>
+                <Routes visible={fontsReady} />
+              </View>
+            </UiKit>
+          </AppProvider>
+        </NavigationContainer>
+      </AppErrorBoundary>
       <AlertHost />
     </BackendProvider>
   );
