@@ -2,7 +2,7 @@ import { COLLECTIONS } from '../types/collections';
 import { durationSeconds } from '../lib/duration';
 import { GENERAL_EXAM_KEY, IN_PROGRESS } from '../lib/exams';
 import { formatDateTimeText } from '../lib/records';
-import type { Landing } from '../hooks/useWriteLanding';
+import type { Landing } from '../types/writes';
 import type { Backend, DocData } from '../platform/types';
 import { devLog } from '../lib/devLog';
 import type { DateTimeText, QuestionRecord } from '../types/records';
