@@ -95,5 +95,3 @@ export function useTabHistoryUser(): TabHistoryUserValue {
   if (value === null) throw new Error('useTabHistoryUser must be used inside TabHistoryUserProvider');
   return value;
 }
-
-export default TabHistoryUserProvider;

@@ -54,5 +54,3 @@ export function BottomTabNavigator() {
     </Tab.Navigator>
   );
 }
-
-export default BottomTabNavigator;

@@ -7,7 +7,7 @@ import { errorReportHtml, reportEmail, sendGridEmail, WELCOME_SUBJECT, welcomeBo
 import { CLASSES, QUESTIONS, QUESTIONS_ERRORS, USERS } from './names';
 import { isOtpRequestKind, isVideoId, mayWatch, otpRequest, playbackOf, type OtpRequestKind, type Playback } from './video';
 
-export { CALL_NAMES, QUESTIONS_ERRORS } from './names';
+export { CALL_NAMES } from './names';
 
 export interface WelcomeMailRequest {
   /** The platform of the device that signed up ("ios", "android", ...); it picks the paragraphs. */

@@ -54,8 +54,7 @@ import { useRunnerState } from './useRunnerState';
 import { useTimers } from './useTimers';
 import { RUNNER_VARIANTS, type RunnerContext, type RunnerQuestion } from './variants';
 
-export { MOVE_DELAY_MS } from './usePaging';
-export { ANSWER_PROBLEM_TITLE, ANSWER_REFUSED, ANSWER_UNCONFIRMED } from './useAnswerWrites';
+export { ANSWER_REFUSED, ANSWER_UNCONFIRMED } from './useAnswerWrites';
 
 const pageKey = (question: RunnerQuestion | null, index: number) => `${question?.key ?? ''}-${index}`;
 
