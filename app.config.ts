@@ -9,6 +9,16 @@ const env = (name: string): string => process.env[name] ?? '';
 const emulatorsAllowed = env('FIREBASE_PROJECT_ID').trim().startsWith('demo-');
 const emulatorHost = (name: string): string => (emulatorsAllowed ? env(name) : '');
 
+/**
+ * The crash reporter's native build steps, which upload a release's source maps so its stack
+ * traces map to the source. Only a build with the reporter's auth token has them; the steps read
+ * the token from the build's environment, so it never lands in the config or the app.
+ */
+function crashReportUploads(): NonNullable<ExpoConfig['plugins']> {
+  if (env('SENTRY_AUTH_TOKEN') === '') return [];
+  return [['@sentry/react-native/expo', { organization: env('SENTRY_ORG'), project: env('SENTRY_PROJECT') }]];
+}
+
 /** The name index.ts registers the root component under; the native projects start it by this name. */
 const APP_NAME = 'appQuenlyth';
 
@@ -31,7 +41,7 @@ const config: ExpoConfig = {
     favicon: './src/assets/images/app/log-one.png',
   },
   // expo-system-ui carries the dark `userInterfaceStyle` to Android (iOS reads it on its own).
-  plugins: ['expo-font', 'expo-system-ui', ['./plugins/withMainComponentName', APP_NAME]],
+  plugins: ['expo-font', 'expo-system-ui', ['./plugins/withMainComponentName', APP_NAME], ...crashReportUploads()],
   extra: {
     displayName: APP_NAME,
     firebaseApiKey: env('FIREBASE_API_KEY'),

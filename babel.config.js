@@ -47,3 +47,6 @@ module.exports = function (api) {
   const plugins = testing ? [[deferredRequire, {}, 'deferred-require']] : [[inlineBuildChoices, BUILD_CHOICES, 'inline-build-choices']];
   return { presets: ['babel-preset-expo'], plugins };
 };
+
+// metro.config.js keys its transform cache on them.
+module.exports.BUILD_CHOICES = BUILD_CHOICES;

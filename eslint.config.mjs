@@ -31,30 +31,45 @@ const pages = readdirSync(join(ROOT, 'src/pages'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// Which way imports may run between the folders of src/. Paths are resolved, so `../x`, `@/x`
-// and `require('x')` are all seen.
+// What each folder of src/ may import besides itself: the table of docs/ARCHITECTURE.md. Paths
+// are resolved, so `../x`, `@/x` and `require('x')` are all seen. Tests may use src/test and
+// reach across the layers above the platform (a widget in the theme's test, the app in a
+// provider's), but never another screen, and the helpers' and the platform's tests stay below.
+const BELOW_HOOKS = ['./providers', './services', './platform', './lib', './types'];
+// Pages and widgets navigate with the routes' helper and name the routes' params.
+const NAVIGATION = ['./routes/navigation.ts', './routes/types.ts', './routes/practiceParams.ts'];
+const BELOW_PAGES = ['./components', './hooks', ...BELOW_HOOKS, './styles', './theme', './assets', ...NAVIGATION];
+const LAYERS = {
+  // styled.d.ts types the theme for styled-components.
+  types: ['./theme'],
+  lib: ['./types'],
+  theme: [],
+  assets: [],
+  platform: ['./types', './lib', './theme', './assets'],
+  services: ['./platform', './lib', './types'],
+  // Providers drop late results with the one guard every screen uses.
+  providers: ['./services', './platform', './lib', './types', './hooks/useAlive.ts'],
+  hooks: BELOW_HOOKS,
+  styles: ['./theme', './assets'],
+  components: BELOW_PAGES.filter((dir) => dir !== './components'),
+};
+
+const TESTS_STAY_BELOW = ['types', 'lib', 'platform'];
+
 const layerZones = (forTests) => [
-  {
-    target: `${SRC}/lib`,
-    from: SRC,
-    except: ['./lib', './types', ...(forTests ? ['./test'] : [])],
-    message: 'Pure helpers in src/lib import only src/types.',
-  },
-  {
-    target: `${SRC}/platform`,
-    from: ['pages', 'components', 'services', 'providers', 'routes', 'hooks'].map((dir) => `${SRC}/${dir}`),
-    message: 'The platform layer sits below the app: it never imports screens, widgets, services or providers.',
-  },
-  {
-    target: `${SRC}/components`,
-    from: `${SRC}/pages`,
-    message: 'Shared widgets never import a screen; move what they share to components/, hooks/ or types/.',
-  },
+  ...Object.entries(LAYERS)
+    .filter(([layer]) => !forTests || TESTS_STAY_BELOW.includes(layer))
+    .map(([layer, allowed]) => ({
+      target: `${SRC}/${layer}`,
+      from: SRC,
+      except: [`./${layer}`, ...allowed, ...(forTests ? ['./test'] : [])],
+      message: `src/${layer} imports only ${allowed.length ? allowed.map((dir) => dir.slice(2)).join(', ') : 'nothing of ours'} (docs/ARCHITECTURE.md).`,
+    })),
   ...pages.map((page) => ({
     target: `${SRC}/pages/${page}`,
-    from: `${SRC}/pages`,
-    except: [`./${page}`],
-    message: 'A screen reaches another screen only by navigation; move what they share to components/, hooks/ or types/.',
+    from: SRC,
+    except: [`./pages/${page}`, ...BELOW_PAGES, ...(forTests ? ['./test'] : [])],
+    message: 'A screen imports the widgets and what lies below them; it reaches another screen only by navigation.',
   })),
   {
     target: `${SRC}/routes/**`,

@@ -24,24 +24,39 @@ function findFile(dir: string, name: string): string {
   return '';
 }
 
+const UPLOAD = { SENTRY_AUTH_TOKEN: 'sntrys_dummyUploadToken7731', SENTRY_ORG: 'dummy-org-7731', SENTRY_PROJECT: 'dummy-project-7731' };
+
+/** Every file's text under `dir`, joined (the generated folders hold no links). */
+const allText = (dir: string): string =>
+  readdirSync(dir, { withFileTypes: true })
+    .map((entry) => (entry.isDirectory() ? allText(join(dir, entry.name)) : readFileSync(join(dir, entry.name), 'latin1')))
+    .join('\n');
+const nativeText = (project: string) => ['android', 'ios'].map((dir) => allText(join(project, dir))).join('\n');
+
+/** Generates both native projects from a copy of the app config, with these settings alone. */
+async function prebuild(settings: Record<string, string>) {
+  // A copy of what the config reads, so the generated folders never land in the repository.
+  const project = mkdtempSync(join(tmpdir(), 'prebuild-'));
+  for (const file of ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins']) {
+    cpSync(join(ROOT, file), join(project, file), { recursive: true });
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of Object.keys(UPLOAD)) delete env[name];
+  // Offline: the template comes from the installed expo package.
+  const { stdout, stderr } = await promisify(execFile)('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: project,
+    env: { ...env, ...settings },
+  });
+  return { project, output: stdout + stderr };
+}
+
 describe('native projects generated from the app config', () => {
   let project = '';
   let output = '';
 
   beforeAll(async () => {
-    // A copy of what the config reads, so the generated folders never land in the repository.
-    project = mkdtempSync(join(tmpdir(), 'prebuild-'));
-    for (const file of ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins']) {
-      cpSync(join(ROOT, file), join(project, file), { recursive: true });
-    }
-    symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-    const { stdout, stderr } = await promisify(execFile)(
-      'npx',
-      ['expo', 'prebuild', '--no-install', '--platform', 'all'],
-      // Offline: the template comes from the installed expo package.
-      { cwd: project, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
-    );
-    output = stdout + stderr;
+    ({ project, output } = await prebuild(UPLOAD));
   }, 180_000);
 
   afterAll(() => {
@@ -65,6 +80,29 @@ describe('native projects generated from the app config', () => {
     expect(read('ios', 'Info.plist')).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Dark<\/string>/);
     // No plugin of the config is missing or ignored.
     expect(output).not.toMatch(/Install expo-|has no effect|Failed to resolve plugin/i);
+  });
+
+  it("with the crash reporter's auth token, both release builds upload their source maps, the token read from the build's environment", () => {
+    expect(readFileSync(join(project, 'android/app/build.gradle'), 'utf8')).toContain('sentry.gradle');
+    expect(read('ios', 'project.pbxproj')).toContain('sentry-xcode.sh');
+    expect(read('android', 'sentry.properties')).toContain(`defaults.project=${UPLOAD.SENTRY_PROJECT}`);
+    expect(nativeText(project).includes(UPLOAD.SENTRY_AUTH_TOKEN)).toBe(false);
+  });
+});
+
+describe("native projects generated without the crash reporter's auth token", () => {
+  let project = '';
+
+  beforeAll(async () => {
+    ({ project } = await prebuild({}));
+  }, 180_000);
+
+  afterAll(() => {
+    if (project) rmSync(project, { recursive: true, force: true });
+  });
+
+  it('upload nothing', () => {
+    expect(nativeText(project)).not.toMatch(/sentry\.gradle|sentry-xcode|Upload Debug Symbols to Sentry/);
   });
 });
 

@@ -1,8 +1,8 @@
 // Every test (= `npm test`): Jest, then the suites on the Firebase Auth, Firestore and Functions
-// emulators, then the Firebase export check, the browser tests of the demo build and the browser
-// road of the Firebase build on the emulators. Ends with one line "N passed, N failed"
+// emulators, then the Firebase export check, the Android and iOS exports, the browser tests of the
+// demo build and the browser road of the Firebase build on the emulators. Ends with one line "N passed, N failed"
 // (", N skipped" when any); exits non-zero if anything failed.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { browserTests, readJson, stepResult, summary } from './e2e.mjs';
@@ -43,6 +43,33 @@ async function jestTests(name, args, hosts, moreEnv = {}) {
       skipped: results.numPendingTests + results.numTodoTests,
     },
   );
+}
+
+/** Whether an export's metadata names a bundle for `platform` that is there. */
+function bundled(out, platform) {
+  const bundle = readJson(join(out, 'metadata.json'))?.fileMetadata?.[platform]?.bundle;
+  return typeof bundle === 'string' && existsSync(join(out, bundle));
+}
+
+/**
+ * The Android and iOS bundles, exported as a native build bundles them (one test each), so a
+ * change that breaks only a native bundle fails here. Each has a bundler cache of its own.
+ */
+async function nativeExports() {
+  const counts = { passed: 0, failed: 0 };
+  for (const platform of ['android', 'ios']) {
+    const out = join(work, `export-${platform}`);
+    const cache = join(work, `cache-${platform}`);
+    mkdirSync(cache);
+    const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: cache };
+    console.log(`Exporting the ${platform} bundle ...`);
+    const cli = join(ROOT, 'node_modules/expo/bin/cli');
+    const code = await run(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', out], { env, quiet: true });
+    const ok = code === 0 && bundled(out, platform);
+    if (!ok) console.error(`The ${platform} export failed (code ${code}).`);
+    counts[ok ? 'passed' : 'failed'] += 1;
+  }
+  return { ok: counts.failed === 0, ...counts, skipped: 0 };
 }
 
 const running = [];
@@ -95,6 +122,7 @@ try {
   results.push(missing ? { ...onEmulators, ok: false, failed: onEmulators.failed + missing } : onEmulators);
   results.push(await jestTests('Firebase export check', ['--testPathPattern', EXPORT_CHECK], {}, { WEB_EXPORT_CHECKS: '1' }));
 
+  results.push(await nativeExports());
   results.push(await browserTests());
   if (auth && firestore) results.push(await firebaseRoadTests(hosts));
   // Without both emulators the road cannot run (a missing emulator was counted above).

@@ -13,6 +13,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
+import AppErrorBoundary from './components/AppErrorBoundary';
+import { reportRenderError } from './crashReports';
 import { createAppBackend, type Backend } from './platform';
 import { AlertHost } from './platform/alerts';
 import { BackendProvider } from './platform/BackendProvider';
@@ -80,16 +82,18 @@ export default function App({ backend }: { backend?: Backend } = {}) {
   const [{ navigation, linking }] = useState(navigationOfThisRun);
   return (
     <BackendProvider backend={chosen}>
-      <NavigationContainer ref={navigation} linking={linking} documentTitle={documentTitleOptions}>
-        <StatusBar style="light" />
-        <AppProvider>
-          <UiKit>
-            <View style={styles.screen}>
-              <Routes visible={fontsReady} />
-            </View>
-          </UiKit>
-        </AppProvider>
-      </NavigationContainer>
+      <AppErrorBoundary onError={reportRenderError}>
+        <NavigationContainer ref={navigation} linking={linking} documentTitle={documentTitleOptions}>
+          <StatusBar style="light" />
+          <AppProvider>
+            <UiKit>
+              <View style={styles.screen}>
+                <Routes visible={fontsReady} />
+              </View>
+            </UiKit>
+          </AppProvider>
+        </NavigationContainer>
+      </AppErrorBoundary>
       <AlertHost />
     </BackendProvider>
   );

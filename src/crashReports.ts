@@ -19,3 +19,12 @@ function start(): (root: Root) => Root {
 
 /** Wraps the app's root for crash reporting (as it is when the build has none). */
 export const wrapRoot = start();
+
+/** Reports an error the app caught while rendering (as it is when the build has no crash reporter). */
+export function reportRenderError(error: unknown, componentStack: string): void {
+  if (process.env.APP_CRASH_REPORTS === 'on') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in a build with a DSN, so the others carry no crash reporter
+    const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
+    Sentry.captureException(error, { contexts: { react: { componentStack } } });
+  }
+}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { Landing } from '../types/writes';
 import { useLatest } from './useLatest';
 
 /**
@@ -7,9 +8,6 @@ import { useLatest } from './useLatest';
  * without a connection, so this runs out only when the store itself does not answer.
  */
 export const WRITE_WAIT_MS = 10_000;
-
-/** How a write ended, as far as the screen that made it needs to know. */
-export type Landing = 'stored' | 'refused' | 'silent';
 
 interface Watch<T> {
   seen: (list: readonly T[]) => boolean;

@@ -11,5 +11,3 @@ export function AppProvider({ children }: { children?: React.ReactNode }) {
   const nested = DATA_PROVIDERS.reduceRight<React.ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children);
   return <AuthProvider>{nested}</AuthProvider>;
 }
-
-export default AppProvider;

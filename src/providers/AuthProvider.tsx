@@ -67,5 +67,3 @@ export function useAuth(): AuthContextValue {
   if (!value) throw new Error('useAuth must be used inside an AuthProvider');
   return value;
 }
-
-export default AuthProvider;

@@ -1,7 +1,8 @@
 import { COLLECTIONS } from '@/types/collections';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Generation, useAlive } from '../hooks/useAlive';
+import { useAlive } from '../hooks/useAlive';
+import { Generation } from '../lib/generation';
 import { useBackend } from '../platform/BackendProvider';
 import type { HistoryRecord } from '../types/records';
 import { useAuth } from './AuthProvider';
@@ -94,5 +95,3 @@ export function useTabHistoryUser(): TabHistoryUserValue {
   if (value === null) throw new Error('useTabHistoryUser must be used inside TabHistoryUserProvider');
   return value;
 }
-
-export default TabHistoryUserProvider;

@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Generation } from '@/hooks/useAlive';
+import { Generation } from '@/lib/generation';
 import type { RawRecord } from '@/lib/decode';
 import { useBackend } from '../platform/BackendProvider';
 import type { Filter, Query, Rec, Unsubscribe } from '../platform/types';

@@ -92,5 +92,3 @@ export function AppRoutes() {
     </TabHistoryUserProvider>
   );
 }
-
-export default AppRoutes;

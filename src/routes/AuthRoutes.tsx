@@ -37,5 +37,3 @@ export function AuthRoutes() {
     </Stack.Navigator>
   );
 }
-
-export default AuthRoutes;

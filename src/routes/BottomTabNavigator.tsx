@@ -59,5 +59,3 @@ export function BottomTabNavigator() {
     </Tab.Navigator>
   );
 }
-
-export default BottomTabNavigator;

@@ -17,5 +17,3 @@ export function StackRoutes() {
     </Stack.Navigator>
   );
 }
-
-export default StackRoutes;

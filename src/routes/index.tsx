@@ -16,7 +16,7 @@ function SignedInStack({ stack: Stack }: { stack: ComponentType }) {
  * The wait view until `visible` (the app's fonts are here), while a stored sign-in already fetches
  * the signed-in screens.
  */
-export function Routes({ visible = true }: { visible?: boolean }) {
+function Routes({ visible = true }: { visible?: boolean }) {
   const { user, loading } = useAuth();
   const AppRoutes = useSignedInRoutes(Boolean(user), visible && !loading);
   const shown = !visible || loading ? 'wait' : user ? 'signed-in' : 'signed-out';

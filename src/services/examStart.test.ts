@@ -1,6 +1,6 @@
 import { createTestDevice, createTestWorld, TEST_NOW } from '../test/backend';
 import type { QuestionRecord } from '../types/records';
-import type { Landing } from '../hooks/useWriteLanding';
+import type { Landing } from '../types/writes';
 import { ATTEMPTS, SAVED_SETS, startExam } from './examStart';
 
 const question = (key: string): QuestionRecord => ({

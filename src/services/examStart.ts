@@ -3,7 +3,7 @@ import { durationSeconds } from '../lib/duration';
 import { FINISHED, GENERAL_EXAM_KEY, IN_PROGRESS } from '../lib/exams';
 import { randomId } from '../lib/randomId';
 import { formatDateTimeText } from '../lib/records';
-import type { Landing } from '../hooks/useWriteLanding';
+import type { Landing } from '../types/writes';
 import type { Backend, DocData } from '../platform/types';
 import { devLog } from '../lib/devLog';
 import type { DateTimeText, QuestionRecord } from '../types/records';

@@ -89,3 +89,11 @@ export async function deleteAccount(
   }
   if (!opened) openExternalPage(config.whatsappWebUrl, alerts);
 }
+
+/**
+ * Starts the update of fields of the user's own document, not waited for. A failed write is not
+ * reported: the refreshed record keeps the old value, which the profile shows.
+ */
+export function saveProfileFields(store: Backend['store'], userKey: string, fields: Record<string, string>): void {
+  store.update(COLLECTIONS.users, userKey, fields).catch(() => undefined);
+}

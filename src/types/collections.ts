@@ -26,5 +26,3 @@ export const COLLECTIONS = {
   sub_groups: 'sub_groups',
   users: 'users',
 } as const;
-
-export type CollectionName = (typeof COLLECTIONS)[keyof typeof COLLECTIONS];

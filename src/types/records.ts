@@ -121,14 +121,6 @@ export interface QuestionAnsweredRecord {
   answered_question_user: AnsweredQuestionEntry[];
 }
 
-/** `question_answered_alternatives`: one counted first answer, shared by all users. */
-export interface QuestionAnsweredAlternativeRecord {
-  key: string;
-  /** The question's `key`. */
-  question: string;
-  alternative: AlternativeLetter;
-}
-
 /** `questions_favorites_user`: a question that a user marked as favourite. */
 export interface FavoriteRecord {
   key: string;
@@ -136,17 +128,6 @@ export interface FavoriteRecord {
   question: string;
   user_id: string;
   sub_group?: ReferencePair[];
-}
-
-/** `questions_errors`: an error report on a question. */
-export interface QuestionErrorRecord {
-  key: string;
-  text: string;
-  date: DateTimeText;
-  active: boolean;
-  question: string;
-  /** A copy of the signed-in user's record, without `authToken`. */
-  user: UserRecord;
 }
 
 /** The attempt copy inside an exam answer of `history`. */

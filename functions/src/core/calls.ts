@@ -8,7 +8,7 @@ import { errorReportHtml, reportEmail, sendGridEmail, WELCOME_SUBJECT, welcomeBo
 import { ACCOUNT_CALLS, CLASSES, QUESTIONS, QUESTIONS_ERRORS, USERS } from './names';
 import { isOtpRequestKind, isVideoId, mayWatch, otpRequest, playbackOf, type OtpRequestKind, type Playback } from './video';
 
-export { CALL_NAMES, QUESTIONS_ERRORS } from './names';
+export { CALL_NAMES } from './names';
 
 export type Residence = 'R1' | 'R2' | 'R3';
 const RESIDENCES: readonly unknown[] = ['R1', 'R2', 'R3'];

@@ -1,4 +1,3 @@
-import { COLLECTIONS } from '@/types/collections';
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { useTheme } from 'styled-components/native';
@@ -7,6 +6,7 @@ import Loading from '@/components/Loading';
 import { useBackend } from '@/platform/BackendProvider';
 import { useAuth } from '@/providers/AuthProvider';
 import { useNavigate } from '@/routes/navigation';
+import { saveProfileFields } from '@/services/profile';
 import KeyboardScreen from '@/components/KeyboardScreen';
 import { Close, HeaderRow, Save, Title } from './styles';
 
@@ -54,8 +54,7 @@ export function useProfileFieldSave() {
       setBusy(false);
       return;
     }
-    // A failed write is not reported: the refreshed record keeps the old value, which the profile shows.
-    store.update(COLLECTIONS.users, user.key, fields).catch(() => undefined);
+    saveProfileFields(store, user.key, fields);
     updateUser(user);
     goBack();
   }

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
@@ -16,8 +15,8 @@ import { useHistoryUser, useQuestionsSimulate, useSimulateMain, useSimulateUser 
 import { devLog } from '@/lib/devLog';
 import { useTabHistoryUser } from '@/providers/TabHistoryUserProvider';
 import { useNavigate } from '@/routes/navigation';
-import { admitsPerformanceTab } from '@/routes/tabGate';
-import type { AppParamList } from '@/routes/types';
+import { admitsPerformanceTab } from '@/lib/performanceTab';
+import type { FixedExamItem, GeneralExamItem } from '@/routes/types';
 import { resultGroupOf, servedExamSet, solvedCount, writeRemaining } from '@/services/examRunner';
 import { colors } from '@/theme';
 import { COLLECTIONS } from '@/types/collections';
@@ -55,23 +54,25 @@ import { useRunnerState } from './useRunnerState';
 import { useTimers } from './useTimers';
 import { RUNNER_VARIANTS, type RunnerContext, type RunnerQuestion } from './variants';
 
-export { MOVE_DELAY_MS } from './usePaging';
-export { ANSWER_PROBLEM_TITLE, ANSWER_REFUSED, ANSWER_UNCONFIRMED } from './useAnswerWrites';
+export { ANSWER_REFUSED, ANSWER_UNCONFIRMED } from './useAnswerWrites';
 
 const pageKey = (question: RunnerQuestion | null, index: number) => `${question?.key ?? ''}-${index}`;
 
-type RunnerRoute = RouteProp<AppParamList, 'SimulateResolve' | 'SimulateResolveMain'>;
+interface Props {
+  variant: 'fixed' | 'general';
+  /** The exam, from the hosting page's route. */
+  item?: FixedExamItem | GeneralExamItem;
+  /** The user's record as the exam's start screen read it. */
+  userData?: UserRecord;
+}
 
 /**
  * Runs an attempt of an exam: one question at a time, answers confirmed one by one into the
  * user's history, the clock written into the attempt, a pause, and the finish sheet.
  */
-export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }) {
+export default function ExamRunner({ variant, item, userData }: Props) {
   const config = RUNNER_VARIANTS[variant];
-  const route = useRoute<RunnerRoute>();
-  const item = route.params?.item;
   const examKey = typeof item?.key === 'string' ? item.key : '';
-  const userData = route.params?.userData as UserRecord | undefined;
 
   const { store, clock: deviceClock, alerts } = useBackend();
   const { user } = useAuth();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { Generation, useAlive } from '@/hooks/useAlive';
+import { useAlive } from '@/hooks/useAlive';
+import { Generation } from '@/lib/generation';
 import { useLatest } from '@/hooks/useLatest';
 import { useBackend } from '@/platform/BackendProvider';
 import { useAuth } from '@/providers/AuthProvider';

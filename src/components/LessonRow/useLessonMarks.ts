@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Generation } from '@/hooks/useAlive';
+import { Generation } from '@/lib/generation';
 import { useBackend } from '@/platform/BackendProvider';
 import { useAuth } from '@/providers/AuthProvider';
 import type { ClassRecord } from '@/types/records';

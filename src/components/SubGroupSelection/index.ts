@@ -2,13 +2,11 @@
 // re-selection sheet.
 export { default as SearchInput } from './SearchInput';
 export { default as SearchingLine } from './SearchingLine';
-export { default as SubCategoryChip } from './SubCategoryChip';
 export { default as SubGroupRow } from './SubGroupRow';
 export { default as TodosRow } from './TodosRow';
-export { useSubGroupSelection, type SubGroupSelection } from './useSubGroupSelection';
+export { useSubGroupSelection } from './useSubGroupSelection';
 export { default as SubCategoryChips } from './SubCategoryChips';
 export { default as SelectionRow } from './SelectionRow';
 export { useSearchField } from './useSearchField';
 
 export { default as CategoryHeader } from './CategoryHeader';
-export { SELECTION_EXPLANATION } from './explanation';

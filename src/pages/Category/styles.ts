@@ -1,19 +1,6 @@
 import styled from 'styled-components/native';
 
-export {
-  ButtonBack,
-  ChipList,
-  Container,
-  Content,
-  FlatListStyled,
-  Footer,
-  HeaderTitle,
-  Logo,
-  LogoIcon,
-  Row,
-  RowTwo,
-  Title,
-} from '@/styles/SelectionScreenStyles';
+export { ButtonBack, Container, Content, FlatListStyled, Footer } from '@/styles/SelectionScreenStyles';
 
 /** Room for the search field in the top row. */
 export const SearchRow = styled.View`

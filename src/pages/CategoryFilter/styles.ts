@@ -1,18 +1,6 @@
 import styled from 'styled-components/native';
 
-export {
-  ButtonBack,
-  ChipList,
-  Container,
-  Content,
-  FlatListStyled,
-  HeaderTitle,
-  Logo,
-  LogoIcon,
-  Row,
-  RowTwo,
-  Title,
-} from '@/styles/SelectionScreenStyles';
+export { ButtonBack, Container, Content, FlatListStyled, Row } from '@/styles/SelectionScreenStyles';
 
 export const KeyboardAvoiding = styled.KeyboardAvoidingView`
   flex: 1;

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 import { FlatList } from 'react-native';
 
-import { Generation } from '@/hooks/useAlive';
+import { Generation } from '@/lib/generation';
 import { useBackend } from '@/platform/BackendProvider';
 import { useNavigate } from '@/routes/navigation';
 import type { AppParamList } from '@/routes/types';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Generation, useAlive } from '@/hooks/useAlive';
+import { useAlive } from '@/hooks/useAlive';
+import { Generation } from '@/lib/generation';
 import { useLatest } from '@/hooks/useLatest';
 import { cardCounts, drawCard, ownLevelsByCard, reviewScope, reviewSet } from '@/lib/flashcards';
 import type { DifficultyLevel } from '@/lib/levels';

@@ -2,8 +2,6 @@ import styled from 'styled-components/native';
 
 import { fonts } from '@/theme';
 
-export { Field } from '@/components/CredentialFields/styles';
-
 export const Actions = styled.View`
   margin-top: 32px;
   align-items: center;

@@ -3,8 +3,6 @@ import type { Alerts } from '../types';
 import { createModalAlerts } from './modal';
 
 export { AlertHost } from './AlertHost';
-export { createModalAlerts, isModalAlerts, type ModalAlerts, type OpenAlert } from './modal';
-export { createRecordingAlerts, type RecordingAlerts, type ShownAlert } from './recording';
 
 /** React Native's system alert (phones). */
 export const nativeAlerts: Alerts = {

@@ -16,8 +16,6 @@ import { createFirebaseFunctions } from './functions';
 import { authPersistence } from './persistence';
 import { createFirestoreStore } from './store';
 
-export { createFirebaseAuth } from './auth';
-
 // A reload of the JS bundle in development finds the app, its Auth and its Firestore already set up.
 function firebaseAuth(app: FirebaseApp): FirebaseAuth {
   try {

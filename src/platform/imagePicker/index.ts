@@ -1,7 +1,7 @@
 import type { PickerAnswer } from './types';
 
 export { expoImagePicker as deviceImagePicker } from './expo';
-export type { ImagePicker, PickerAnswer, PickedItem, PickerSource } from './types';
+export type { ImagePicker, PickerAnswer, PickerSource } from './types';
 
 /**
  * The local address in an answer: none for a cancel or an error, else the answer's own address,

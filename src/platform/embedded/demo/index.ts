@@ -8,8 +8,7 @@ import { pillsPart } from './pills';
 import { questionBankPart } from './questionBank';
 import { usersPart } from './users';
 
-export { demoEmails, demoPassword } from './users';
-export { mergeSeedParts, type SeedPart } from './merge';
+export { mergeSeedParts } from './merge';
 
 /** The demo content: accounts and settings, the question bank, the exams, lessons, pills, flashcards and the student's past answers. */
 export const demoSeed: Seed = mergeSeedParts(usersPart, questionBankPart, examsPart, lessonsPart, pillsPart, flashcardsPart, historyPart);

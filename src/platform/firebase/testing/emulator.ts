@@ -42,8 +42,6 @@ setLogLevel('silent');
 
 export const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';
 export const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
-/** The Auth emulator's project: every client account lands there. */
-export const authProject = process.env.FIREBASE_EMULATOR_PROJECT || 'demo-zentiq';
 
 const needed = { firestore: firestoreHost, auth: authHost } as const;
 const variable = { firestore: 'FIRESTORE_EMULATOR_HOST', auth: 'FIREBASE_AUTH_EMULATOR_HOST' } as const;

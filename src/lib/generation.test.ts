@@ -1,4 +1,4 @@
-import { Generation } from './useAlive';
+import { Generation } from './generation';
 
 describe('Generation', () => {
   it('drops runs started before a newer one or a bump', () => {
