@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { createRecordingAlerts } from '../platform/alerts';
+import { createRecordingAlerts } from '@/platform/alerts/recording';
 import { FILES_CHANNEL } from '../platform/embedded';
 import { createTestDevice, createTestWorld, fixture } from '../test/backend';
 import { LINK_UNAVAILABLE } from './links';
