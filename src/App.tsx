@@ -1,10 +1,6 @@
 // First, as the gesture system wants it on phones (on the web it is only the root view).
 import { GestureRoot } from './components/GestureRoot';
 
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { NavigationContainer } from '@react-navigation/native';
 import { loadAsync as loadFonts, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -13,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
+import { poppins } from './assets/fonts';
 import { createAppBackend, type Backend } from './platform';
 import { AlertHost } from './platform/alerts';
 import { BackendProvider } from './platform/BackendProvider';
@@ -22,12 +19,7 @@ import { settings } from './services/settings';
 import { linking } from './routes/linking';
 import { colors, theme } from './theme';
 
-const FONT_FACES = {
-  'Poppins-Regular': Poppins_400Regular,
-  'Poppins-Medium': Poppins_500Medium,
-  'Poppins-SemiBold': Poppins_600SemiBold,
-  'Poppins-Light': Poppins_300Light,
-};
+const FONT_FACES = poppins;
 
 // Asked for as soon as this code runs, so they arrive while the first render runs, not after it.
 loadFonts(FONT_FACES).catch(() => undefined);

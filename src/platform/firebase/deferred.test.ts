@@ -47,7 +47,11 @@ describe('services whose code arrives later', () => {
   it('a failed fetch fails those calls as unreachable, and the next call fetches again', async () => {
     const { services, load, arrive, fail } = slowServices();
     const errors: string[] = [];
-    services.store.listen(history, () => undefined, (e) => errors.push((e as { code?: string }).code ?? ''));
+    services.store.listen(
+      history,
+      () => undefined,
+      (e) => errors.push((e as { code?: string }).code ?? ''),
+    );
     const read = expect(services.store.get(history)).rejects.toMatchObject({ code: 'unavailable' });
     const url = expect(services.files.getDownloadURL('users/u1.png')).rejects.toMatchObject({ code: 'unavailable' });
     await fail();
