@@ -38,7 +38,7 @@ const config: ExpoConfig = {
     name: 'appQuenlyth',
     shortName: 'appQuenlyth',
     lang: 'pt-BR',
-    favicon: './src/assets/images/app/log-one.png',
+    favicon: './public/logo.png',
   },
   // expo-system-ui carries the dark `userInterfaceStyle` to Android (iOS reads it on its own).
   plugins: ['expo-font', 'expo-system-ui', ['./plugins/withMainComponentName', APP_NAME], ...crashReportUploads()],

@@ -28,7 +28,7 @@ jest.mock('react-native-pdf', () => {
 // Icon fonts load after mount; loading them up front keeps act() warnings out of every screen test.
 beforeAll(async () => {
   const icons = require('@expo/vector-icons');
-  await Promise.all(['Feather', 'FontAwesome', 'MaterialCommunityIcons', 'SimpleLineIcons'].map((name) => icons[name]?.loadFont?.()));
+  await Promise.all(['Feather', 'FontAwesome', 'SimpleLineIcons'].map((name) => icons[name]?.loadFont?.()));
 });
 
 // After each test the work its last step started (a list's next batch of rows, the tab bar's

@@ -23,6 +23,15 @@ const escaped = (text: string) =>
     const code = c.charCodeAt(0);
     return code < 0x100 ? `\\x${code.toString(16).padStart(2, '0')}` : `\\u${code.toString(16).padStart(4, '0')}`;
   });
+/** The script the page loads first (the one index.html names), and every other one. */
+function firstAndLater(dir: string): { first: string; later: string } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const js = join(dir, '_expo/static/js/web');
+  const names = readdirSync(js).filter((name) => name.endsWith('.js'));
+  const text = (list: string[]) => list.map((name) => readFileSync(join(js, name), 'utf8')).join('\n');
+  return { first: text(names.filter((name) => html.includes(name))), later: text(names.filter((name) => !html.includes(name))) };
+}
+
 const holds = (scripts: string, text: string) => scripts.includes(text) || scripts.includes(escaped(text));
 
 // What only one of the two builds may hold, and where it must be.
@@ -66,6 +75,29 @@ test.describe('one backend per build', () => {
       }
     });
   }
+
+  test('the Firebase first script holds the Auth SDK and the welcome screen; the rest comes in later scripts', () => {
+    const { first, later } = firstAndLater(firebaseDir);
+    const cases: [string, string[], 'first' | 'later'][] = [
+      ['the Auth SDK', ['identitytoolkit.googleapis.com'], 'first'],
+      ['the welcome screen', ['Estude onde quiser e na hora que você puder.'], 'first'],
+      ['Firestore, its regular expressions and its web channel', ['firestore.googleapis.com', 'RE2JS', 'WebChannel'], 'later'],
+      ['Storage', ['firebasestorage.googleapis.com'], 'later'],
+      ['Functions', ['cloudfunctions.net'], 'later'],
+      ['the form libraries', ['shouldUnregister', 'is a required field'], 'later'],
+      ['the sign-up page', ['Criar conta'], 'later'],
+    ];
+    for (const [what, texts, where] of cases) {
+      for (const text of texts) {
+        expect({ what, text, first: holds(first, text), later: holds(later, text) }).toEqual({
+          what,
+          text,
+          first: where === 'first',
+          later: where === 'later',
+        });
+      }
+    }
+  });
 
   test('the Firebase build starts to its welcome screen', async ({ page }) => {
     const { serveDir } = await import('../scripts/serve.mjs');

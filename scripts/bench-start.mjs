@@ -9,7 +9,8 @@
 //
 //   npm run bench:start -- [--against <folder | git ref>] [--runs 7] [--no-firebase] [--slow] [--build <folder>]
 //
-// `--slow` also measures the welcome screen over a simulated slow 4G line (150 ms, 1.6 Mbit/s).
+// `--slow` also measures, over a simulated slow 4G line (150 ms, 1.6 Mbit/s), the welcome screen
+// of both builds and the home menu with a stored sign-in.
 // `--build` measures an existing export (a demo build) instead of exporting this checkout.
 // `--against` measures a second build in the same run, the runs of both interleaved, since times
 // on a shared machine drift: a folder holding a web export (taken as a demo build), or a git ref,
@@ -250,6 +251,13 @@ async function welcomeRun(browser, build, slow = false) {
   }
 }
 
+/** To the home menu with a stored sign-in, over a slow 4G line. */
+async function slowHomeRun(browser, build) {
+  const { context, seen } = await coldPage(browser, build.url, HOME, build.storage, true);
+  await context.close();
+  return seen.ready;
+}
+
 async function homeRun(browser, build, screen) {
   const [tab, shows] = screen;
   const { context, page, seen } = await coldPage(browser, build.url, HOME, build.storage);
@@ -278,10 +286,11 @@ const change = (mine, theirs) => (mine === undefined || theirs === undefined ? '
 const pad = (text, width) => String(text).padEnd(width);
 
 function printSizes(label, sizes) {
-  const main = sizes.find((s) => s.main);
+  // The page may name more than one script (the bundler's shared ones beside the entry).
+  const first = sizes.filter((s) => s.main).reduce((sum, s) => sum + s.gzip, 0);
   const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
-  console.log(`  ${label}: main ${main ? kb(main.gzip) : '-'} gzip, all scripts ${kb(total)} gzip`);
-  for (const s of sizes) console.log(`    ${pad(s.name, 52)} ${pad(kb(s.raw), 11)} ${kb(s.gzip)} gzip${s.main ? '  (main)' : ''}`);
+  console.log(`  ${label}: first scripts ${kb(first)} gzip, all scripts ${kb(total)} gzip`);
+  for (const s of sizes) console.log(`    ${pad(s.name, 52)} ${pad(kb(s.raw), 11)} ${kb(s.gzip)} gzip${s.main ? '  (first)' : ''}`);
 }
 
 async function main() {
@@ -346,7 +355,9 @@ async function main() {
         welcome: [],
         slowWelcome: [],
         home: [],
+        slowHome: [],
         firebaseWelcome: [],
+        slowFirebaseWelcome: [],
         ...Object.fromEntries(SCREENS.map(([tab]) => [tab, []])),
       };
     }
@@ -359,7 +370,9 @@ async function main() {
       for (const side of sides) {
         side.times.welcome.push(await welcomeRun(browser, side.demoBuild));
         if (slow) side.times.slowWelcome.push(await welcomeRun(browser, side.demoBuild, true));
+        if (slow) side.times.slowHome.push(await slowHomeRun(browser, side.demoBuild));
         if (side.firebase) side.times.firebaseWelcome.push(await welcomeRun(browser, { url: side.firebaseServer.url }));
+        if (side.firebase && slow) side.times.slowFirebaseWelcome.push(await welcomeRun(browser, { url: side.firebaseServer.url }, true));
         for (const screen of SCREENS) {
           const { home, screen: opened } = await homeRun(browser, side.demoBuild, screen);
           side.times.home.push(home);
@@ -373,8 +386,10 @@ async function main() {
       ['demo: welcome, "Entrar" can be pressed', 'welcome'],
       ...(slow ? [['demo: the same on a slow 4G line', 'slowWelcome']] : []),
       ['demo: home menu, stored sign-in', 'home'],
+      ...(slow ? [['demo: the same on a slow 4G line', 'slowHome']] : []),
       ...SCREENS.map(([tab]) => [`demo: first tap on "${tab}" to its screen`, tab]),
       ...(sides.some((side) => side.firebase) ? [['Firebase: welcome, "Entrar" can be pressed', 'firebaseWelcome']] : []),
+      ...(slow && sides.some((side) => side.firebase) ? [['Firebase: the same on a slow 4G line', 'slowFirebaseWelcome']] : []),
     ];
     const cell = (values) =>
       values.length ? `${ms(median(values))} (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})` : '-';

@@ -1,10 +1,6 @@
 // First, as the gesture system wants it on phones (on the web it is only the root view).
 import { GestureRoot } from './components/GestureRoot';
 
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { loadAsync as loadFonts, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -15,6 +11,7 @@ import { ThemeProvider } from 'styled-components/native';
 
 import AppErrorBoundary from './components/AppErrorBoundary';
 import { reportRenderError } from './crashReports';
+import { poppins } from './assets/fonts';
 import { createAppBackend, type Backend } from './platform';
 import { AlertHost } from './platform/alerts';
 import { BackendProvider } from './platform/BackendProvider';
@@ -26,12 +23,7 @@ import { createLinking } from './routes/linking';
 import type { RootParamList } from './routes/types';
 import { colors, theme } from './theme';
 
-const FONT_FACES = {
-  'Poppins-Regular': Poppins_400Regular,
-  'Poppins-Medium': Poppins_500Medium,
-  'Poppins-SemiBold': Poppins_600SemiBold,
-  'Poppins-Light': Poppins_300Light,
-};
+const FONT_FACES = poppins;
 
 // Asked for as soon as this code runs, so they arrive while the first render runs, not after it.
 loadFonts(FONT_FACES).catch(() => undefined);

@@ -2,35 +2,51 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { useTheme } from 'styled-components/native';
 
+import Loading from '../components/Loading';
 import LogIn from '../pages/LogIn';
-import Policy from '../pages/Policy';
-import Recover from '../pages/Recover';
-import SignIn from '../pages/SignIn';
-import SignUp from '../pages/SignUp';
-import SuccessUser from '../pages/SuccessUser';
-import SuccessUserConfirm from '../pages/SuccessUserConfirm';
-import Terms from '../pages/Terms';
+import { useOfflineNotice } from './offlineNotice';
+import { lazyCode } from './signedInRoutes';
 import { stackScreenOptions } from './stackOptions';
 import type { AuthParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
 
+type AuthPages = typeof import('./authPages');
+
+const useAuthPages = lazyCode(() => import('./authPages'));
+
+/** A page of the later script: the wait view until it is here. */
+function later(name: keyof AuthPages): ComponentType {
+  function LaterPage(props: object) {
+    const { code: pages, failed } = useAuthPages(true);
+    useOfflineNotice(failed);
+    if (!pages) return <Loading />;
+    const Page = pages[name] as ComponentType<object>;
+    return <Page {...props} />;
+  }
+  LaterPage.displayName = name;
+  return LaterPage;
+}
+
 /** The signed-out stack, in order; the first is where it opens. */
 export const AUTH_ROUTES: readonly [keyof AuthParamList, ComponentType][] = [
   ['LogIn', LogIn],
-  ['SignIn', SignIn],
-  ['SignUp', SignUp],
-  ['Recover', Recover],
-  ['SuccessUser', SuccessUser],
-  ['Terms', Terms],
-  ['Policy', Policy],
-  ['SuccessUserConfirm', SuccessUserConfirm],
+  ['SignIn', later('SignIn')],
+  ['SignUp', later('SignUp')],
+  ['Recover', later('Recover')],
+  ['SuccessUser', later('SuccessUser')],
+  ['Terms', later('Terms')],
+  ['Policy', later('Policy')],
+  ['SuccessUserConfirm', later('SuccessUserConfirm')],
 ];
 
-export function AuthRoutes() {
+/** `first`: where the stack opens (after a sign-in that could not go on, its form). */
+export function AuthRoutes({ first = 'LogIn' }: { first?: 'LogIn' | 'SignIn' }) {
   const { colors } = useTheme();
+  // Fetched while the welcome screen shows, so "Entrar" finds the sign-in page here.
+  useAuthPages(false);
   return (
-    <Stack.Navigator initialRouteName="LogIn" screenOptions={stackScreenOptions(colors)}>
+    <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions(colors)}>
       {AUTH_ROUTES.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

@@ -1,4 +1,6 @@
-import { Feather, SimpleLineIcons } from '@expo/vector-icons';
+// By family: the package root would bundle every family's glyphs and fonts.
+import Feather from '@expo/vector-icons/Feather';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React, { useMemo } from 'react';
 import { useTheme } from 'styled-components/native';

@@ -83,6 +83,7 @@ describe('one press opens one screen', () => {
 
   it('a double tap on "Cadastrar" stays on the result page under the finger', async () => {
     await openByName('SignUp');
+    await screen.findByPlaceholderText('Nome');
     fillSignUp({ name: 'Carla Dias', email: 'carla@exemplo.com', password: 'segredo9' });
     await chooseResidenceInPanel('R1');
     tap(cadastrar(), HERE);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { lazyRoutes } from './signedInRoutes';
+import { lazyCode } from './signedInRoutes';
 
 function Stack() {
   return null;
@@ -13,7 +13,8 @@ function fetched(failures = 0) {
     calls += 1;
     return calls <= failures ? Promise.reject(new Error('Failed to fetch')) : Promise.resolve(Stack);
   });
-  return { useRoutes: lazyRoutes(fetch), fetch };
+  const useLazy = lazyCode(fetch);
+  return { useRoutes: (needed: boolean, ahead?: boolean) => useLazy(needed, ahead).code, useLazy, fetch };
 }
 
 const flush = () => act(async () => {});
@@ -69,6 +70,21 @@ describe('screens whose code is fetched on its own', () => {
       expect(fetch).toHaveBeenCalledTimes(fetches);
     }
     expect(result.current).toBe(Stack);
+  });
+
+  it('says that a needed fetch failed while it is tried again, and no longer once the code is here or no longer needed', async () => {
+    const { useLazy } = fetched(2);
+    const { result, rerender } = renderHook(({ needed }: { needed: boolean }) => useLazy(needed), { initialProps: { needed: true } });
+    expect(result.current).toEqual({ code: null, failed: false });
+    await flush();
+    expect(result.current).toEqual({ code: null, failed: true });
+    rerender({ needed: false });
+    expect(result.current.failed).toBe(false);
+    rerender({ needed: true });
+    await flush();
+    expect(result.current).toEqual({ code: null, failed: true });
+    await waitMs(2000);
+    expect(result.current).toEqual({ code: Stack, failed: false });
   });
 
   it('a failed fetch ahead of time is not retried while nobody is signed in; a sign-in fetches again', async () => {

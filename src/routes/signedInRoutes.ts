@@ -1,26 +1,31 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAlive } from '../hooks/useAlive';
-
-type SignedInRoutes = ComponentType;
 
 /** Signed out, the code is fetched once the welcome screen has shown, so a sign-in finds it here. */
 const PREFETCH_MS = 300;
 /** Needed and not fetched (no network), it is tried again while the wait view shows. */
 const RETRY_MS = 2000;
 
+export interface LazyState<T> {
+  /** The code, once it is here. */
+  code: T | null;
+  /** Needed, not here, and its last fetch failed (no connection): it is being tried again. */
+  failed: boolean;
+}
+
 /**
  * Code fetched apart from the first bundle, once; a failed fetch may be tried again. The hook
  * answers it once it is here, else null. It fetches it at once when `needed`, and otherwise a
  * moment after `ahead` turns true (the welcome screen shows), so that a sign-in finds it here.
  */
-export function lazyRoutes(fetch: () => Promise<SignedInRoutes>) {
-  let loaded: SignedInRoutes | null = null;
-  let pending: Promise<SignedInRoutes> | null = null;
+export function lazyCode<T>(fetch: () => Promise<T>) {
+  let loaded: T | null = null;
+  let pending: Promise<T> | null = null;
 
-  const load = (): Promise<SignedInRoutes> => {
+  const load = (): Promise<T> => {
     pending ??= fetch().then(
-      (routes) => (loaded = routes),
+      (code) => (loaded = code),
       (error: unknown) => {
         pending = null;
         throw error;
@@ -29,24 +34,28 @@ export function lazyRoutes(fetch: () => Promise<SignedInRoutes>) {
     return pending;
   };
 
-  function useRoutes(needed: boolean, ahead = true): SignedInRoutes | null {
-    const [routes, setRoutes] = useState<SignedInRoutes | null>(() => loaded);
+  function useLazy(needed: boolean, ahead = true): LazyState<T> {
+    const [code, setCode] = useState<{ code: T } | null>(() => (loaded ? { code: loaded } : null));
+    const [failed, setFailed] = useState(false);
     const alive = useAlive();
     useEffect(() => {
-      if (routes || loaded) return undefined;
+      if (code || loaded) return undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
       let current = true;
       if (!needed) {
-        // Only fetched ahead: the stack shows when a sign-in needs it.
+        setFailed(false);
+        // Only fetched ahead: the code shows when it is needed.
         if (ahead) timer = setTimeout(() => load().catch(() => undefined), PREFETCH_MS);
       } else {
         const attempt = () => {
           load().then(
             (found) => {
-              if (alive()) setRoutes(() => found);
+              if (alive()) setCode({ code: found });
             },
             () => {
-              if (alive() && current) timer = setTimeout(attempt, RETRY_MS);
+              if (!alive() || !current) return;
+              setFailed(true);
+              timer = setTimeout(attempt, RETRY_MS);
             },
           );
         };
@@ -56,14 +65,15 @@ export function lazyRoutes(fetch: () => Promise<SignedInRoutes>) {
         current = false;
         clearTimeout(timer);
       };
-    }, [needed, ahead, routes, alive]);
-    // Fetched ahead while signed out, it is here at the sign-in without another render.
-    return routes ?? loaded;
+    }, [needed, ahead, code, alive]);
+    // Fetched ahead, it is here when needed without another render.
+    const here = code?.code ?? loaded;
+    return { code: here, failed: failed && needed && !here };
   }
 
-  return useRoutes;
+  return useLazy;
 }
 
 // The signed-in screens are a chunk of their own on the web, so the welcome screen does not wait
 // for their code.
-export const useSignedInRoutes = lazyRoutes(() => import('./AppRoutes').then((module) => module.AppRoutes));
+export const useSignedInRoutes = lazyCode(() => import('./AppRoutes').then((module) => module.AppRoutes));

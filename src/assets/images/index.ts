@@ -1,4 +1,7 @@
-// The app's own pictures, addressed by name.
-export const images = {
-  logo: require('./app/log-one.png') as number,
+import type { ImageSourcePropType } from 'react-native';
+
+// The app's own pictures, addressed by name. The logo lives in public/ so that the web page
+// carries it from its first paint (index.html) under the same address the app draws.
+export const images: { logo: ImageSourcePropType } = {
+  logo: require('../../../public/logo.png') as number,
 };

@@ -10,10 +10,6 @@ export const Container = styled.View`
 
 export const Background = styled.Image`
   position: absolute;
-  top: 0;
-  left: 0;
-  width: 100%;
-  height: 100%;
 `;
 
 export const Shade = styled.View`

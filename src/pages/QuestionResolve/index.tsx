@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useTheme } from 'styled-components/native';
@@ -160,7 +160,7 @@ export default function QuestionResolve() {
             <HeaderMiddle>
               <HeaderTitle>Quenlyth Zentiq</HeaderTitle>
               <ChevronButton testID="practice-subject" accessibilityRole="button" accessibilityLabel="Assunto atual" onPress={openContent}>
-                <MaterialCommunityIcons name="chevron-down" size={24} color={colors.white} />
+                <Feather name="chevron-down" size={24} color={colors.white} />
               </ChevronButton>
             </HeaderMiddle>
             {params?.hiddenFavorite ? (

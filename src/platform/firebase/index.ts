@@ -1,8 +1,5 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, initializeAuth, type Auth as FirebaseAuth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, initializeFirestore, type Firestore } from 'firebase/firestore';
-import { getFunctions } from 'firebase/functions';
-import { getStorage } from 'firebase/storage';
 import type { FirebaseSettings } from '@/types/platform';
 import { systemClock } from '../clock';
 import { deviceImagePicker } from '../imagePicker';
@@ -11,12 +8,12 @@ import { mathRandom } from '../random';
 import type { Alerts, Backend, DeviceStorage } from '../types';
 import { createNativeVideo } from '../video/native';
 import { createFirebaseAuth } from './auth';
-import { createFirebaseFiles } from './files';
-import { createFirebaseFunctions } from './functions';
+import { deferredServices, retriedOnce } from './deferred';
 import { authPersistence } from './persistence';
-import { createFirestoreStore } from './store';
+import { whenPageIdle } from './whenPageIdle';
 
-// A reload of the JS bundle in development finds the app, its Auth and its Firestore already set up.
+
+// A reload of the JS bundle in development finds the app and its Auth already set up.
 function firebaseAuth(app: FirebaseApp): FirebaseAuth {
   try {
     return initializeAuth(app, { persistence: authPersistence() });
@@ -25,46 +22,29 @@ function firebaseAuth(app: FirebaseApp): FirebaseAuth {
   }
 }
 
-function firestore(app: FirebaseApp): Firestore {
-  try {
-    // Records copied from other documents may carry undefined fields; store them as absent.
-    return initializeFirestore(app, { ignoreUndefinedProperties: true });
-  } catch {
-    return getFirestore(app);
-  }
-}
-
-const splitHost = (host: string): [string, number] => {
-  const at = host.lastIndexOf(':');
-  return [host.slice(0, at), Number(host.slice(at + 1))];
-};
-
 /**
  * The production backend: Firebase Auth, Firestore, Storage and Cloud Functions of the configured
- * project, or,
- * in a development build for a demo project, the local Auth and Firestore emulators.
+ * project, or, in a development build for a demo project, the local Auth and Firestore emulators.
+ * Only Auth is in the first script: the welcome screen needs nothing else. The other SDKs come
+ * apart, fetched once the page is idle or at their first use, whichever is first.
  */
 export function createFirebaseBackend(config: FirebaseSettings, device: DeviceStorage, alerts: Alerts): Backend {
   const { emulators, ...options } = config;
   const fresh = getApps().length === 0;
   const app = fresh ? initializeApp(options) : getApp();
   const auth = firebaseAuth(app);
-  const db = firestore(app);
   // Only once per app: the SDK refuses a second connection after use (a development reload).
-  if (emulators && fresh) {
-    connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });
-    connectFirestoreEmulator(db, ...splitHost(emulators.firestore));
-  }
+  if (emulators && fresh) connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });
+  const services = retriedOnce(() => import('./services').then((m) => m.connectServices(app, emulators?.firestore)));
+  whenPageIdle(() => services().catch(() => undefined));
   return {
     kind: 'firebase',
-    store: createFirestoreStore(db),
+    ...deferredServices(services),
     auth: createFirebaseAuth(auth),
-    files: createFirebaseFiles(getStorage(app)),
     device,
     alerts,
     clock: systemClock,
     random: mathRandom,
-    functions: createFirebaseFunctions(getFunctions(app)),
     video: createNativeVideo(),
     imagePicker: deviceImagePicker,
     orientation: deviceOrientation,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@expo/vector-icons/Feather';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React, { memo, useCallback } from 'react';
 import { Platform } from 'react-native';
@@ -144,7 +144,7 @@ function QuestionCard({ item, index, lastIndex, onButtonPress, setHidden }: Ques
               accessibilityLabel="Mais opções"
               onPress={() => update({ menuOpen: !answer.menuOpen })}
             >
-              <MaterialCommunityIcons name="dots-horizontal" size={28} color={colors.white} />
+              <Feather name="more-horizontal" size={28} color={colors.white} />
             </MenuButton>
           </TopRow>
         ) : null}
