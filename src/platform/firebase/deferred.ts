@@ -70,6 +70,7 @@ export function deferredServices(load: () => Promise<Services>): Services {
       sendWelcomeMail: (request) => loaded(functions).then((f) => f.sendWelcomeMail(request)),
       reportQuestionError: (request) => loaded(functions).then((f) => f.reportQuestionError(request)),
       videoPlayback: (request) => loaded(functions).then((f) => f.videoPlayback(request)),
+      createUserRecord: (request) => loaded(functions).then((f) => f.createUserRecord(request)),
     },
   };
 }

@@ -12,7 +12,6 @@ import { deferredServices, retriedOnce } from './deferred';
 import { authPersistence } from './persistence';
 import { whenPageIdle } from './whenPageIdle';
 
-
 // A reload of the JS bundle in development finds the app and its Auth already set up.
 function firebaseAuth(app: FirebaseApp): FirebaseAuth {
   try {
