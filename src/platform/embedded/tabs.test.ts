@@ -208,7 +208,8 @@ describe('tabs of one browser', () => {
     const first = b.tab();
     const second = b.tab();
     await Promise.all([first.world.ready, second.world.ready]);
-    const photo = (n: number) => `data:image/png;base64,${'A'.repeat(4 * n)}`;
+    // A PNG's signature, then n groups of filler.
+    const photo = (n: number) => `data:image/png;base64,iVBORw0KGgoA${'A'.repeat(4 * n)}`;
     await first.auth.createUser('um@example.com', 'senha123');
     await second.auth.createUser('dois@example.com', 'senha456');
     await first.files.upload(photo(1), 'images/um.png');
