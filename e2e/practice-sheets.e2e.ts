@@ -107,6 +107,22 @@ test.describe('the practice sheets and the error report', () => {
     await expect(page.getByText('Próxima questão')).toBeVisible();
   });
 
+  test('the sheet code comes apart from the signed-in screens, fetched once a screen with a sheet shows', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/\/SheetFrame-[0-9a-f]+\.js$/.test(request.url())) fetched.push(request.url());
+    });
+    await signInStudent(page);
+    await expect(page.getByText('Questões', { exact: true })).toBeVisible();
+    expect(fetched).toEqual([]);
+    const sheetCode = page.waitForRequest(/\/SheetFrame-[0-9a-f]+\.js$/);
+    await practiseKnee(page);
+    await sheetCode;
+    await page.getByLabel('Assunto atual').click();
+    await expect(page.getByRole('dialog', { name: 'Escolher assunto' }).getByText('Você está estudando:')).toBeVisible();
+    expect(fetched).toHaveLength(1);
+  });
+
   test('at phone width the search field of the re-selection sheet keeps its clear button inside', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInStudent(page);

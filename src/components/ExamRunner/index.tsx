@@ -27,6 +27,7 @@ import { EmptyBox, EmptyText } from '@/components/EmptyMessage/styles';
 import ExamQuestionCard from '../ExamQuestionCard';
 import { Pill, PillText } from '../ExamQuestionCard/styles';
 import Loading from '../Loading';
+import { preloadSheets } from '../Sheet';
 import ExamPager, { type ExamPagerHandle } from './ExamPager';
 import FinishSheet from './FinishSheet';
 import PauseDialog from './PauseDialog';
@@ -87,6 +88,8 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
   const alive = useAlive();
   const after = useTimers();
   const { state, dispatch, current } = useRunnerState();
+  // The finish sheet's code is here before the attempt ends.
+  useEffect(preloadSheets, []);
 
   // Looked up afresh at every use: never by a kept id.
   const attempt = findAttemptInProgress(simulatesUser, examKey) as SimulateUserRecord | undefined;

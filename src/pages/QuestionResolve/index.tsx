@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 import { useWindowDimensions } from 'react-native';
 
@@ -15,7 +15,7 @@ import { useNavigate } from '@/routes/navigation';
 import type { AppParamList } from '@/routes/types';
 import { favoriteOf, toggleFavorite } from '@/services/practice';
 import { NOT_READY } from '@/components/EmptyMessage';
-import Sheet from '@/components/Sheet';
+import Sheet, { preloadSheets } from '@/components/Sheet';
 import type { QuestionRecord } from '@/types/records';
 import CategorySheet from './Components/CategorySheet';
 import ContentModal from './Components/ContentModal';
@@ -106,6 +106,7 @@ export default function QuestionResolve() {
   }, [navigate]);
 
   // The two sheets exist only while open: mounted at their first snap point, dropped once closed.
+  useEffect(preloadSheets, []);
   const [contentOpen, setContentOpen] = useState(false);
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [fullCategory, setFullCategory] = useState(false);
@@ -161,7 +162,7 @@ export default function QuestionResolve() {
 
       {contentOpen ? (
         <Sheet
-          label="Assunto atual"
+          label="Escolher assunto"
           snapPoints={SHEET_SNAP}
           height={screenHeight * SHEET_SHARE}
           backgroundStyle={sheetBackground}
