@@ -16,6 +16,7 @@ import { useHistoryUser, useQuestionsSimulate, useSimulateMain, useSimulateUser 
 import { devLog } from '@/lib/devLog';
 import { useTabHistoryUser } from '@/providers/TabHistoryUserProvider';
 import { useNavigate } from '@/routes/navigation';
+import { useSwapPress } from '@/routes/tapGuard';
 import { admitsPerformanceTab } from '@/routes/tabGate';
 import type { AppParamList } from '@/routes/types';
 import { resultGroupOf, servedExamSet, solvedCount, writeRemaining } from '@/services/examRunner';
@@ -218,7 +219,9 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
   const closeSheet = useCallback(() => dispatch({ type: 'sheetClosed' }), [dispatch]);
 
   // ---- pause ----
-  const openDialog = useCallback(() => dispatch({ type: 'dialogOpened' }), [dispatch]);
+  // The confirm and pause controls share one place: a double tap confirms and opens no dialog.
+  const onConfirm = useSwapPress(confirm);
+  const openDialog = useSwapPress(useCallback(() => dispatch({ type: 'dialogOpened' }), [dispatch]));
   const cancelDialog = useCallback(() => dispatch({ type: 'dialogClosed' }), [dispatch]);
   const leave = useCallback(() => {
     dispatch({ type: 'dialogClosed' });
@@ -306,7 +309,7 @@ export default function ExamRunner({ variant }: { variant: 'fixed' | 'general' }
           </ClockButton>
         )}
         {ended ? null : pick ? (
-          <Action accessibilityRole="button" $confirm onPress={confirm}>
+          <Action accessibilityRole="button" $confirm onPress={onConfirm}>
             <Feather name="check" size={18} color={colors.white} />
             <ActionText>Confirmar Alternativa</ActionText>
           </Action>
