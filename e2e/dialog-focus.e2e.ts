@@ -73,6 +73,25 @@ test('the pause dialog keeps the focus and gives it back; so does an alert', asy
   await expect(all).toBeFocused();
 });
 
+test('Escape over a sheet closes the alert on top of it, then the sheet', async ({ page }) => {
+  await signInStudent(page);
+  await practiseKnee(page);
+  await page.getByLabel('Assunto atual').click();
+  await page.getByTestId('content-modal').getByRole('button', { name: 'Joelho' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Escolher sub-grupos' });
+  await sheet.getByLabel('Todos', { exact: true }).click();
+  await sheet.getByRole('button', { name: 'Reiniciar' }).click();
+
+  // with nothing chosen, the end of the countdown asks for a sub-group
+  const alert = page.getByRole('alert', { name: 'ATENÇÃO' });
+  await expect(alert.getByText('Selecione um sub grupo.')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Reiniciar' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+});
+
 test('the finish sheet keeps the focus and is a named dialog', async ({ page }) => {
   await signInStudent(page);
   await page.getByText('Simulados', { exact: true }).click();

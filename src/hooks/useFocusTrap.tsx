@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Platform, View } from 'react-native';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -21,9 +21,7 @@ export function FocusEdge() {
  * In a browser, focus moves into the view as it mounts, stays inside it while it is there (Tab
  * wraps round it) and goes back to the control that had it before, once the view goes.
  */
-export function useFocusTrap(active = true): (view: unknown) => void {
-  // A ref as state: the view may come in a later render than its host's (a sheet still loading).
-  const [box, setBox] = useState<HTMLElement | null>(null);
+export function useFocusTrap(box: HTMLElement | null, active = true): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined' || !box || !active) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -56,5 +54,4 @@ export function useFocusTrap(active = true): (view: unknown) => void {
       if (opener?.isConnected && (!now || now === document.body || box.contains(now))) opener.focus({ preventScroll: true });
     };
   }, [box, active]);
-  return setBox as (view: unknown) => void;
 }

@@ -1,7 +1,7 @@
-import React, { Suspense, type ReactNode } from 'react';
+import React, { Suspense, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useEscapeKey } from '@/hooks/useEscapeKey';
+import { useEscapeKey } from '@/platform/escapeKey';
 import { FocusEdge, useFocusTrap } from '@/hooks/useFocusTrap';
 import { SheetFrame } from './library';
 
@@ -35,8 +35,10 @@ export interface SheetProps {
  * the sheet has slid in; focus stays inside the sheet and goes back to the opener after it.
  */
 export default function Sheet({ label, modal = true, dimmed = true, onClosed, testID, children, ...frame }: SheetProps) {
-  useEscapeKey(onClosed);
-  const dialog = useFocusTrap(modal);
+  // A ref as state: the content may come in a later render than the sheet's (its code loading).
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  useEscapeKey(onClosed, box);
+  useFocusTrap(box, modal);
   return (
     <>
       {modal ? (
@@ -50,7 +52,15 @@ export default function Sheet({ label, modal = true, dimmed = true, onClosed, te
       ) : null}
       <Suspense fallback={null}>
         <SheetFrame dimmed={modal && dimmed} onClosed={onClosed} {...frame}>
-          <View ref={dialog} testID={testID} role="dialog" aria-modal={modal && WEB} aria-label={label} tabIndex={-1} style={styles.fill}>
+          <View
+            ref={setBox as (view: View | null) => void}
+            testID={testID}
+            role="dialog"
+            aria-modal={modal && WEB}
+            aria-label={label}
+            tabIndex={-1}
+            style={styles.fill}
+          >
             {modal ? <FocusEdge /> : null}
             {children}
             {modal ? <FocusEdge /> : null}

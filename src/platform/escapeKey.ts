@@ -1,26 +1,38 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+interface Layer {
+  run: () => void;
+  box: Element | null;
+}
+
 // Open layers in the order they took Escape: only the last one (the one on top) answers it.
-const layers: (() => void)[] = [];
+const layers: Layer[] = [];
 
 // Heard on the way down, before a text field (which stops the key's bubbling) can keep it.
 function onKeyDown(event: KeyboardEvent) {
   if (event.key !== 'Escape' || layers.length === 0) return;
+  const top = layers[layers.length - 1];
+  const focused = document.activeElement;
+  // A dialog opened above the layer (an alert) has the focus: that dialog answers Escape itself.
+  if (top.box && focused && !top.box.contains(focused) && focused.closest('[aria-modal="true"]')) return;
   event.preventDefault();
-  layers[layers.length - 1]();
+  top.run();
 }
 
-/** In a browser, the Escape key runs `onEscape` while it is given and no later caller holds it; elsewhere nothing. */
-export function useEscapeKey(onEscape: (() => void) | null): void {
+/**
+ * In a browser, the Escape key runs `onEscape` while it is given and no later caller holds it;
+ * elsewhere nothing. A layer drawn in `box` leaves the key to a dialog above it that has the focus.
+ */
+export function useEscapeKey(onEscape: (() => void) | null, box: Element | null = null): void {
   useEffect(() => {
     if (!onEscape || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-    const layer = () => onEscape();
+    const layer: Layer = { run: onEscape, box };
     layers.push(layer);
     if (layers.length === 1) document.addEventListener('keydown', onKeyDown, true);
     return () => {
       layers.splice(layers.indexOf(layer), 1);
       if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
-  }, [onEscape]);
+  }, [onEscape, box]);
 }
