@@ -14,7 +14,7 @@ const focusables = (box: HTMLElement) =>
  * page for the browser's own controls, where no focus event tells the trap.
  */
 export function FocusEdge() {
-  return Platform.OS === 'web' ? <View testID={EDGE} tabIndex={0} aria-hidden /> : null;
+  return Platform.OS === 'web' ? <View testID={EDGE} tabIndex={0} role="none" /> : null;
 }
 
 /**
