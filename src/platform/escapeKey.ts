@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 interface Layer {
@@ -25,14 +25,21 @@ function onKeyDown(event: KeyboardEvent) {
  * elsewhere nothing. A layer drawn in `box` leaves the key to a dialog above it that has the focus.
  */
 export function useEscapeKey(onEscape: (() => void) | null, box: Element | null = null): void {
+  // One layer per caller, kept in its place while its handler or box change.
+  const layer = useRef<Layer>({ run: () => undefined, box: null });
   useEffect(() => {
-    if (!onEscape || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-    const layer: Layer = { run: onEscape, box };
-    layers.push(layer);
+    layer.current.run = onEscape ?? (() => undefined);
+    layer.current.box = box;
+  });
+  const listening = onEscape !== null;
+  useEffect(() => {
+    if (!listening || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const mine = layer.current;
+    layers.push(mine);
     if (layers.length === 1) document.addEventListener('keydown', onKeyDown, true);
     return () => {
-      layers.splice(layers.indexOf(layer), 1);
+      layers.splice(layers.indexOf(mine), 1);
       if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
-  }, [onEscape, box]);
+  }, [listening]);
 }
