@@ -98,3 +98,27 @@ test('the general exam moves to the next page after a confirmation and resumes t
   await expect(counter).toHaveText(`${first + 1}/${total}`);
   await expect(card(first + 1)).toBeInViewport();
 });
+
+test('a double tap on "Confirmar Alternativa" confirms once and leaves the pause control that took its place alone', async ({ page }) => {
+  await signInStudent(page);
+  await page.getByText('Simulados', { exact: true }).click();
+  await page.getByText(EXAM, { exact: true }).first().click();
+  await page.getByText('Iniciar Simulado', { exact: true }).click();
+  await page.getByText('Agora sim, vamos começar...', { exact: true }).click();
+
+  const counter = page.getByTestId('exam-counter');
+  await expect(counter).toHaveText(/^1\/\d+$/);
+  const total = Number(((await counter.textContent()) ?? '').split('/')[1]);
+  expect(total).toBeGreaterThan(1);
+  await page.getByTestId('exam-alternative-b').click();
+  await page.getByRole('button', { name: 'Confirmar Alternativa' }).dblclick();
+  await expect(counter).toHaveText(`2/${total}`);
+  await expect(page.getByText('Pausar simulado?', { exact: true })).toHaveCount(0);
+
+  // a tap of its own, away from the double tap, still pauses
+  const pause = page.getByRole('button', { name: 'Pausar simulado' });
+  const box = (await pause.boundingBox())!;
+  expect(box.width / 2).toBeGreaterThan(60);
+  await page.mouse.click(box.x + 8, box.y + box.height / 2);
+  await expect(page.getByText('Pausar simulado?', { exact: true })).toBeVisible();
+});

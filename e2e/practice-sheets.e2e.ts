@@ -66,34 +66,61 @@ test.describe('the practice sheets and the error report', () => {
     const star = page.getByTestId('favorite-off');
     await expect(star).toBeVisible();
     const starBox = (await star.boundingBox())!;
+    const pressStar = () => page.mouse.click(starBox.x + starBox.width / 2, starBox.y + starBox.height / 2);
+    const studying = page.getByText('Você está estudando:');
 
-    // the star sits above the sheet's top edge: the press closes the sheet, the star stays off
-    await page.getByLabel('Assunto atual').click();
-    await expect(page.getByText('Você está estudando:')).toBeVisible();
-    // A press lands once the sheet has opened: its backdrop is fully shown by then.
-    await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCSS('opacity', '0.5');
-    await page.mouse.click(starBox.x + starBox.width / 2, starBox.y + starBox.height / 2);
-    // The sheet leaves when its closing slide, begun by this press, has ended: a star the press
-    // had reached would be on by then.
-    await expect(page.getByText('Você está estudando:')).toHaveCount(0);
-    await expect(page.getByTestId('favorite-on')).toHaveCount(0);
-    await expect(star).toBeVisible();
+    // The star sits above the sheet's top edge. Each way closes the sheet whether it acts at once,
+    // while the sheet slides in, or once it is open; a press never reaches the star under it.
+    const ways: [string, () => Promise<void>][] = [
+      ['press outside', pressStar],
+      ['Escape', () => page.keyboard.press('Escape')],
+    ];
+    for (const [way, close] of ways) {
+      for (const waitOpen of [false, true]) {
+        await test.step(`${way} ${waitOpen ? 'once open' : 'at once'}`, async () => {
+          await page.getByLabel('Assunto atual').click();
+          if (waitOpen) await expect(studying).toBeVisible();
+          await close();
+          await expect(studying).toHaveCount(0);
+          await expect(page.getByTestId('favorite-on')).toHaveCount(0);
+          await expect(star).toBeVisible();
+        });
+      }
+    }
 
-    await page.getByLabel('Assunto atual').click();
-    await expect(page.getByText('Você está estudando:')).toBeVisible();
-    // Like a press, Escape closes a sheet that has opened.
-    await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCSS('opacity', '0.5');
-    await page.keyboard.press('Escape');
-    await expect(page.getByText('Você está estudando:')).toHaveCount(0);
-
-    // the re-selection sheet closes the same way, and practice goes on under it
-    await page.getByLabel('Assunto atual').click();
-    await page.getByTestId('content-modal').getByRole('button', { name: 'Joelho' }).click();
-    await expect(page.getByRole('button', { name: 'Reiniciar' })).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: 'Reiniciar' })).toHaveCount(0);
+    // the re-selection sheet closes the same way, also with its search field focused,
+    // and practice goes on under it
+    const restart = page.getByRole('button', { name: 'Reiniciar' });
+    for (const inField of [false, true]) {
+      await page.getByLabel('Assunto atual').click();
+      await page.getByTestId('content-modal').getByRole('button', { name: 'Joelho' }).click();
+      await expect(restart).toBeVisible();
+      if (inField) {
+        const search = page.getByPlaceholder('Selecione ou pesquise por assunto');
+        await search.click();
+        await expect(search).toBeFocused();
+      }
+      await page.keyboard.press('Escape');
+      await expect(restart).toHaveCount(0);
+    }
     await page.getByTestId('alternative-a').click();
     await expect(page.getByText('Próxima questão')).toBeVisible();
+  });
+
+  test('the sheet code comes apart from the signed-in screens, fetched once a screen with a sheet shows', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/\/SheetFrame-[0-9a-f]+\.js$/.test(request.url())) fetched.push(request.url());
+    });
+    await signInStudent(page);
+    await expect(page.getByText('Questões', { exact: true })).toBeVisible();
+    expect(fetched).toEqual([]);
+    const sheetCode = page.waitForRequest(/\/SheetFrame-[0-9a-f]+\.js$/);
+    await practiseKnee(page);
+    await sheetCode;
+    await page.getByLabel('Assunto atual').click();
+    await expect(page.getByRole('dialog', { name: 'Escolher assunto' }).getByText('Você está estudando:')).toBeVisible();
+    expect(fetched).toHaveLength(1);
   });
 
   test('at phone width the search field of the re-selection sheet keeps its clear button inside', async ({ page }) => {

@@ -5,7 +5,7 @@ import { useAuth } from '../providers/AuthProvider';
 import { AuthRoutes } from './AuthRoutes';
 import { useOfflineNotice } from './offlineNotice';
 import { useSignedInRoutes } from './signedInRoutes';
-import { TapWatcher } from './tapGuard';
+import { TapWatcher } from '@/hooks/tapGuard';
 
 export const SIGNED_IN_OFFLINE_MESSAGE =
   'Não foi possível abrir o aplicativo: verifique sua conexão com a internet. Assim que ela voltar, você entra automaticamente.';

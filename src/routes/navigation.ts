@@ -28,7 +28,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { useTapGuard } from './tapGuard';
+import { useTapGuard } from '@/hooks/tapGuard';
 import type { AppParamList, RootParamList, RouteName } from './types';
 
 type Nav = NavigationProp<ParamListBase>;

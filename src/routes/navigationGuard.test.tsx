@@ -5,7 +5,7 @@ import { CATEGORIES, SUB_CATEGORIES, SUB_GROUPS, USER } from '../test/category';
 import { cadastrar, chooseResidenceInPanel, fillSignUp, openByName } from '../test/signUp';
 import { docsOf, fixture } from '../test/backend';
 import { renderApp } from '../test/renderApp';
-import { DOUBLE_TAP_MS } from './tapGuard';
+import { DOUBLE_TAP_MS } from '@/hooks/tapGuard';
 import { settle } from '@/test/settle';
 
 // Nothing in the app opens the sign-up: the welcome screen gets a shortcut that opens it by name.

@@ -17,6 +17,7 @@ import { useTabHistoryUser } from '@/providers/TabHistoryUserProvider';
 import { useNavigate } from '@/routes/navigation';
 import { admitsPerformanceTab } from '@/lib/performanceTab';
 import type { FixedExamItem, GeneralExamItem } from '@/routes/types';
+import { useSwapPress } from '@/hooks/tapGuard';
 import { resultGroupOf, servedExamSet, solvedCount, writeRemaining } from '@/services/examRunner';
 import { colors } from '@/theme';
 import { COLLECTIONS } from '@/types/collections';
@@ -26,6 +27,7 @@ import { EmptyBox, EmptyText } from '@/components/EmptyMessage/styles';
 import ExamQuestionCard from '../ExamQuestionCard';
 import { Pill, PillText } from '../ExamQuestionCard/styles';
 import Loading from '../Loading';
+import { preloadSheets } from '../Sheet';
 import ExamPager, { type ExamPagerHandle } from './ExamPager';
 import FinishSheet from './FinishSheet';
 import PauseDialog from './PauseDialog';
@@ -88,6 +90,8 @@ export default function ExamRunner({ variant, item, userData }: Props) {
   const alive = useAlive();
   const after = useTimers();
   const { state, dispatch, current } = useRunnerState();
+  // The finish sheet's code is here before the attempt ends.
+  useEffect(preloadSheets, []);
 
   // Looked up afresh at every use: never by a kept id.
   const attempt = findAttemptInProgress(simulatesUser, examKey) as SimulateUserRecord | undefined;
@@ -216,7 +220,9 @@ export default function ExamRunner({ variant, item, userData }: Props) {
   const closeSheet = useCallback(() => dispatch({ type: 'sheetClosed' }), [dispatch]);
 
   // ---- pause ----
-  const openDialog = useCallback(() => dispatch({ type: 'dialogOpened' }), [dispatch]);
+  // The confirm and pause controls share one place: a double tap confirms and opens no dialog.
+  const onConfirm = useSwapPress(confirm);
+  const openDialog = useSwapPress(useCallback(() => dispatch({ type: 'dialogOpened' }), [dispatch]));
   const cancelDialog = useCallback(() => dispatch({ type: 'dialogClosed' }), [dispatch]);
   const leave = useCallback(() => {
     dispatch({ type: 'dialogClosed' });
@@ -305,7 +311,7 @@ export default function ExamRunner({ variant, item, userData }: Props) {
           </ClockButton>
         )}
         {ended ? null : pick ? (
-          <Action accessibilityRole="button" $confirm onPress={confirm}>
+          <Action accessibilityRole="button" $confirm onPress={onConfirm}>
             <Feather name="check" size={18} color={colors.white} />
             <ActionText>Confirmar Alternativa</ActionText>
           </Action>

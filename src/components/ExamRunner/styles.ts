@@ -197,12 +197,3 @@ export const SheetText = styled.Text`
   text-align: center;
   margin-bottom: 32px;
 `;
-
-/** The runner behind the open finish sheet: a tap on it closes the sheet. */
-export const SheetBackdrop = styled.Pressable`
-  position: absolute;
-  top: 0px;
-  right: 0px;
-  bottom: 0px;
-  left: 0px;
-`;

@@ -1,12 +1,10 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 import { useWindowDimensions } from 'react-native';
 
 import { practiceImages } from '@/assets/images/practice';
-import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { useAlive } from '@/hooks/useAlive';
 import { useLatest } from '@/hooks/useLatest';
 import { useBackend } from '@/platform/BackendProvider';
@@ -17,6 +15,7 @@ import { useNavigate } from '@/routes/navigation';
 import type { AppParamList } from '@/routes/types';
 import { favoriteOf, toggleFavorite } from '@/services/practice';
 import { NOT_READY } from '@/components/EmptyMessage';
+import Sheet, { preloadSheets } from '@/components/Sheet';
 import type { QuestionRecord } from '@/types/records';
 import CategorySheet from './Components/CategorySheet';
 import ContentModal from './Components/ContentModal';
@@ -46,11 +45,6 @@ const SHEET_SNAP = ['90%'];
 const SHEET_SNAP_FULL = ['100%'];
 // The sheet lays its content out from the top with no height of its own: give it the open height.
 const SHEET_SHARE = 0.9;
-
-/** The screen above an open sheet: dimmed, a press closes the sheet and reaches nothing under it. */
-function SheetBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
 
 /** Practice over a set of questions, shown one at a time in random order. */
 export default function QuestionResolve() {
@@ -112,36 +106,22 @@ export default function QuestionResolve() {
   }, [navigate]);
 
   // The two sheets exist only while open: mounted at their first snap point, dropped once closed.
-  const contentSheet = useRef<BottomSheet>(null);
-  const categorySheet = useRef<BottomSheet>(null);
+  useEffect(preloadSheets, []);
   const [contentOpen, setContentOpen] = useState(false);
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [fullCategory, setFullCategory] = useState(false);
 
   const openContent = useCallback(() => setContentOpen(true), []);
-  const closeContent = useCallback(() => {
-    if (contentSheet.current) contentSheet.current.close();
-    setContentOpen(false);
-  }, []);
+  const closeContent = useCallback(() => setContentOpen(false), []);
   const openCategory = useCallback(() => setCategoryOpen(true), []);
   const closeCategory = useCallback(() => {
-    if (categorySheet.current) categorySheet.current.close();
     setCategoryOpen(false);
     setFullCategory(false);
   }, []);
   const fullModalCategory = useCallback(() => {
     if (alive()) setFullCategory(true);
   }, [alive]);
-  const contentClosed = useCallback(() => setContentOpen(false), []);
   const categoryClosed = useCallback(() => setCategoryOpen(false), []);
-  // Escape closes the sheet on top, as a press outside it does.
-  const closeTopSheet = useCallback(() => {
-    const top = categoryOpen ? categorySheet : contentSheet;
-    if (top.current) top.current.close();
-    else if (categoryOpen) setCategoryOpen(false);
-    else setContentOpen(false);
-  }, [categoryOpen]);
-  useEscapeKey(contentOpen || categoryOpen ? closeTopSheet : null);
 
   let body: React.ReactNode;
   if (lists.practice.length === 0) body = <Empty text={NOT_READY} />;
@@ -181,39 +161,27 @@ export default function QuestionResolve() {
       </Scroll>
 
       {contentOpen ? (
-        <BottomSheet
-          ref={contentSheet}
-          index={0}
+        <Sheet
+          label="Escolher assunto"
           snapPoints={SHEET_SNAP}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          handleComponent={null}
-          backdropComponent={SheetBackdrop}
+          height={screenHeight * SHEET_SHARE}
           backgroundStyle={sheetBackground}
-          onClose={contentClosed}
+          onClosed={closeContent}
         >
-          <BottomSheetView style={{ height: screenHeight * SHEET_SHARE }}>
-            <ContentModal handleCloseModal={closeContent} handleOpenCategory={openCategory} />
-          </BottomSheetView>
-        </BottomSheet>
+          <ContentModal handleCloseModal={closeContent} handleOpenCategory={openCategory} />
+        </Sheet>
       ) : null}
 
       {categoryOpen ? (
-        <BottomSheet
-          ref={categorySheet}
-          index={0}
+        <Sheet
+          label="Escolher sub-grupos"
           snapPoints={fullCategory ? SHEET_SNAP_FULL : SHEET_SNAP}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          handleComponent={null}
-          backdropComponent={SheetBackdrop}
+          height={screenHeight * (fullCategory ? 1 : SHEET_SHARE)}
           backgroundStyle={sheetBackground}
-          onClose={categoryClosed}
+          onClosed={categoryClosed}
         >
-          <BottomSheetView style={{ height: screenHeight * (fullCategory ? 1 : SHEET_SHARE) }}>
-            <CategorySheet handleCloseModal={closeCategory} fullModalCategory={fullModalCategory} />
-          </BottomSheetView>
-        </BottomSheet>
+          <CategorySheet handleCloseModal={closeCategory} fullModalCategory={fullModalCategory} />
+        </Sheet>
       ) : null}
     </Container>
   );

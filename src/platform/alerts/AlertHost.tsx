@@ -1,5 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEscapeKey } from '../escapeKey';
 import { useOptionalBackend } from '../BackendProvider';
 import type { Alerts } from '../types';
 import { isModalAlerts, type ModalAlerts } from './modal';
@@ -20,14 +21,17 @@ export function AlertHost({ alerts }: { alerts?: Alerts }) {
   const modal = isModalAlerts(service) ? service : null;
   const source = modal ?? inert;
   const current = useSyncExternalStore(source.subscribe, source.current, source.current);
-  if (!modal || !current) return null;
 
-  const cancelIndex = current.buttons.findIndex((b) => b.style === 'cancel');
   // Escape (web) or the back button answers like the platform would: the cancel button, or the only one.
-  const dismiss = () => {
+  const dismiss = useCallback(() => {
+    if (!modal || !current) return;
+    const cancelIndex = current.buttons.findIndex((b) => b.style === 'cancel');
     if (cancelIndex >= 0) modal.press(current.id, cancelIndex);
     else if (current.buttons.length === 1) modal.press(current.id, 0);
-  };
+  }, [modal, current]);
+  // Taken above any sheet under the alert, whatever has the focus.
+  useEscapeKey(modal && current ? dismiss : null);
+  if (!modal || !current) return null;
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>

@@ -1,8 +1,8 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, ScrollView } from 'react-native';
 
 import Loading from '@/components/Loading';
+import Sheet, { preloadSheets } from '@/components/Sheet';
 import {
   PERIOD_OPTIONS,
   periodInterval,
@@ -50,27 +50,20 @@ export default function HistoryQuestions() {
     return { start: now, end: now };
   });
   const [sheetOpen, setSheetOpen] = useState(false);
-  const sheet = useRef<BottomSheet>(null);
+  useEffect(preloadSheets, []);
 
   const stats = useMemo(
     () => practiceStats(historyUser, periodInterval(selectedOption, clock.now(), custom)),
     [historyUser, selectedOption, custom, clock],
   );
 
-  const openSheet = useCallback(() => {
-    setSheetOpen(true);
-    sheet.current?.expand();
-  }, []);
-  const closeSheet = useCallback(() => {
-    sheet.current?.close();
-    setSheetOpen(false);
-  }, []);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
   const clearPeriod = useCallback(() => {
     const now = clock.now();
     setCustom({ start: now, end: now });
     closeSheet();
   }, [clock, closeSheet]);
-  const sheetClosed = useCallback(() => setSheetOpen(false), []);
 
   if (loadingHistory) return <Loading />;
 
@@ -129,19 +122,17 @@ export default function HistoryQuestions() {
       </Body>
 
       {sheetOpen ? (
-        <BottomSheet
-          ref={sheet}
-          index={0}
+        <Sheet
+          label="Outro período"
           snapPoints={SHEET_SNAP}
-          enableDynamicSizing={false}
-          enablePanDownToClose
+          height={SHEET_HEIGHT}
           backgroundStyle={sheetBackground}
-          onClose={sheetClosed}
+          modal={false}
+          handle
+          onClosed={closeSheet}
         >
-          <BottomSheetView style={{ height: SHEET_HEIGHT }}>
-            <PeriodSheet period={custom} today={clock.now()} onChange={setCustom} onApply={closeSheet} onClear={clearPeriod} />
-          </BottomSheetView>
-        </BottomSheet>
+          <PeriodSheet period={custom} today={clock.now()} onChange={setCustom} onApply={closeSheet} onClear={clearPeriod} />
+        </Sheet>
       ) : null}
     </Container>
   );

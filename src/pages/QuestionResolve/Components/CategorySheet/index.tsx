@@ -1,9 +1,9 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 import { Platform } from 'react-native';
 
+import { SheetScrollView } from '@/components/Sheet';
 import Button from '@/components/Button';
 import {
   SearchInput,
@@ -96,7 +96,7 @@ export default function CategorySheet({ handleCloseModal, fullModalCategory }: C
 
         {chipsHidden ? null : <SubCategoryChips selection={selection} />}
 
-        <BottomSheetScrollView contentContainerStyle={SCROLL_CONTENT} keyboardShouldPersistTaps="handled">
+        <SheetScrollView contentContainerStyle={SCROLL_CONTENT} keyboardShouldPersistTaps="handled">
           {rowsHidden ? null : (
             <>
               <TodosRow checked={selection.checked} setChecked={selection.setChecked} />
@@ -109,7 +109,7 @@ export default function CategorySheet({ handleCloseModal, fullModalCategory }: C
           {results.length > 0 && typed
             ? results.map((group) => <SearchResultRow key={group.key} item={group} count={counts.get(group.key) ?? 0} />)
             : null}
-        </BottomSheetScrollView>
+        </SheetScrollView>
 
         <Footer>
           <Button active={!typed && ready} onPress={onRestart}>

@@ -1,6 +1,6 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useMemo } from 'react';
 
+import { SheetScrollView } from '@/components/Sheet';
 import Loading from '@/components/Loading';
 import { useCurrentCategory } from '@/hooks/useCurrentCategory';
 import { isTruthy } from '@/lib/records';
@@ -41,12 +41,12 @@ export default function ContentModal({ handleCloseModal, handleOpenCategory }: C
 
   return (
     <Container testID="content-modal">
-      <BottomSheetScrollView contentContainerStyle={LIST_CONTENT}>
+      <SheetScrollView contentContainerStyle={LIST_CONTENT}>
         <Heading>Você está estudando:</Heading>
         {current ? row(current, true) : null}
         <Heading>Deseja estudar outro assunto?</Heading>
         {others.map((item) => row(item, false))}
-      </BottomSheetScrollView>
+      </SheetScrollView>
     </Container>
   );
 }

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 
 /** Two taps this close in time and place are one double tap. */
@@ -15,7 +15,7 @@ export const REPEAT_HOLD_MS = 1500;
 export interface TapGuard {
   /** A touch began at (x, y). */
   touch(x: number, y: number): void;
-  /** The app moved to another screen. */
+  /** The app moved to another screen, or put another control where the finger is. */
   moved(): void;
   /** Whether the press being handled is the repeat of a tap that already moved the app. */
   repeating(): boolean;
@@ -51,6 +51,19 @@ const TapGuardContext = createContext<TapGuard | null>(null);
 
 /** The guard of the app tree the caller is in; null outside `TapWatcher`. */
 export const useTapGuard = (): TapGuard | null => useContext(TapGuardContext);
+
+/**
+ * The press handler of a control that gives its place to another as it acts: the repeat of a
+ * tap that changed the app does not reach it, and a tap it takes is such a change.
+ */
+export function useSwapPress(act: () => unknown): () => void {
+  const taps = useTapGuard();
+  return useCallback(() => {
+    if (taps?.repeating()) return;
+    act();
+    taps?.moved();
+  }, [taps, act]);
+}
 
 function pointOf(event: GestureResponderEvent | { nativeEvent: { pageX?: number; pageY?: number; clientX?: number; clientY?: number } }) {
   const e = event.nativeEvent as { pageX?: number; pageY?: number; clientX?: number; clientY?: number };
