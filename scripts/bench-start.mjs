@@ -196,12 +196,7 @@ function armTap(text) {
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
 async function coldPage(browser, url, text, storage, slow = false) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  if (storage) {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
-  }
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState: storage });
   await context.addInitScript(watchFor, text);
   const page = await context.newPage();
   if (slow) {
@@ -233,7 +228,8 @@ async function storedSignIn(browser, url) {
     await page.getByText(HOME, { exact: true }).waitFor();
     // Let the demo finish saving its documents.
     await page.waitForTimeout(1000);
-    return await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])));
+    // The demo keeps its documents in IndexedDB and the sign-in in localStorage: both are the stored sign-in.
+    return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
   }
