@@ -12,6 +12,9 @@ export interface ReferencePair {
 /** Local date and time as stored: "yyyy-MM-dd HH:mm:ss", no zone. */
 export type DateTimeText = string;
 
+/** The longest name an account takes (the server refuses more): room for a full name, not a paste of a page. */
+export const NAME_MAX_LENGTH = 80;
+
 /** `users`: one document per account. */
 export interface UserRecord {
   key: string;

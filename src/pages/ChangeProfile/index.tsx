@@ -6,9 +6,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { profileText } from '@/services/profile';
 import EditScreen, { useProfileFieldSave } from '@/components/EditScreen';
 import { Field, Label } from '@/styles/ProfileEditStyles';
-
-/** The longest name the field takes: room for a full Brazilian name, not for a paste of a page. */
-export const NAME_MAX_LENGTH = 80;
+import { NAME_MAX_LENGTH } from '@/types/records';
 
 /** Changes the account's name. */
 export default function ChangeProfile() {

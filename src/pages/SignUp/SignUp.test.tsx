@@ -56,6 +56,8 @@ describe('SignUp', () => {
     fireEvent.press(screen.getByText('Sou aluno Zentiq'));
     expect(studentBox().props.accessibilityState.checked).toBe(false);
     expect(buttonColour()).toBe('#333333');
+    // no longer than the server stores, so a long paste is cut, not refused after the account exists
+    expect(screen.getByPlaceholderText('Nome').props.maxLength).toBe(80);
   });
 
   it.each([

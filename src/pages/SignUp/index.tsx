@@ -14,6 +14,7 @@ import { useNavigate } from '@/routes/navigation';
 import AuthHeader from '@/components/AuthHeader';
 import CredentialFields from '@/components/CredentialFields';
 import FormInput from '@/components/FormInput';
+import { NAME_MAX_LENGTH } from '@/types/records';
 import KeyboardScreen from '@/components/KeyboardScreen';
 import { createAccount, REFUSAL_TITLES, sendWelcomeMail } from './signUp';
 import { Actions, Field, ResidenceLine, ResidenceText, StudentLabel, StudentRow } from './styles';
@@ -88,6 +89,7 @@ export default function SignUp() {
           checkForm={trigger}
           icon="user"
           placeholder="Nome"
+          maxLength={NAME_MAX_LENGTH}
           autoCorrect={false}
           autoCapitalize="none"
         />
