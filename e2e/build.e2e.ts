@@ -85,7 +85,7 @@ test.describe('one backend per build', () => {
       ['Storage', ['firebasestorage.googleapis.com'], 'later'],
       ['Functions', ['cloudfunctions.net'], 'later'],
       ['the form libraries', ['shouldUnregister', 'is a required field'], 'later'],
-      ['the sign-up page', ['Criar conta'], 'later'],
+      ['the sign-up page', ['Sou aluno Zentiq'], 'later'],
     ];
     for (const [what, texts, where] of cases) {
       for (const text of texts) {
