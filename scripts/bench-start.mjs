@@ -24,14 +24,12 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { STUDENT } from './bench/data.mjs';
+import { FIREBASE_SETTINGS, STUDENT } from './bench/data.mjs';
 import { CHROMIUM_FLAGS as FLAGS } from './chromiumFlags.mjs';
 import { findChromium } from './e2e.mjs';
 import { exportWeb, ROOT, run, serveDir } from './serve.mjs';
 
 const VIEWPORT = { width: 420, height: 900 };
-// A Firebase build needs only these two to be one; nothing here reaches a network.
-const FIREBASE_SETTINGS = { FIREBASE_API_KEY: 'bench-key', FIREBASE_PROJECT_ID: 'demo-bench', FIREBASE_APP_ID: '1:1:web:1' };
 const WELCOME = 'Entrar';
 const SETTLE_MS = 1000;
 const HOME = 'Como você deseja estudar hoje?';

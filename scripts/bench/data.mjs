@@ -8,6 +8,8 @@ export const QUESTIONS = 5000;
 export const TALLY = 20000;
 /** The demo's enrolled student (the accounts stay those of the demo). */
 export const STUDENT = { email: 'aluno@zentiq.example', password: 'estudar123' };
+/** A Firebase build needs only the first two to be one; nothing measured reaches a network. */
+export const FIREBASE_SETTINGS = { FIREBASE_API_KEY: 'bench-key', FIREBASE_PROJECT_ID: 'demo-bench', FIREBASE_APP_ID: '1:1:web:1' };
 
 const SUBS = 5;
 /** Questions of one sub-category: what "Todas" practises with every sub-group on. */

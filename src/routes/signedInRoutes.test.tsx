@@ -99,6 +99,22 @@ describe('screens whose code is fetched on its own', () => {
     expect(result.current).toBe(Stack);
   });
 
+  it('with a prefetch of its own, ahead of time it only prefetches: the code runs once it is needed', async () => {
+    const fetch = jest.fn(() => Promise.resolve(Stack));
+    const prefetch = jest.fn();
+    const useRoutes = lazyCode(fetch, prefetch);
+    const { result, rerender } = renderHook(({ needed }: { needed: boolean }) => useRoutes(needed).code, {
+      initialProps: { needed: false },
+    });
+    await waitMs(10_000);
+    expect({ prefetched: prefetch.mock.calls.length, fetched: fetch.mock.calls.length }).toEqual({ prefetched: 1, fetched: 0 });
+
+    rerender({ needed: true });
+    await flush();
+    expect({ prefetched: prefetch.mock.calls.length, fetched: fetch.mock.calls.length }).toEqual({ prefetched: 1, fetched: 1 });
+    expect(result.current).toBe(Stack);
+  });
+
   it('a sign-out while the fetch is failing stops the retries', async () => {
     const { useRoutes, fetch } = fetched(5);
     const { rerender } = renderHook(({ needed }: { needed: boolean }) => useRoutes(needed), { initialProps: { needed: true } });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAlive } from '../hooks/useAlive';
+import { prefetchSignedInRoutes } from './signedInRoutesAhead';
 
 /** Signed out, the code is fetched once the welcome screen has shown, so a sign-in finds it here. */
 const PREFETCH_MS = 300;
@@ -18,8 +19,10 @@ export interface LazyState<T> {
  * Code fetched apart from the first bundle, once; a failed fetch may be tried again. The hook
  * answers it once it is here, else null. It fetches it at once when `needed`, and otherwise a
  * moment after `ahead` turns true (the welcome screen shows), so that a sign-in finds it here.
+ * With `prefetch`, ahead of time only that runs (the script arrives without running), so the page
+ * stays free to take a press while nobody needs the code.
  */
-export function lazyCode<T>(fetch: () => Promise<T>) {
+export function lazyCode<T>(fetch: () => Promise<T>, prefetch?: () => void) {
   let loaded: T | null = null;
   let pending: Promise<T> | null = null;
 
@@ -45,7 +48,7 @@ export function lazyCode<T>(fetch: () => Promise<T>) {
       if (!needed) {
         setFailed(false);
         // Only fetched ahead: the code shows when it is needed.
-        if (ahead) timer = setTimeout(() => load().catch(() => undefined), PREFETCH_MS);
+        if (ahead) timer = setTimeout(() => (prefetch ? prefetch() : load().catch(() => undefined)), PREFETCH_MS);
       } else {
         const attempt = () => {
           load().then(
@@ -76,4 +79,4 @@ export function lazyCode<T>(fetch: () => Promise<T>) {
 
 // The signed-in screens are a chunk of their own on the web, so the welcome screen does not wait
 // for their code.
-export const useSignedInRoutes = lazyCode(() => import('./AppRoutes').then((module) => module.AppRoutes));
+export const useSignedInRoutes = lazyCode(() => import('./AppRoutes').then((module) => module.AppRoutes), prefetchSignedInRoutes);
