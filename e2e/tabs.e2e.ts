@@ -107,6 +107,16 @@ test.describe('two tabs of one browser', () => {
   });
 });
 
+test('a reload right after signing in keeps the student signed in', async ({ page }) => {
+  await signInStudent(page);
+  await page.reload();
+  await expect(page.getByText(HOME)).toBeVisible();
+  // A screen whose data the store answers after the sign-in check has had its own answer.
+  await page.getByText('Simulados', { exact: true }).click();
+  await expect(page.getByText('Simulado de Joelho', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('a write the full browser storage cannot keep fails as a write, and stays undone after a reload', async ({ page }) => {
   // A full storage, once the page asks for it: the document stores refuse every write.
   await page.addInitScript(() => {

@@ -334,6 +334,31 @@ describe('AuthProvider: start', () => {
     expect(again.device.alerts.shown).toEqual([]);
   });
 
+  it('stays signed in after a restart that came between the account taking the identifier and the device keeping it', async () => {
+    const w = world({ u1: ana });
+    const observed = observedStore(createTestDevice(w).backend.store);
+    const first = mount(newDevice(w), { store: observed.wrapped });
+    await settle(first, 'saiu');
+    observed.holdIdentifierWrites();
+    await signIn(first, ana.email);
+    expect(first.status()).toBe('entrou: Ana');
+    // The app goes away with the write under way, which the account takes all the same.
+    first.unmount();
+    await act(async () => observed.releaseHeld());
+    await waitFor(() => expect(usersDoc(w, 'u1')?.authToken).toBeDefined());
+
+    const again = mount(createTestDevice(w, { storage: first.device.storage }));
+    await settle(again, 'entrou: Ana');
+    await act(() => w.store.update('users', 'u1', { residence: 'R2' }));
+    expect(again.status()).toBe('entrou: Ana');
+    expect(again.device.alerts.shown).toEqual([]);
+    // Another device's sign-in still signs it out.
+    await act(() => w.store.set('users', 'u1', { authToken: 'de outro aparelho' }, { merge: true }));
+    await settle(again, 'saiu');
+    expect(again.device.alerts.last()).toMatchObject({ title: DISCONNECTED_TITLE, message: DISCONNECTED_MESSAGE });
+    expect(again.device.storage.entries()).toEqual({});
+  });
+
   it("offline, waits for the server before taking another device's sign-in as one", async () => {
     const w = world({ u1: { ...ana, authToken: 'de-B' } });
     w.control.offline('users');

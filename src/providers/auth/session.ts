@@ -14,6 +14,9 @@ export const DISCONNECTED_MESSAGE =
   'Isso aconteceu porque se conectou com essa conta em outro dispositivo. Caso não tenha realizado esse procedimento, redefina sua senha imediatamente.';
 
 const SIGN_IN_ID_LENGTH = 32;
+// The identifier of an e-mail sign-in, kept before the account takes it: an app that goes away
+// between the account's write and the device's own still knows the identifier is its own.
+const DRAWN_SIGN_IN_ID_ENTRY = '@appQuenlyth:drawnSignInId';
 
 export interface GoogleClientIds {
   android: string;
@@ -94,13 +97,15 @@ export class AuthSession {
     const epoch = this.state.epoch;
     this.options.google.configure({ webClientId: '' });
     const { device } = this.backend;
-    const [user, signInId] = await Promise.all([
+    const [user, signInId, drawn] = await Promise.all([
       readJsonEntry<UserRecord>(device, USER_ENTRY, isStoredUser),
       device.getItem(SIGN_IN_ID_ENTRY).catch(() => null),
+      device.getItem(DRAWN_SIGN_IN_ID_ENTRY).catch(() => null),
     ]);
     if (!isCurrent(this.state, epoch)) return;
     this.dispatch({ type: 'restored', epoch, user: user ?? undefined });
-    if (user && typeof user.email === 'string') this.watch(user.email, signInId ?? undefined, epoch);
+    const ours = [signInId ?? undefined, ...(drawn ? [drawn] : [])];
+    if (user && typeof user.email === 'string') this.watch(user.email, ours, epoch);
   };
 
   dispose = (): void => {
@@ -109,16 +114,16 @@ export class AuthSession {
   };
 
   /**
-   * The single-device watcher: signs out when the account's identifier is not ours. Only the
+   * The single-device watcher: signs out when the account's identifier is none of ours. Only the
    * server's answer counts: offline, the device's cache may hold nothing, or an old copy.
    */
-  private watch(email: string, signInId: string | undefined, epoch: number): void {
+  private watch(email: string, ours: (string | undefined)[], epoch: number): void {
     this.watcher?.();
     this.watcher = this.backend.store.listen<UserRecord>(
       usersByEmail(email),
       (records) => {
         if (!isCurrent(this.state, epoch)) return;
-        if (tokenOf(records[0]) === signInId) return;
+        if (ours.includes(tokenOf(records[0]) as string | undefined)) return;
         void this.signOutThen(() => this.backend.alerts.alert(DISCONNECTED_TITLE, DISCONNECTED_MESSAGE));
       },
       noop,
@@ -214,6 +219,10 @@ export class AuthSession {
 
     store.update(COLLECTIONS.users, record.key, { key: record.key }).catch(noop);
     const signInId = this.drawSignInId();
+    await this.onDevice(() =>
+      isPendingSignIn(this.state, run) ? this.backend.device.setItem(DRAWN_SIGN_IN_ID_ENTRY, signInId) : SKIPPED,
+    ).catch(noop);
+    if (!isPendingSignIn(this.state, run)) return;
     const identifierWrite = store.set(COLLECTIONS.users, record.key, { authToken: signInId }, { merge: true });
     this.stopListeners();
     this.dispatch({ type: 'signedIn', run, user: record });
@@ -223,7 +232,7 @@ export class AuthSession {
       () => {
         if (!isCurrent(this.state, epoch)) return;
         this.onDevice(() => (isCurrent(this.state, epoch) ? this.backend.device.setItem(SIGN_IN_ID_ENTRY, signInId) : SKIPPED)).catch(noop);
-        if (typeof record.email === 'string') this.watch(record.email, signInId, epoch);
+        if (typeof record.email === 'string') this.watch(record.email, [signInId], epoch);
       },
       (error: unknown) => {
         console.log('Erro ao salvar token no Firestore: ', error);
@@ -328,7 +337,9 @@ export class AuthSession {
     this.dispatch({ type: 'signOutStarted' });
     const { device } = this.backend;
     try {
-      await this.onDevice(() => Promise.all([device.removeItem(USER_ENTRY), device.removeItem(SIGN_IN_ID_ENTRY)]));
+      await this.onDevice(() =>
+        Promise.all([device.removeItem(USER_ENTRY), device.removeItem(SIGN_IN_ID_ENTRY), device.removeItem(DRAWN_SIGN_IN_ID_ENTRY)]),
+      );
     } catch {
       // Still signed in on this device: the listeners go on as before.
       this.dispatch({ type: 'signOutFailed' });
