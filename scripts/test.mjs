@@ -111,9 +111,11 @@ try {
   running.push(...[auth, firestore, functions?.stop ? functions : null].filter(Boolean));
   if (functions?.skipped) console.log(`Cloud Functions emulator suite skipped: ${functions.skipped}.`);
   const hosts = { auth: auth?.host, firestore: firestore?.host };
+  // One suite at a time: under concurrent suites the Firestore emulator now and then corrupts a
+  // frame on its listen stream (firebase-tools#8654), and the SDK then backs off for a minute.
   const onEmulators = await jestTests(
     'Jest on the emulators',
-    ['--maxWorkers=2', '--testPathPattern', EMULATOR_SUITES],
+    ['--maxWorkers=1', '--testPathPattern', EMULATOR_SUITES],
     hosts,
     functions?.env,
   );
