@@ -24,7 +24,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { FIREBASE_SETTINGS, STUDENT } from './bench/data.mjs';
+import { FIREBASE_SETTINGS, measureOptions, STUDENT } from './bench/data.mjs';
 import { CHROMIUM_FLAGS as FLAGS } from './chromiumFlags.mjs';
 import { findChromium } from './e2e.mjs';
 import { exportWeb, ROOT, run, serveDir } from './serve.mjs';
@@ -41,19 +41,8 @@ const SCREENS = [
 ];
 
 function options(argv) {
-  const get = (name) => {
-    const at = argv.indexOf(name);
-    return at >= 0 ? argv[at + 1] : undefined;
-  };
-  const runs = Number(get('--runs') ?? 7);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs.');
-  return {
-    against: get('--against'),
-    build: get('--build'),
-    runs,
-    firebase: !argv.includes('--no-firebase'),
-    slow: argv.includes('--slow'),
-  };
+  const { value, ...common } = measureOptions(argv, 7);
+  return { ...common, against: value('--against'), slow: argv.includes('--slow') };
 }
 
 // ---- builds ----------------------------------------------------------------------------------

@@ -12,19 +12,14 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
-import { FIREBASE_SETTINGS } from './bench/data.mjs';
+import { FIREBASE_SETTINGS, measureOptions } from './bench/data.mjs';
 import { CHROMIUM_FLAGS } from './chromiumFlags.mjs';
 import { executable, findChromium } from './e2e.mjs';
 import { exportWeb, serveDir } from './serve.mjs';
 
 function options(argv) {
-  const get = (name) => {
-    const at = argv.indexOf(name);
-    return at >= 0 ? argv[at + 1] : undefined;
-  };
-  const runs = Number(get('--runs') ?? 3);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs.');
-  return { runs, build: get('--build'), keep: get('--keep'), firebase: !argv.includes('--no-firebase') };
+  const { value, ...common } = measureOptions(argv, 3);
+  return { ...common, keep: value('--keep') };
 }
 
 function findLighthouse() {

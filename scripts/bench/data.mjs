@@ -90,3 +90,14 @@ export const storedEntries = () => {
   for (const [name, docs] of Object.entries(collections)) entries[`${STORE_ENTRY}/${name}`] = JSON.stringify(docs);
   return entries;
 };
+
+/** What both start-up measurements take: `--runs N`, `--build <folder>`, `--no-firebase`; `value` reads any other. */
+export function measureOptions(argv, defaultRuns) {
+  const value = (name) => {
+    const at = argv.indexOf(name);
+    return at >= 0 ? argv[at + 1] : undefined;
+  };
+  const runs = Number(value('--runs') ?? defaultRuns);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs.');
+  return { value, runs, build: value('--build'), firebase: !argv.includes('--no-firebase') };
+}
